@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment; the defaults run the app with Google's public test ids.
+const env = process.env;
+const androidPackage = env.OQM_ANDROID_PACKAGE ?? 'com.orvanquellmira.app';
+const admobAndroidAppId = env.OQM_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const admobIosAppId = env.OQM_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvan Quell Mira',
+  slug: 'orvan-quell-mira',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'orvanquellmira',
+  android: {
+    package: androidPackage,
+    ...(env.OQM_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.OQM_GOOGLE_SERVICES_FILE } : {}),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    'expo-font',
+    'expo-sqlite',
+    'expo-asset',
+    'expo-sharing',
+    'expo-localization',
+    [
+      'expo-media-library',
+      { photosPermission: false, savePhotosPermission: 'Allow $(PRODUCT_NAME) to save quote pictures.', isAccessMediaLocationEnabled: false },
+    ],
+    '@react-native-community/datetimepicker',
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-google-signin/google-signin',
+    ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
+  ],
+  extra: {
+    interstitialAdUnitIdAndroid: env.OQM_INTERSTITIAL_AD_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712',
+    storeListingUrl: env.OQM_STORE_LISTING_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage}`,
+    contactPageUrl: env.OQM_CONTACT_PAGE_URL ?? 'https://orvanquellmira.example/contact',
+    googleWebClientId: env.OQM_GOOGLE_WEB_CLIENT_ID ?? '',
+    firebaseWebConfig: env.OQM_FIREBASE_WEB_CONFIG ?? '',
+  },
+});

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('the shell shows the tab bar and each tab brings its page', async () => {
+  const { context, page, errors } = await openApp(browser);
+  try {
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor();
+    assert.equal(await tabs.count(), 4);
+    await screenshot(page, 'shell-home');
+
+    for (const [index, header] of [
+      [1, 'Favorite'],
+      [2, 'Theme'],
+      [3, 'Profile'],
+    ]) {
+      await page.getByTestId(`tab-${index}`).click();
+      await page.waitForFunction(
+        (i) => document.querySelector(`[data-testid="tab-${i}"]`)?.getAttribute('aria-selected') === 'true',
+        index,
+      );
+      const tabPage = page.getByTestId(`tab-page-${index}`);
+      await tabPage.getByText(header, { exact: true }).first().waitFor();
+      assert.ok(await tabPage.isVisible());
+    }
+    await page.getByTestId('tab-0').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true',
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,38 @@
+// Exports the web build, serves it on localhost and runs the browser journeys with node's test runner.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startStaticServer } from './server.mjs';
+
+const dist = path.resolve('dist');
+const args = process.argv.slice(2);
+
+if (!process.env.E2E_SKIP_EXPORT || !fs.existsSync(path.join(dist, 'index.html'))) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const server = await startStaticServer(dist);
+console.log(`serving the web build at ${server.url}`);
+const files = args.filter((arg) => !arg.startsWith('--'));
+const journeys = files.length > 0 ? files : [path.join('e2e', 'journeys')];
+const run = spawnSync(
+  process.execPath,
+  ['--test', '--test-concurrency=4', '--test-reporter=spec', ...journeys.flatMap(listJourneys)],
+  { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: server.url, E2E_SCREENSHOTS: args.includes('--screenshots') ? '1' : '' } },
+);
+await server.close();
+process.exit(run.status ?? 1);
+
+function listJourneys(entry) {
+  if (fs.statSync(entry).isFile()) return [entry];
+  return fs
+    .readdirSync(entry)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => path.join(entry, name));
+}

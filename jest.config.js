@@ -1,0 +1,33 @@
+/** Two projects: the app on the React Native (Android) preset, and Node-only tools. */
+const shared = {
+  moduleNameMapper: {
+    // Cloud and device SDK wrappers are replaced by in-memory fakes in tests.
+    '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
+    '^@/(.*)$': '<rootDir>/lib/$1',
+  },
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/lib/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      transform: {
+        '^.+\\.svg$': '<rootDir>/test/svgTransformer.js',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-view-shot|react-native-webview|lottie-react-native|react-native-google-mobile-ads|@react-native-google-signin/.*))',
+      ],
+    },
+    {
+      ...shared,
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/tools/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

@@ -1,0 +1,59 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import { DialogHost } from '@/components/dialogs/DialogHost';
+import { LayoutPage } from '@/pages/layout/LayoutPage';
+import { AccountPage } from '@/pages/profile/account/AccountPage';
+import { FaqPage } from '@/pages/profile/FaqPage';
+import { NotificationsPage } from '@/pages/profile/NotificationsPage';
+import { ProfilePage } from '@/pages/profile/ProfilePage';
+import { TermsPage } from '@/pages/profile/TermsPage';
+import type { Look } from '@/settings/looks';
+
+import { routes, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A literal prefix list: Linking.createURL needs the app manifest, which tests do not have.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['orvanquellmira://'],
+  config: {
+    initialRouteName: routes.layoutPage,
+    screens: {
+      [routes.layoutPage]: '',
+      [routes.profilePage]: 'profilePage',
+      [routes.accountPage]: 'accountPage',
+      [routes.notificationsPage]: 'notificationsPage',
+      [routes.faqPage]: 'faqPage',
+      [routes.termsPage]: 'termsPage',
+    },
+  },
+};
+
+function navigationTheme(look: Look): Theme {
+  const base = look.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, background: look.backgroundColor, primary: look.primaryColor, card: look.backgroundColor },
+  };
+}
+
+/** The navigator with the named routes; dialogs sit above every route. */
+export function AppNavigator({ look, title, children }: { look: Look; title: string; children?: ReactNode }) {
+  return (
+    <NavigationContainer theme={navigationTheme(look)} linking={linking} documentTitle={{ formatter: () => title }}>
+      <DialogHost>
+        <Stack.Navigator initialRouteName={routes.layoutPage} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={routes.layoutPage} component={LayoutPage} />
+          <Stack.Screen name={routes.profilePage} component={ProfilePage} />
+          <Stack.Screen name={routes.accountPage} component={AccountPage} />
+          <Stack.Screen name={routes.notificationsPage} component={NotificationsPage} />
+          <Stack.Screen name={routes.faqPage} component={FaqPage} />
+          <Stack.Screen name={routes.termsPage} component={TermsPage} />
+        </Stack.Navigator>
+        {children}
+      </DialogHost>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,21 @@
+/** The named routes; the stack's screen names are these strings themselves. */
+export const routes = {
+  layoutPage: '/layoutPage',
+  profilePage: '/profilePage',
+  accountPage: '/accountPage',
+  notificationsPage: '/notificationsPage',
+  faqPage: '/faqPage',
+  termsPage: '/termsPage',
+} as const;
+
+export type RouteName = (typeof routes)[keyof typeof routes];
+
+export type RootStackParamList = { [name in RouteName]: undefined };
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the app's routes
+    interface RootParamList extends RootStackParamList {}
+  }
+}

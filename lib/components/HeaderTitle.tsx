@@ -1,0 +1,36 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { useLook } from '@/settings/useLook';
+
+/** A page's top bar: the translated title, centred, with a back control on pushed pages. */
+export function HeaderTitle({ title }: { title: string }) {
+  const look = useLook();
+  const t = useTranslated();
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      {canGoBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <Text style={[styles.backArrow, { color: look.iconColor }]}>{'\u2190'}</Text>
+        </Pressable>
+      ) : null}
+      <Text style={[styles.title, { color: look.primaryColor }]}>{t(title)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  title: { fontFamily: 'Avance_Bold', fontSize: 28, letterSpacing: 1.4 },
+  back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },
+  backArrow: { fontSize: 24 },
+});

@@ -1,0 +1,113 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export interface DialogHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+interface DialogOptions {
+  /** Closes on a tap outside the box and on the back button. */
+  dismissible?: boolean;
+}
+
+interface OpenDialog {
+  id: number;
+  content: ReactNode;
+  options: DialogOptions;
+  handle: DialogHandle;
+}
+
+interface DialogApi {
+  showDialog(content: ReactNode, options?: DialogOptions): DialogHandle;
+  /** Closes the topmost dialog, if any; the page below stays as it was. */
+  closeTopDialog(): void;
+}
+
+const DialogContext = createContext<DialogApi | null>(null);
+const CurrentDialogContext = createContext<DialogHandle | null>(null);
+
+/** Modal dialogs stacked over the app, the way routes stack over pages. */
+export function DialogHost({ children }: { children: ReactNode }) {
+  const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const nextId = useRef(1);
+  const openDialogs = useRef<OpenDialog[]>([]);
+  openDialogs.current = dialogs;
+
+  const remove = useCallback((id: number) => {
+    setDialogs((open) => open.filter((dialog) => dialog.id !== id));
+  }, []);
+
+  const api = useMemo<DialogApi>(
+    () => ({
+      showDialog(content, options = {}) {
+        const id = nextId.current++;
+        let open = true;
+        const handle: DialogHandle = {
+          close() {
+            if (!open) return;
+            open = false;
+            remove(id);
+          },
+          get isOpen() {
+            return open;
+          },
+        };
+        setDialogs((current) => [...current, { id, content, options: { dismissible: true, ...options }, handle }]);
+        return handle;
+      },
+      closeTopDialog() {
+        openDialogs.current[openDialogs.current.length - 1]?.handle.close();
+      },
+    }),
+    [remove],
+  );
+
+  return (
+    <DialogContext.Provider value={api}>
+      {children}
+      {dialogs.map((dialog) => (
+        <Modal
+          key={dialog.id}
+          transparent
+          animationType="fade"
+          visible
+          onRequestClose={() => {
+            if (dialog.options.dismissible) dialog.handle.close();
+          }}
+        >
+          <CurrentDialogContext.Provider value={dialog.handle}>
+            <View style={styles.barrierBox}>
+              <Pressable
+                testID="dialog-barrier"
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                style={[StyleSheet.absoluteFill, styles.barrier]}
+                onPress={() => {
+                  if (dialog.options.dismissible) dialog.handle.close();
+                }}
+              />
+              {dialog.content}
+            </View>
+          </CurrentDialogContext.Provider>
+        </Modal>
+      ))}
+    </DialogContext.Provider>
+  );
+}
+
+export function useDialogs(): DialogApi {
+  const api = useContext(DialogContext);
+  if (!api) throw new Error('useDialogs called outside DialogHost');
+  return api;
+}
+
+/** The dialog the caller is drawn in, if any. */
+export function useCurrentDialog(): DialogHandle | null {
+  return useContext(CurrentDialogContext);
+}
+
+const styles = StyleSheet.create({
+  barrierBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

@@ -1,0 +1,89 @@
+import de from '../../languages/de.json';
+import en from '../../languages/en.json';
+import es from '../../languages/es.json';
+import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
+import { DemoLocalization, DemoLocalizationDelegate, parseTranslationTable } from './demoLocalization';
+import { getTranslated } from './LocalizationProvider';
+import { locale } from './locale';
+import { getLocale, setLocale } from './storedLanguage';
+
+const keys = [
+  'Account', 'Add to Collection', 'Cancel', 'Change Language', 'Dark Theme', 'Email', 'End at', 'FAQ',
+  'Favorite', 'Help & Support', 'How many', 'Name', 'Notification Text', 'Notifications', 'Profile',
+  'Rate Us', 'Remove', 'Save Image', 'Select Theme', 'Share', 'Share App', 'Share Image', 'Share Text',
+  'Sign Out', 'SKIP >', 'Start at', 'Terms', 'Terms & Conditions', 'Theme', 'This is example\nof the font.',
+  'Time', 'Your Favorite Page is empty',
+];
+
+describe('translation tables', () => {
+  it.each([
+    ['en', en],
+    ['de', de],
+    ['es', es],
+  ])('%s holds exactly the 32 keys, each with a non-empty text', (_code, table) => {
+    expect(Object.keys(table).sort()).toEqual([...keys].sort());
+    for (const value of Object.values(table)) expect(value.trim()).not.toBe('');
+  });
+
+  it('English shows each key as its own wording; German and Spanish translate the sample with its line break', () => {
+    for (const key of keys) expect((en as Record<string, string>)[key]).toBe(key);
+    expect(de['This is example\nof the font.']).toContain('\n');
+    expect(es['This is example\nof the font.']).toContain('\n');
+  });
+
+  it.each([
+    ['a number value', { Cancel: 3 }, /"Cancel" is not a string/],
+    ['an array', ['Cancel'], /not a JSON object/],
+    ['a nested object', { Cancel: { de: 'Abbrechen' } }, /"Cancel" is not a string/],
+    ['text that is not JSON', '{ Cancel: ', /JSON/],
+  ])('a table with %s fails its load', async (_name, document, message) => {
+    const table = new DemoLocalization(locale('de'));
+    await expect(table.load(() => document)).rejects.toThrow(message);
+  });
+
+  it('matches keys exactly and shows the key itself when the table lacks it', async () => {
+    const table = await DemoLocalizationDelegate.load(locale('de'));
+    expect(getTranslated(table, 'Cancel')).toBe('Abbrechen');
+    expect(table.getTranslatedValues('cancel')).toBeUndefined();
+    expect(table.getTranslatedValues(' Cancel')).toBeUndefined();
+    expect(getTranslated(table, 'Not a key')).toBe('Not a key');
+    expect(getTranslated(null, 'Cancel')).toBe('Cancel');
+  });
+
+  it('parses a raw JSON text as well as a parsed document', () => {
+    expect(parseTranslationTable('{"Cancel":"Cancelar"}', 'x').get('Cancel')).toBe('Cancelar');
+  });
+
+  it.each([
+    [{ languageCode: 'de', countryCode: 'AT' }, true],
+    [{ languageCode: 'es', countryCode: 'MX' }, true],
+    [{ languageCode: 'fr', countryCode: 'FR' }, false],
+  ])('supports %o: %s (the country does not matter)', (candidate, supported) => {
+    expect(DemoLocalizationDelegate.isSupported(candidate)).toBe(supported);
+  });
+});
+
+describe('stored language', () => {
+  it('is English (US) on a fresh install', async () => {
+    await expect(getLocale()).resolves.toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  it('setLocale stores the code before it yields the locale, which the next run reads', async () => {
+    fakePreferenceStorage.holdWrites();
+    let yielded = false;
+    const done = setLocale('es').then((result) => {
+      yielded = true;
+      return result;
+    });
+    await Promise.resolve();
+    expect(yielded).toBe(false);
+    fakePreferenceStorage.releaseWrites();
+    await expect(done).resolves.toEqual({ languageCode: 'es', countryCode: 'ES' });
+    expect(fakePreferenceStorage.persisted('languageCode')).toBe('es');
+  });
+
+  it.each(['fr', 'DE', ''])('a stored code %p outside the three gives English (US)', async (code) => {
+    fakePreferenceStorage.seed({ languageCode: code });
+    await expect(getLocale()).resolves.toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+});

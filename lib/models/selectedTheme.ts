@@ -1,0 +1,38 @@
+import { reportPromise } from '@/logic/reportError';
+import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+
+const themeCount = 28;
+
+/**
+ * A quote theme. As a catalogue row the first four fields are set; as the app-wide holder
+ * only `themeIndex` is used.
+ */
+export class SelectedTheme {
+  backgroundImage: string;
+  fontFamily: string;
+  fontSize: number;
+  /** ARGB, 0xAARRGGBB */
+  textColor: number;
+  themeIndex: number;
+
+  constructor(backgroundImage = '', fontFamily = '', fontSize = 0, textColor = 0, themeIndex = 0) {
+    this.backgroundImage = backgroundImage;
+    this.fontFamily = fontFamily;
+    this.fontSize = fontSize;
+    this.textColor = textColor;
+    this.themeIndex = themeIndex;
+  }
+
+  /** The stored index wins over the field. */
+  get getSelectedTheme(): number {
+    const stored = UserSharedPreferences.getSelectedTheme();
+    if (stored === undefined) return this.themeIndex;
+    // Only this app writes the key, but a damaged value must not break every page.
+    return stored >= 0 && stored < themeCount ? stored : 0;
+  }
+
+  setSelectedTheme(index: number): void {
+    this.themeIndex = index;
+    reportPromise(UserSharedPreferences.setSelectedTheme(index), 'store selected theme');
+  }
+}

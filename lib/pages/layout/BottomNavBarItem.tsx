@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SvgPicture } from '@/components/SvgPicture';
+import type { SvgAssetPath } from '@/components/svgAssets';
+import { MaterialColors, argbToColor } from '@/settings/appColors';
+import type { Look } from '@/settings/looks';
+
+export interface BottomNavBarItemSpec {
+  label: string;
+  icon: SvgAssetPath;
+  topOffset: number;
+}
+
+export function buildBottomNavBarItem(label: string, icon: SvgAssetPath, topOffset: number): BottomNavBarItemSpec {
+  return { label, icon, topOffset };
+}
+
+const unselectedTint = argbToColor(MaterialColors.grey400);
+
+/** One tab of the bar: a 60×60 circle in the page colour with the tinted icon. */
+export function BottomNavBarItem({
+  item,
+  index,
+  selected,
+  look,
+  accessibilityLabel,
+  onTap,
+}: {
+  item: BottomNavBarItemSpec;
+  index: number;
+  selected: boolean;
+  look: Look;
+  accessibilityLabel: string;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      testID={`tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected }}
+      onPress={() => onTap(index)}
+      style={styles.slot}
+    >
+      <View style={[styles.circle, { backgroundColor: look.backgroundColor }]}>
+        <View style={{ paddingTop: item.topOffset }}>
+          <SvgPicture asset={item.icon} height={28} width={28} color={selected ? look.primaryColor : unselectedTint} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+});

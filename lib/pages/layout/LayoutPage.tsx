@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { FavoritePage } from '@/pages/favorite/FavoritePage';
+import { HomePage } from '@/pages/home/HomePage';
+import { ProfilePage } from '@/pages/profile/ProfilePage';
+import { ThemePage } from '@/pages/theme/ThemePage';
+import { useLook } from '@/settings/useLook';
+
+import { BottomNavBarItem, buildBottomNavBarItem } from './BottomNavBarItem';
+
+const barItems = [
+  buildBottomNavBarItem('Home', 'assets/icons/home/home.svg', 0),
+  buildBottomNavBarItem('Favorite', 'assets/icons/home/heart.svg', 3),
+  buildBottomNavBarItem('Theme', 'assets/icons/home/paint.svg', 3),
+  buildBottomNavBarItem('Profile', 'assets/icons/home/avatar.svg', 0),
+];
+
+const favoriteIndex = 1;
+
+/** The four-tab shell: a pager only the bar can move, with the bar floating over it. */
+export function LayoutPage() {
+  const look = useLook();
+  const t = useTranslated();
+  const { width } = useWindowDimensions();
+  // The pager's position in pages; fractional while an animation runs.
+  const pageController = useRef(new Animated.Value(0)).current;
+  const reportedPage = useRef(0);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
+  const [favoriteGeneration, setFavoriteGeneration] = useState(0);
+
+  useEffect(() => {
+    const onPageChanged = (index: number) => {
+      setCurrentIndex(index);
+      setBuilt((pages) => (pages[index] ? pages : pages.map((wasBuilt, page) => wasBuilt || page === index)));
+      // The favourites tab is made anew every time it comes into view.
+      if (index === favoriteIndex) setFavoriteGeneration((generation) => generation + 1);
+    };
+    const id = pageController.addListener(({ value }) => {
+      const page = Math.round(value);
+      if (page !== reportedPage.current) {
+        reportedPage.current = page;
+        onPageChanged(page);
+      }
+    });
+    return () => {
+      pageController.removeListener(id);
+      pageController.stopAnimation();
+    };
+  }, [pageController]);
+
+  const onTap = (index: number) => {
+    Animated.timing(pageController, {
+      toValue: index,
+      duration: 200,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const pages: ReactElement[] = [
+    <HomePage key="home" />,
+    <FavoritePage key={`favorite-${favoriteGeneration}`} />,
+    <ThemePage key="theme" />,
+    <ProfilePage key="profile" />,
+  ];
+
+  const translateX = Animated.multiply(pageController, -width);
+
+  return (
+    <View style={[styles.page, { backgroundColor: look.backgroundColor }]}>
+      <Animated.View style={[styles.pager, { width: width * pages.length, transform: [{ translateX }] }]}>
+        {pages.map((page, index) => (
+          <View
+            key={index}
+            testID={`tab-page-${index}`}
+            style={{ width }}
+            // Pages off screen are kept alive but hidden from screen readers.
+            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={index !== currentIndex}
+          >
+            {built[index] ? page : null}
+          </View>
+        ))}
+      </Animated.View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {barItems.map((item, index) => (
+          <BottomNavBarItem
+            key={item.label}
+            item={item}
+            index={index}
+            selected={index === currentIndex}
+            look={look}
+            accessibilityLabel={t(item.label)}
+            onTap={onTap}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  pager: { flex: 1, flexDirection: 'row' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: 'transparent',
+    elevation: 0,
+  },
+});

@@ -1,0 +1,10 @@
+import { getApp } from '@react-native-firebase/app';
+
+import type { FirebaseCorePlatform } from './firebaseCore';
+
+export const firebaseCore = {
+  // The native SDK builds the default app from google-services.json; getApp throws if it is missing.
+  async initializeDefaultApp() {
+    getApp();
+  },
+} satisfies FirebaseCorePlatform;

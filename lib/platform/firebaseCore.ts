@@ -1,0 +1,6 @@
+/** Initialises the default Firebase app from the platform's configuration. */
+export interface FirebaseCorePlatform {
+  initializeDefaultApp(): Promise<void>;
+}
+
+export declare const firebaseCore: FirebaseCorePlatform;

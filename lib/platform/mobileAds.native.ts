@@ -1,0 +1,9 @@
+import sdk from 'react-native-google-mobile-ads';
+
+import type { MobileAdsPlatform } from './mobileAds';
+
+export const mobileAds = {
+  async initialize() {
+    await sdk().initialize();
+  },
+} satisfies MobileAdsPlatform;

@@ -1,0 +1,6 @@
+/** Google Mobile Ads SDK start-up. */
+export interface MobileAdsPlatform {
+  initialize(): Promise<void>;
+}
+
+export declare const mobileAds: MobileAdsPlatform;

@@ -1,0 +1,31 @@
+import Constants from 'expo-constants';
+
+/** Values that differ per deployment, set in app.config.ts from the environment. */
+export interface DeploymentSettings {
+  interstitialAdUnitIdAndroid: string;
+  storeListingUrl: string;
+  contactPageUrl: string;
+  googleWebClientId: string;
+  /** JSON of a Firebase web app's options; empty when the web build has no Firebase project. */
+  firebaseWebConfig: string;
+}
+
+const defaults: DeploymentSettings = {
+  interstitialAdUnitIdAndroid: 'ca-app-pub-3940256099942544/1033173712',
+  storeListingUrl: 'https://play.google.com/store/apps/details?id=com.orvanquellmira.app',
+  contactPageUrl: 'https://orvanquellmira.example/contact',
+  googleWebClientId: '',
+  firebaseWebConfig: '',
+};
+
+function read(): DeploymentSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof DeploymentSettings, unknown>>;
+  const settings = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof DeploymentSettings)[]) {
+    const value = extra[key];
+    if (typeof value === 'string') settings[key] = value;
+  }
+  return settings;
+}
+
+export const deploymentSettings: DeploymentSettings = read();

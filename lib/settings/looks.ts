@@ -1,0 +1,45 @@
+import type { TextStyle } from 'react-native';
+
+import { AppColors, MaterialColors, argbToColor } from './appColors';
+
+export interface ColorScheme {
+  primary: string;
+  secondary: string;
+}
+
+/** One of the app's two looks; everything but the quote feed is drawn with it. */
+export interface Look {
+  brightness: 'light' | 'dark';
+  backgroundColor: string;
+  primaryColor: string;
+  colorScheme: ColorScheme;
+  iconColor: string;
+  dividerColor: string;
+  textTheme: {
+    /** display large: list tile titles, the language chooser */
+    displayLarge: TextStyle;
+    /** display medium: dialog cancel button, favourite tiles, time buttons */
+    displayMedium: TextStyle;
+  };
+}
+
+function makeLook(brightness: Look['brightness']): Look {
+  const light = brightness === 'light';
+  const secondary = argbToColor(light ? AppColors.lightSecondaryColor : AppColors.darkSecondaryColor);
+  return {
+    brightness,
+    backgroundColor: argbToColor(light ? AppColors.lightBackgroundColor : AppColors.darkBackgroundColor),
+    primaryColor: argbToColor(light ? AppColors.lightPrimaryColor : AppColors.darkPrimaryColor),
+    // Both looks keep the default light scheme's blue 500 primary; only the secondary differs.
+    colorScheme: { primary: argbToColor(MaterialColors.blue500), secondary },
+    iconColor: secondary,
+    dividerColor: argbToColor(light ? MaterialColors.grey300 : MaterialColors.grey700),
+    textTheme: {
+      displayLarge: { fontSize: 16, fontWeight: '600', color: secondary },
+      displayMedium: { fontSize: 18, fontWeight: '400', color: secondary },
+    },
+  };
+}
+
+export const lightLook: Look = makeLook('light');
+export const darkLook: Look = makeLook('dark');

@@ -1,0 +1,9 @@
+import { useSubscribedService } from '@/logic/serviceGraph';
+
+import type { Look } from './looks';
+import { ThemeProvider } from './themeProvider';
+
+/** The current look; the caller redraws when it changes. */
+export function useLook(): Look {
+  return useSubscribedService(ThemeProvider).selectedTheme;
+}

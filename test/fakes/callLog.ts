@@ -1,0 +1,2 @@
+/** Records the order of platform calls across fakes, for start-up order tests. */
+export const callLog: string[] = [];
