@@ -5,11 +5,12 @@ import path from 'node:path';
 
 import { startStaticServer } from './server.mjs';
 
-const dist = path.resolve('dist');
+// E2E_DIST lets parallel runs export into their own folders.
+const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
 const args = process.argv.slice(2);
 
 if (!process.env.E2E_SKIP_EXPORT || !fs.existsSync(path.join(dist, 'index.html'))) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });

@@ -1,5 +1,10 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
+import { fakeAnalytics } from './fakes/analytics';
+import { fakeInterstitialAds } from './fakes/interstitialAds';
 import { fakePreferenceStorage } from './fakes/preferenceStorage';
+import { fakeSqlite } from './fakes/sqlite';
+import { DatabaseHelper } from '@/logic/databaseHelper';
+import { resetInterstitialAdForTests } from '@/services/interstitialAd';
 import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 
@@ -7,4 +12,12 @@ beforeEach(() => {
   fakePreferenceStorage.reset();
   resetPreferenceStoreForTests();
   UserSharedPreferences.resetForTests();
+  fakeAnalytics.reset();
+  fakeInterstitialAds.reset();
+  resetInterstitialAdForTests();
+});
+
+afterEach(async () => {
+  DatabaseHelper.resetForTests();
+  await fakeSqlite.reset();
 });

@@ -6,9 +6,16 @@ export type ErrorHook = (error: unknown, where?: string) => void;
 
 const hooks = new Set<ErrorHook>();
 
+type ReportedError = { where?: string; message: string };
+
+// Kept on the global object so the browser journeys can read what was reported.
+const reported: ReportedError[] = ((globalThis as { __reportedErrors?: ReportedError[] }).__reportedErrors ??= []);
+
 export function reportError(error: unknown, where?: string): void {
   const label = where ? `[error] ${where}:` : '[error]';
   console.error(label, error);
+  reported.push({ where, message: error instanceof Error ? error.message : String(error) });
+  if (reported.length > 200) reported.shift();
   for (const hook of [...hooks]) {
     try {
       hook(error, where);

@@ -1,0 +1,122 @@
+import { QuoteModel, type QuoteRecord } from '@/models/quoteModel';
+import { sqlite, type SqliteDatabase } from '@/platform/sqlite';
+
+import {
+  CREATE_FAVORITES_LOOKUP_INDEX,
+  CREATE_FAVORITES_TABLE,
+  DELETE_FAVORITE,
+  FAVORITES_DATABASE_NAME,
+  FAVORITES_SCHEMA_VERSION,
+  FIND_FAVORITE,
+  INSERT_FAVORITE,
+  SELECT_ALL_FAVORITES,
+} from './favoriteQuotesSql';
+import { reportError } from './reportError';
+
+/** The column values of a favourite row; SQLite assigns `_id` itself. */
+export function quoteModelToMap(quote: QuoteModel): QuoteRecord {
+  return { text: quote.text, author: quote.author };
+}
+
+/** Throws when the row's "text" or "author" is not a string; `_id` is ignored. */
+export function quoteModelFromMap(row: Record<string, unknown>): QuoteModel {
+  return QuoteModel.fromJson(row);
+}
+
+// The one connection of the run, empty until an open has succeeded.
+let databaseSlot: SqliteDatabase | null = null;
+// Calls that arrive while the first open is under way wait for that same open.
+let opening: Promise<SqliteDatabase> | null = null;
+// Bumped by the test reset so an open still in flight cannot refill the slot afterwards.
+let generation = 0;
+
+/** The favourites file "favorite_database.db" and its one table `favorite_quotes`. */
+export class DatabaseHelper {
+  private static singleton: DatabaseHelper | null = null;
+
+  private constructor() {}
+
+  static get instance(): DatabaseHelper {
+    DatabaseHelper.singleton ??= new DatabaseHelper();
+    return DatabaseHelper.singleton;
+  }
+
+  /** The open connection; the first call opens the file (and creates the table in a new one). */
+  get database(): Promise<SqliteDatabase> {
+    if (databaseSlot) return Promise.resolve(databaseSlot);
+    if (opening) return opening;
+    const started = generation;
+    const attempt = this.initDatabase().then((database) => {
+      if (started === generation) databaseSlot = database;
+      return database;
+    });
+    // A failed open leaves the slot empty, so the next call tries again.
+    const settle = () => {
+      if (opening === attempt) opening = null;
+    };
+    attempt.then(settle, settle);
+    opening = attempt;
+    return attempt;
+  }
+
+  private async initDatabase(): Promise<SqliteDatabase> {
+    const database = await sqlite.openDatabaseAsync(FAVORITES_DATABASE_NAME);
+    try {
+      if ((await database.getUserVersionAsync()) === 0) {
+        await database.withTransactionAsync(async () => {
+          await this.onCreate(database);
+          await database.setUserVersionAsync(FAVORITES_SCHEMA_VERSION);
+        });
+      }
+      return database;
+    } catch (error) {
+      // Drop the half-made connection; the caller gets the original error.
+      await database.closeAsync().catch((closeError: unknown) => reportError(closeError, 'DatabaseHelper close'));
+      throw error;
+    }
+  }
+
+  private async onCreate(database: SqliteDatabase): Promise<void> {
+    await database.execAsync(CREATE_FAVORITES_TABLE);
+    await database.execAsync(CREATE_FAVORITES_LOOKUP_INDEX);
+  }
+
+  /** Every favourite, oldest first. */
+  async getAllFavorites(): Promise<QuoteModel[]> {
+    const database = await this.database;
+    const rows = await database.getAllAsync<Record<string, unknown>>(SELECT_ALL_FAVORITES, []);
+    return rows.map(quoteModelFromMap);
+  }
+
+  /** Stores the quote (again, if it is already stored) and gives the new row's `_id`. */
+  async insert(quote: QuoteModel): Promise<number> {
+    const database = await this.database;
+    const { text, author } = quoteModelToMap(quote);
+    const result = await database.runAsync(INSERT_FAVORITE, [text, author]);
+    return result.lastInsertRowId;
+  }
+
+  /**
+   * Removes every stored copy of this quote — same text and same author — and gives the
+   * number of rows removed. Another author's quote with the same text stays.
+   */
+  async delete(quote: QuoteModel): Promise<number> {
+    const database = await this.database;
+    const result = await database.runAsync(DELETE_FAVORITE, [quote.text, quote.author]);
+    return result.changes;
+  }
+
+  /** One stored row with exactly this text and author, or null. */
+  async findFavorite(text: string, author: string): Promise<QuoteModel | null> {
+    const database = await this.database;
+    const row = await database.getFirstAsync<Record<string, unknown>>(FIND_FAVORITE, [text, author]);
+    return row ? quoteModelFromMap(row) : null;
+  }
+
+  /** Forgets the connection so the next call opens the file afresh. */
+  static resetForTests(): void {
+    databaseSlot = null;
+    opening = null;
+    generation += 1;
+  }
+}

@@ -1,0 +1,59 @@
+import { ChangeNotifier } from '@/logic/changeNotifier';
+import type { AnalyticsPlatform } from '@/platform/analytics';
+
+type QuoteParams = { quote_name: string; quote_author: string };
+
+/** Every analytics event of the app, with its parameters in the order they are sent. */
+export type AnalyticsEvents = {
+  language_selected: { language: string };
+  dark_theme_toggled: { is_dark_theme_active: 'true' | 'false' };
+  quote_share_button_pressed: QuoteParams;
+  quote_favorite_button_pressed: QuoteParams;
+  quote_unfavorite_button_pressed: QuoteParams;
+  theme_selected: { theme_background: string; theme_font: string };
+};
+
+export type AnalyticsEventName = keyof AnalyticsEvents;
+
+/**
+ * The app's one door to Firebase Analytics. It sits in the service graph like the other
+ * services but never notifies. Each operation sends one event and resolves when the SDK has
+ * taken it; failures reach the awaiting caller.
+ */
+export class AnalyticsLogic extends ChangeNotifier {
+  /** Firebase Analytics of the default app; never changes. */
+  readonly analytics: AnalyticsPlatform;
+
+  constructor(analytics: AnalyticsPlatform) {
+    super();
+    this.analytics = analytics;
+  }
+
+  /** `language` is the display name the chooser lists ("English", "Deutsch", "Español"). */
+  logLanguageSelected(language: string): Promise<void> {
+    return this.log('language_selected', { language });
+  }
+
+  logDarkThemeSelected(isDarkThemeActive: boolean): Promise<void> {
+    return this.log('dark_theme_toggled', { is_dark_theme_active: isDarkThemeActive ? 'true' : 'false' });
+  }
+
+  logQuoteShareButtonPressed(author: string, text: string): Promise<void> {
+    return this.log('quote_share_button_pressed', { quote_name: text, quote_author: author });
+  }
+
+  /** `isFavorite` is whether the quote is a favourite after the change. */
+  logQuoteFavoriteButtonPressed(author: string, isFavorite: boolean, text: string): Promise<void> {
+    const name = isFavorite ? 'quote_favorite_button_pressed' : 'quote_unfavorite_button_pressed';
+    return this.log(name, { quote_name: text, quote_author: author });
+  }
+
+  /** Takes the raw catalogue values of the chosen theme. */
+  logThemeSelected(fontFamily: string, backgroundImage: string): Promise<void> {
+    return this.log('theme_selected', { theme_background: backgroundImage, theme_font: fontFamily });
+  }
+
+  private log<Name extends AnalyticsEventName>(name: Name, params: AnalyticsEvents[Name]): Promise<void> {
+    return this.analytics.logEvent(name, params);
+  }
+}

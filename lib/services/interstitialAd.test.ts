@@ -1,0 +1,124 @@
+import { addErrorHook } from '@/logic/reportError';
+import { deploymentSettings } from '@/settings/deploymentSettings';
+
+import { fakeInterstitialAds as ads } from '../../test/fakes/interstitialAds';
+import {
+  createInterstitialAd,
+  disposeInterstitialAd,
+  resetInterstitialAdForTests,
+  showInterstitialAd,
+} from './interstitialAd';
+
+let reported: unknown[];
+let removeHook: () => void;
+
+beforeEach(() => {
+  ads.reset();
+  resetInterstitialAdForTests();
+  reported = [];
+  removeHook = addErrorHook((error) => reported.push(error));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  removeHook();
+  jest.restoreAllMocks();
+});
+
+function loadAd() {
+  createInterstitialAd();
+  return ads.completeLoad();
+}
+
+describe('the interstitial slot', () => {
+  it('loads the configured Android unit and shows the loaded ad', () => {
+    const ad = loadAd();
+    showInterstitialAd();
+
+    expect(ads.requestedAdUnitIds).toEqual([deploymentSettings.interstitialAdUnitIdAndroid]);
+    expect(ads.onScreen).toBe(ad);
+    expect(reported).toEqual([]);
+  });
+
+  it('starts a load instead of showing when the slot is empty', () => {
+    showInterstitialAd();
+
+    expect(ads.showCount).toBe(0);
+    expect(ads.pendingLoads).toBe(1);
+  });
+
+  it('keeps the last ad to arrive when several loads are in flight', () => {
+    createInterstitialAd();
+    createInterstitialAd();
+    ads.completeLoad();
+    const last = ads.completeLoad();
+    showInterstitialAd();
+
+    expect(ads.onScreen).toBe(last);
+  });
+
+  it('keeps what it held when a load fails, and reports the failure', () => {
+    const ad = loadAd();
+    createInterstitialAd();
+    const noFill = new Error('no fill');
+    ads.failLoad(noFill);
+    showInterstitialAd();
+
+    expect(ads.onScreen).toBe(ad);
+    expect(reported).toEqual([noFill]);
+  });
+
+  it('reloads when the ad is dismissed; a show before that load lands is refused and loads once more', () => {
+    const shown = loadAd();
+    showInterstitialAd();
+    shown.dismiss();
+    expect(ads.pendingLoads).toBe(1);
+
+    // The dismissed ad is still in the slot, so the SDK is asked to show it again.
+    showInterstitialAd();
+    expect(shown.showRequests).toBe(2);
+    expect(ads.onScreen).toBeNull();
+    expect(ads.pendingLoads).toBe(2);
+
+    const next = ads.completeLoad();
+    showInterstitialAd();
+    expect(ads.onScreen).toBe(next);
+  });
+
+  it('reloads and reports when the SDK cannot show the ad', () => {
+    loadAd();
+    const failure = new Error('ad failed to show');
+    ads.failNextShow(failure);
+    showInterstitialAd();
+
+    expect(ads.onScreen).toBeNull();
+    expect(ads.pendingLoads).toBe(1);
+    expect(reported).toEqual([failure]);
+  });
+
+  it('releases the ad on dispose and is empty until the next load lands', () => {
+    const ad = loadAd();
+    disposeInterstitialAd();
+    expect(ad.released).toBe(true);
+
+    showInterstitialAd();
+    expect(ads.showCount).toBe(0);
+    expect(ads.pendingLoads).toBe(1);
+
+    disposeInterstitialAd(); // nothing to release
+    const next = ads.completeLoad();
+    showInterstitialAd();
+    expect(ads.onScreen).toBe(next);
+  });
+
+  it.each([
+    ['createInterstitialAd', createInterstitialAd],
+    ['showInterstitialAd', showInterstitialAd],
+  ])('%s reports an unsupported platform instead of throwing', (_name, operation) => {
+    ads.setUnsupported(true);
+
+    expect(operation).not.toThrow();
+    expect(ads.loadCount).toBe(0);
+    expect(reported).toEqual([expect.objectContaining({ message: 'Unsupported platform' })]);
+  });
+});

@@ -1,0 +1,63 @@
+import { reportError } from '@/logic/reportError';
+import { interstitialAds, type LoadedInterstitial } from '@/platform/interstitialAds';
+import { deploymentSettings } from '@/settings/deploymentSettings';
+
+/**
+ * The one interstitial slot of the app: at most one loaded ad, shared by every page.
+ * It changes only when a load completes or on dispose; showing an ad leaves it in place.
+ *
+ * Callers start these without waiting, so nothing here throws: every failure, including
+ * "Unsupported platform" off Android, goes to the error reporter instead.
+ */
+let interstitialAd: LoadedInterstitial | null = null;
+
+/** The Android unit id; throws "Unsupported platform" anywhere else. */
+export function interstitialAdUnitId(): string {
+  return interstitialAds.selectAdUnitId({ android: deploymentSettings.interstitialAdUnitIdAndroid });
+}
+
+/** Starts a load and returns at once; the ad that arrives replaces the slot's. No retry. */
+export function createInterstitialAd(): void {
+  try {
+    interstitialAds.load(interstitialAdUnitId(), {
+      onLoaded(ad) {
+        // Several loads may be in flight: the last to arrive is shown next.
+        interstitialAd = ad;
+      },
+      onFailedToLoad(error) {
+        // The slot keeps what it held; the next show on an empty slot loads again.
+        reportError(error, 'interstitial ad load');
+      },
+    });
+  } catch (error) {
+    reportError(error, 'interstitial ad load');
+  }
+}
+
+/** Shows the loaded ad and returns at once; with an empty slot it starts a load instead. */
+export function showInterstitialAd(): void {
+  const ad = interstitialAd;
+  if (!ad) {
+    createInterstitialAd();
+    return;
+  }
+  ad.setFullScreenCallbacks({
+    onDismissed: createInterstitialAd,
+    onFailedToShow(error) {
+      reportError(error, 'interstitial ad show');
+      createInterstitialAd();
+    },
+  });
+  ad.show();
+}
+
+/** Releases the slot's ad, if any, and empties the slot. */
+export function disposeInterstitialAd(): void {
+  const ad = interstitialAd;
+  interstitialAd = null;
+  ad?.release();
+}
+
+export function resetInterstitialAdForTests(): void {
+  interstitialAd = null;
+}

@@ -1,0 +1,121 @@
+// The real SQL on a real engine: better-sqlite3 on files in a temporary directory, behind the
+// same small async interface as expo-sqlite. Also used by the Node benchmark in tools/.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { SqliteDatabase, SqlitePlatform, SqlValue } from '@/platform/sqlite';
+
+// Relative on purpose: the @/platform alias points back at the fakes in tests.
+import { withUserVersion } from '../../lib/platform/sqliteUserVersion';
+import { callLog } from './callLog';
+
+type Connection = Database.Database;
+
+let directory: string | null = null;
+let failNextOpen: Error | null = null;
+let openCount = 0;
+const connections = new Set<Connection>();
+
+function ensureDirectory(): string {
+  directory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'oqm-sqlite-'));
+  return directory;
+}
+
+// expo-sqlite takes the positional values as one array; better-sqlite3 wants them spread,
+// and binds blobs only as Buffers.
+function bindable(params: SqlValue[]): unknown[] {
+  return params.map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value));
+}
+
+/** Wraps one better-sqlite3 connection; each call answers asynchronously, as on the device. */
+export function adaptConnection(connection: Connection): SqliteDatabase {
+  return withUserVersion({
+    async execAsync(sql: string) {
+      connection.exec(sql);
+    },
+    async runAsync(sql: string, params: SqlValue[]) {
+      const result = connection.prepare(sql).run(...bindable(params));
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    },
+    async getAllAsync<T>(sql: string, params: SqlValue[]) {
+      const statement = connection.prepare(sql);
+      // expo-sqlite answers an empty list for statements that return no rows.
+      if (!statement.reader) {
+        statement.run(...bindable(params));
+        return [];
+      }
+      return statement.all(...bindable(params)) as T[];
+    },
+    async getFirstAsync<T>(sql: string, params: SqlValue[]) {
+      const statement = connection.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...bindable(params));
+        return null;
+      }
+      return (statement.get(...bindable(params)) as T | undefined) ?? null;
+    },
+    async withTransactionAsync(task: () => Promise<void>) {
+      connection.exec('BEGIN');
+      try {
+        await task();
+        connection.exec('COMMIT');
+      } catch (error) {
+        if (connection.inTransaction) connection.exec('ROLLBACK');
+        throw error;
+      }
+    },
+    async closeAsync() {
+      connections.delete(connection);
+      connection.close();
+    },
+  });
+}
+
+export const sqlite = {
+  async openDatabaseAsync(name: string) {
+    callLog.push('openDatabase');
+    if (failNextOpen) {
+      const error = failNextOpen;
+      failNextOpen = null;
+      throw error;
+    }
+    openCount += 1;
+    const connection = new Database(path.join(ensureDirectory(), name));
+    connections.add(connection);
+    return adaptConnection(connection);
+  },
+} satisfies SqlitePlatform;
+
+export const fakeSqlite = {
+  /** The temporary directory that stands for the app's documents directory. */
+  get directory(): string {
+    return ensureDirectory();
+  },
+  pathOf(name: string): string {
+    return path.join(ensureDirectory(), name);
+  },
+  /** How many connections have been opened since the last reset. */
+  get openCount(): number {
+    return openCount;
+  },
+  failNextOpen(error: Error = new Error('unable to open database file')) {
+    failNextOpen = error;
+  },
+  /** A second, independent connection to a file, for looking at it from outside the app. */
+  openRaw(name: string): Connection {
+    const connection = new Database(path.join(ensureDirectory(), name));
+    connections.add(connection);
+    return connection;
+  },
+  /** Closes every connection and deletes the temporary files. */
+  reset() {
+    for (const connection of connections) if (connection.open) connection.close();
+    connections.clear();
+    if (directory) fs.rmSync(directory, { recursive: true, force: true });
+    directory = null;
+    failNextOpen = null;
+    openCount = 0;
+  },
+};

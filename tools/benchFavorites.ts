@@ -1,0 +1,118 @@
+/**
+ * How much cheaper the favourite check is as one SQL lookup than as "read every row into
+ * JavaScript and search". Runs the app's own statements on better-sqlite3 (the engine the tests
+ * use) through the same async adapter, with 10,000 stored favourites.
+ *
+ *   npm run bench:favorites
+ */
+import { QuoteModel } from '@/models/quoteModel';
+import type { SqliteDatabase } from '@/platform/sqlite';
+
+import {
+  CREATE_FAVORITES_LOOKUP_INDEX,
+  CREATE_FAVORITES_TABLE,
+  FIND_FAVORITE,
+  INSERT_FAVORITE,
+  SELECT_ALL_FAVORITES,
+} from '../lib/logic/favoriteQuotesSql';
+import { fakeSqlite, sqlite } from '../test/fakes/sqlite';
+
+const STORED = 10_000;
+const LOOKUPS = 2_000;
+const FULL_READS = 40;
+
+// A small deterministic generator, so every run measures the same data.
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 0x100000000;
+  };
+}
+
+const WORDS = 'the of life love is a mind time light heart courage silence world truth never always we'.split(' ');
+
+function makeQuotes(count: number, next: () => number): QuoteModel[] {
+  const quotes: QuoteModel[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const length = 8 + Math.floor(next() * 30);
+    const words = Array.from({ length }, () => WORDS[Math.floor(next() * WORDS.length)]);
+    quotes.push(new QuoteModel(`${words.join(' ')} (${i})`, `Author ${Math.floor(next() * 500)}`));
+  }
+  return quotes;
+}
+
+async function fill(database: SqliteDatabase, quotes: QuoteModel[]): Promise<void> {
+  await database.withTransactionAsync(async () => {
+    for (const quote of quotes) await database.runAsync(INSERT_FAVORITE, [quote.text, quote.author]);
+  });
+}
+
+async function lookup(database: SqliteDatabase, quote: QuoteModel): Promise<boolean> {
+  return (await database.getFirstAsync(FIND_FAVORITE, [quote.text, quote.author])) !== null;
+}
+
+async function readAllAndSearch(database: SqliteDatabase, quote: QuoteModel): Promise<boolean> {
+  const rows = await database.getAllAsync<Record<string, unknown>>(SELECT_ALL_FAVORITES, []);
+  return rows.map((row) => QuoteModel.fromJson(row)).some((q) => q.text === quote.text && q.author === quote.author);
+}
+
+/** Mean microseconds per call over the probes, checking every answer against the expected one. */
+async function timePerCall(
+  probes: { quote: QuoteModel; stored: boolean }[],
+  check: (quote: QuoteModel) => Promise<boolean>,
+): Promise<number> {
+  const started = process.hrtime.bigint();
+  for (const probe of probes) {
+    if ((await check(probe.quote)) !== probe.stored) throw new Error(`wrong answer for "${probe.quote.text}"`);
+  }
+  return Number(process.hrtime.bigint() - started) / 1000 / probes.length;
+}
+
+async function measure(name: string, withIndex: boolean, stored: QuoteModel[], probes: { quote: QuoteModel; stored: boolean }[]) {
+  const database = await sqlite.openDatabaseAsync(name);
+  await database.execAsync(CREATE_FAVORITES_TABLE);
+  if (withIndex) await database.execAsync(CREATE_FAVORITES_LOOKUP_INDEX);
+  await fill(database, stored);
+
+  // Warm both paths once so the first-call costs do not count.
+  await lookup(database, probes[0].quote);
+  await readAllAndSearch(database, probes[0].quote);
+
+  const lookupMicros = await timePerCall(probes.slice(0, LOOKUPS), (quote) => lookup(database, quote));
+  const fullMicros = await timePerCall(probes.slice(0, FULL_READS), (quote) => readAllAndSearch(database, quote));
+  return { lookupMicros, fullMicros, ratio: fullMicros / lookupMicros };
+}
+
+async function main(): Promise<void> {
+  const next = random(20240601);
+  const stored = makeQuotes(STORED, next);
+  // Half stored quotes, half the same texts under an author that never stored them.
+  const probes = Array.from({ length: LOOKUPS }, (_, i) => {
+    const quote = stored[Math.floor(next() * stored.length)];
+    return i % 2 === 0 ? { quote, stored: true } : { quote: new QuoteModel(quote.text, 'Nobody'), stored: false };
+  });
+
+  try {
+    const rows = [
+      ['with (text, author) index', await measure('indexed.db', true, stored, probes)],
+      ['without index', await measure('plain.db', false, stored, probes)],
+    ] as const;
+    console.log(`${STORED} stored favourites; ${LOOKUPS} lookups, ${FULL_READS} full reads per variant`);
+    for (const [label, figures] of rows) {
+      console.log(
+        `${label.padEnd(26)} lookup ${figures.lookupMicros.toFixed(1).padStart(8)} µs | ` +
+          `read all + search ${figures.fullMicros.toFixed(0).padStart(7)} µs | ratio ${figures.ratio.toFixed(0)}×`,
+      );
+    }
+    const shipped = rows[0][1].ratio;
+    console.log(`goal ≥ 50×: ${shipped >= 50 ? 'met' : 'NOT met'} (${shipped.toFixed(0)}×, as the app creates the table)`);
+  } finally {
+    fakeSqlite.reset();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
