@@ -43,7 +43,8 @@ export async function openApp(browser, route = '/') {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.stack ?? error.message}`));
-  await page.goto(appUrl(route));
+  // The SQLite worker keeps the load event from firing; the DOM is enough to start.
+  await page.goto(appUrl(route), { waitUntil: 'domcontentloaded' });
   return { context, page, errors };
 }
 

@@ -1,5 +1,5 @@
 // Exports the web build, serves it on localhost and runs the browser journeys with node's test runner.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -21,13 +21,20 @@ const server = await startStaticServer(dist);
 console.log(`serving the web build at ${server.url}`);
 const files = args.filter((arg) => !arg.startsWith('--'));
 const journeys = files.length > 0 ? files : [path.join('e2e', 'journeys')];
-const run = spawnSync(
-  process.execPath,
-  ['--test', '--test-concurrency=4', '--test-reporter=spec', ...journeys.flatMap(listJourneys)],
-  { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: server.url, E2E_SCREENSHOTS: args.includes('--screenshots') ? '1' : '' } },
-);
+// Asynchronous on purpose: the server lives in this process and must keep answering.
+const status = await new Promise((resolve) => {
+  const child = spawn(
+    process.execPath,
+    ['--test', '--test-concurrency=4', '--test-reporter=spec', ...journeys.flatMap(listJourneys)],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: server.url, E2E_SCREENSHOTS: args.includes('--screenshots') ? '1' : '' },
+    },
+  );
+  child.on('exit', (code) => resolve(code ?? 1));
+});
 await server.close();
-process.exit(run.status ?? 1);
+process.exit(status);
 
 function listJourneys(entry) {
   if (fs.statSync(entry).isFile()) return [entry];

@@ -39,6 +39,8 @@ export function BottomNavBarItem({
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
+      // react-native-web reads the aria prop, not accessibilityState.
+      aria-selected={selected}
       onPress={() => onTap(index)}
       style={styles.slot}
     >
