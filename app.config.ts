@@ -12,11 +12,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'orvan-quell-mira',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
   scheme: 'orvanquellmira',
   android: {
     package: androidPackage,
+    // The Firebase file is deployment-specific and never committed: its path comes from the environment.
     ...(env.OQM_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.OQM_GOOGLE_SERVICES_FILE } : {}),
+    // Saving a picture needs no read access, and nothing here draws over other apps or vibrates.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -28,8 +38,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     [
       'expo-media-library',
-      { photosPermission: false, savePhotosPermission: 'Allow $(PRODUCT_NAME) to save quote pictures.', isAccessMediaLocationEnabled: false },
+      {
+        photosPermission: false,
+        savePhotosPermission: 'Allow $(PRODUCT_NAME) to save quote pictures.',
+        isAccessMediaLocationEnabled: false,
+        // Write-only saving: no granular read permissions on Android 13+.
+        granularPermissions: [],
+      },
     ],
+    ['expo-navigation-bar', { hidden: true }],
     '@react-native-community/datetimepicker',
     '@react-native-firebase/app',
     '@react-native-firebase/auth',

@@ -1,0 +1,104 @@
+// Generates the Android project offline into a throw-away copy and checks its manifest:
+// portrait only, the ad app id present, internet allowed, and no storage or media access
+// beyond the old-Android write permission the media library needs to save a picture.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'oqm-prebuild-'));
+const app = path.join(work, 'app');
+const expectedAdAppId = process.env.OQM_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { encoding: 'utf8', ...options });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+function copyProject() {
+  const files = run('git', ['ls-files', '-z'], { cwd: root }).split('\0').filter(Boolean);
+  for (const file of files) {
+    const source = path.join(root, file);
+    if (!fs.existsSync(source)) continue;
+    const target = path.join(app, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.copyFileSync(source, target);
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(app, 'node_modules'));
+}
+
+// A placeholder with the shape the Firebase plugin reads; no real project behind it.
+function writePlaceholderFirebaseFile(packageName) {
+  const file = path.join(work, 'google-services.json');
+  const placeholder = {
+    project_info: { project_number: '000000000000', project_id: 'placeholder-project', storage_bucket: 'placeholder-project.appspot.com' },
+    client: [
+      {
+        client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: packageName } },
+        oauth_client: [],
+        api_key: [{ current_key: 'placeholder' }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+  fs.writeFileSync(file, JSON.stringify(placeholder, null, 2));
+  return file;
+}
+
+export function checkManifest(xml, adAppId) {
+  const problems = [];
+  // Blocked permissions stay in the file as tools:node="remove" entries; the merged app drops them.
+  const permissions = [...xml.matchAll(/<uses-permission\b([^>]*)>/g)]
+    .map((m) => m[1])
+    .filter((attributes) => !/tools:node="remove"/.test(attributes))
+    .map((attributes) => ({
+      name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',
+      maxSdk: /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1],
+    }));
+  const names = permissions.map((p) => p.name);
+  if (!names.includes('android.permission.INTERNET')) problems.push('INTERNET permission missing');
+  for (const p of permissions) {
+    if (p.name === 'android.permission.READ_EXTERNAL_STORAGE') problems.push('READ_EXTERNAL_STORAGE is declared');
+    if (p.name === 'android.permission.WRITE_EXTERNAL_STORAGE' && !(p.maxSdk && Number(p.maxSdk) <= 32)) {
+      problems.push('WRITE_EXTERNAL_STORAGE is not limited to old Android versions');
+    }
+    if (/READ_MEDIA_|MANAGE_EXTERNAL_STORAGE|SYSTEM_ALERT_WINDOW/.test(p.name)) problems.push(`${p.name} is declared`);
+  }
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(xml)?.[0] ?? '';
+  if (!/android:screenOrientation="portrait"/.test(activity)) problems.push('MainActivity is not portrait only');
+  const adId = /com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]+)"/.exec(xml)?.[1];
+  if (adId !== adAppId) problems.push(`ad app id is ${adId ?? 'missing'}, expected ${adAppId}`);
+  return { problems, permissions: names };
+}
+
+function main() {
+  try {
+    copyProject();
+    const packageName = process.env.OQM_ANDROID_PACKAGE ?? 'com.orvanquellmira.app';
+    const firebaseFile = writePlaceholderFirebaseFile(packageName);
+    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: app,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', OQM_GOOGLE_SERVICES_FILE: firebaseFile },
+    });
+    const manifest = fs.readFileSync(path.join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const { problems, permissions } = checkManifest(manifest, expectedAdAppId);
+    if (!fs.existsSync(path.join(app, 'android/app/google-services.json'))) problems.push('google-services.json was not applied');
+    console.log(`android prebuild: permissions ${permissions.join(', ')}`);
+
+    if (problems.length > 0) {
+      console.error(`android prebuild check failed:\n- ${problems.join('\n- ')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('android prebuild check passed: portrait only, ad app id set, internet only plus old-Android picture saving');
+    }
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) main();
