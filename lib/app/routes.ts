@@ -13,7 +13,6 @@ export type RouteName = (typeof routes)[keyof typeof routes];
 export type RootStackParamList = { [name in RouteName]: undefined };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the app's routes
     interface RootParamList extends RootStackParamList {}

@@ -31,12 +31,18 @@ const CurrentDialogContext = createContext<DialogHandle | null>(null);
 export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextId = useRef(1);
+  // The open dialogs as of the last change, so closeTopDialog works between renders too.
   const openDialogs = useRef<OpenDialog[]>([]);
-  openDialogs.current = dialogs;
 
-  const remove = useCallback((id: number) => {
-    setDialogs((open) => open.filter((dialog) => dialog.id !== id));
+  const update = useCallback((next: OpenDialog[]) => {
+    openDialogs.current = next;
+    setDialogs(next);
   }, []);
+
+  const remove = useCallback(
+    (id: number) => update(openDialogs.current.filter((dialog) => dialog.id !== id)),
+    [update],
+  );
 
   const api = useMemo<DialogApi>(
     () => ({
@@ -53,14 +59,14 @@ export function DialogHost({ children }: { children: ReactNode }) {
             return open;
           },
         };
-        setDialogs((current) => [...current, { id, content, options: { dismissible: true, ...options }, handle }]);
+        update([...openDialogs.current, { id, content, options: { dismissible: true, ...options }, handle }]);
         return handle;
       },
       closeTopDialog() {
         openDialogs.current[openDialogs.current.length - 1]?.handle.close();
       },
     }),
-    [remove],
+    [remove, update],
   );
 
   return (

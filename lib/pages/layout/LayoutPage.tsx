@@ -25,7 +25,7 @@ export function LayoutPage() {
   const t = useTranslated();
   const { width } = useWindowDimensions();
   // The pager's position in pages; fractional while an animation runs.
-  const pageController = useRef(new Animated.Value(0)).current;
+  const [pageController] = useState(() => new Animated.Value(0));
   const reportedPage = useRef(0);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
