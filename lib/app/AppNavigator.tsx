@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import { DialogHost } from '@/components/dialogs/DialogHost';
+import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { LayoutPage } from '@/pages/layout/LayoutPage';
 import { AccountPage } from '@/pages/profile/account/AccountPage';
 import { FaqPage } from '@/pages/profile/FaqPage';
@@ -14,6 +15,16 @@ import type { Look } from '@/settings/looks';
 import { routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A page that fails to draw is reported and left empty; the rest of the app goes on.
+const guarded = {
+  LayoutPage: withErrorBoundary(LayoutPage, 'layout page'),
+  ProfilePage: withErrorBoundary(ProfilePage, 'profile page'),
+  AccountPage: withErrorBoundary(AccountPage, 'account page'),
+  NotificationsPage: withErrorBoundary(NotificationsPage, 'notifications page'),
+  FaqPage: withErrorBoundary(FaqPage, 'FAQ page'),
+  TermsPage: withErrorBoundary(TermsPage, 'terms page'),
+};
 
 // A literal prefix list: Linking.createURL needs the app manifest, which tests do not have.
 const linking: LinkingOptions<RootStackParamList> = {
@@ -45,12 +56,12 @@ export function AppNavigator({ look, title, children }: { look: Look; title: str
     <NavigationContainer theme={navigationTheme(look)} linking={linking} documentTitle={{ formatter: () => title }}>
       <DialogHost>
         <Stack.Navigator initialRouteName={routes.layoutPage} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={routes.layoutPage} component={LayoutPage} />
-          <Stack.Screen name={routes.profilePage} component={ProfilePage} />
-          <Stack.Screen name={routes.accountPage} component={AccountPage} />
-          <Stack.Screen name={routes.notificationsPage} component={NotificationsPage} />
-          <Stack.Screen name={routes.faqPage} component={FaqPage} />
-          <Stack.Screen name={routes.termsPage} component={TermsPage} />
+          <Stack.Screen name={routes.layoutPage} component={guarded.LayoutPage} />
+          <Stack.Screen name={routes.profilePage} component={guarded.ProfilePage} />
+          <Stack.Screen name={routes.accountPage} component={guarded.AccountPage} />
+          <Stack.Screen name={routes.notificationsPage} component={guarded.NotificationsPage} />
+          <Stack.Screen name={routes.faqPage} component={guarded.FaqPage} />
+          <Stack.Screen name={routes.termsPage} component={guarded.TermsPage} />
         </Stack.Navigator>
         {children}
       </DialogHost>

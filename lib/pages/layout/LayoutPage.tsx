@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { FavoritePage } from '@/pages/favorite/FavoritePage';
 import { HomePage } from '@/pages/home/HomePage';
@@ -81,7 +82,7 @@ export function LayoutPage() {
             importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
             accessibilityElementsHidden={index !== currentIndex}
           >
-            {built[index] ? page : null}
+            {built[index] ? <ErrorBoundary name={barItems[index].label}>{page}</ErrorBoundary> : null}
           </View>
         ))}
       </Animated.View>
