@@ -6,13 +6,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+import { checkManifest } from './android/manifestCheck';
+
+const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'oqm-prebuild-'));
 const app = path.join(work, 'app');
 const expectedAdAppId = process.env.OQM_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 
-function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { encoding: 'utf8', ...options });
+function run(command: string, args: string[], options: Parameters<typeof spawnSync>[2] = {}): string {
+  const result = spawnSync(command, args, { ...options, encoding: 'utf8' });
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   }
@@ -32,7 +34,7 @@ function copyProject() {
 }
 
 // A placeholder with the shape the Firebase plugin reads; no real project behind it.
-function writePlaceholderFirebaseFile(packageName) {
+function writePlaceholderFirebaseFile(packageName: string): string {
   const file = path.join(work, 'google-services.json');
   const placeholder = {
     project_info: { project_number: '000000000000', project_id: 'placeholder-project', storage_bucket: 'placeholder-project.appspot.com' },
@@ -48,32 +50,6 @@ function writePlaceholderFirebaseFile(packageName) {
   };
   fs.writeFileSync(file, JSON.stringify(placeholder, null, 2));
   return file;
-}
-
-export function checkManifest(xml, adAppId) {
-  const problems = [];
-  // Blocked permissions stay in the file as tools:node="remove" entries; the merged app drops them.
-  const permissions = [...xml.matchAll(/<uses-permission\b([^>]*)>/g)]
-    .map((m) => m[1])
-    .filter((attributes) => !/tools:node="remove"/.test(attributes))
-    .map((attributes) => ({
-      name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',
-      maxSdk: /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1],
-    }));
-  const names = permissions.map((p) => p.name);
-  if (!names.includes('android.permission.INTERNET')) problems.push('INTERNET permission missing');
-  for (const p of permissions) {
-    if (p.name === 'android.permission.READ_EXTERNAL_STORAGE') problems.push('READ_EXTERNAL_STORAGE is declared');
-    if (p.name === 'android.permission.WRITE_EXTERNAL_STORAGE' && !(p.maxSdk && Number(p.maxSdk) <= 32)) {
-      problems.push('WRITE_EXTERNAL_STORAGE is not limited to old Android versions');
-    }
-    if (/READ_MEDIA_|MANAGE_EXTERNAL_STORAGE|SYSTEM_ALERT_WINDOW/.test(p.name)) problems.push(`${p.name} is declared`);
-  }
-  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(xml)?.[0] ?? '';
-  if (!/android:screenOrientation="portrait"/.test(activity)) problems.push('MainActivity is not portrait only');
-  const adId = /com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]+)"/.exec(xml)?.[1];
-  if (adId !== adAppId) problems.push(`ad app id is ${adId ?? 'missing'}, expected ${adAppId}`);
-  return { problems, permissions: names };
 }
 
 function main() {
@@ -101,4 +77,4 @@ function main() {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) main();
+main();
