@@ -1,5 +1,5 @@
 /**
- * Draws the 28 quote-theme background pictures of the catalogue (Part 3.1) into
+ * Draws the 28 quote-theme background pictures of the theme catalogue into
  * assets/images/theme/. Deterministic: every picture is painted from a seed derived from
  * its file name, with no Math.random and no network, so a rerun gives the same files.
  *

@@ -3,6 +3,7 @@ import { register, ServiceGraph } from '@/logic/serviceGraph';
 import { SelectedTheme } from '@/models/selectedTheme';
 import { analytics } from '@/platform/analytics';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { GoogleSignInProvider } from '@/services/googleSignInProvider';
 import { ThemeProvider } from '@/settings/themeProvider';
 
 /** The app-wide objects, outermost first; each is made on its first lookup. */
@@ -12,5 +13,6 @@ export function createServiceGraph(darkFlag: boolean): ServiceGraph {
     register(SelectedTheme, () => new SelectedTheme()),
     register(AnalyticsLogic, () => new AnalyticsLogic(analytics)),
     register(FavoriteQuotesProvider, () => new FavoriteQuotesProvider()),
+    register(GoogleSignInProvider, () => new GoogleSignInProvider()),
   ]);
 }

@@ -59,27 +59,45 @@ export function isQuoteFontLoaded(family: string): boolean {
   return loaded.has(family);
 }
 
-/** Whether the family is ready to draw with; starts its load on first use. */
-export function useQuoteFont(family: string): boolean {
-  const [ready, setReady] = useState(() => isQuoteFontLoaded(family));
+export type FontStatus = 'loading' | 'ready' | 'failed';
+
+/**
+ * The load state of a family; starts its load on first use. A failed load is reported and
+ * gives 'failed', so a page can fall back to the system font instead of waiting forever.
+ */
+export function useQuoteFontStatus(family: string): FontStatus {
+  const [state, setState] = useState<{ family: string; status: FontStatus }>(() => ({
+    family,
+    status: isQuoteFontLoaded(family) ? 'ready' : 'loading',
+  }));
   useEffect(() => {
     if (isQuoteFontLoaded(family)) {
-      setReady(true);
+      setState({ family, status: 'ready' });
       return;
     }
     let current = true;
-    setReady(false);
+    setState({ family, status: 'loading' });
     loadQuoteFont(family).then(
       () => {
-        if (current) setReady(true);
+        if (current) setState({ family, status: 'ready' });
       },
-      (error: unknown) => reportError(error, `load font ${family}`),
+      (error: unknown) => {
+        reportError(error, `load font ${family}`);
+        if (current) setState({ family, status: 'failed' });
+      },
     );
     return () => {
       current = false;
     };
   }, [family]);
-  return ready;
+  // Right after a change of family the effect has not run yet.
+  if (state.family !== family) return isQuoteFontLoaded(family) ? 'ready' : 'loading';
+  return state.status;
+}
+
+/** Whether the family is ready to draw with; starts its load on first use. */
+export function useQuoteFont(family: string): boolean {
+  return useQuoteFontStatus(family) === 'ready';
 }
 
 /**

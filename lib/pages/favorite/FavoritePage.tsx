@@ -1,13 +1,101 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { HeaderTitle } from '@/components/HeaderTitle';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { reportError } from '@/logic/reportError';
+import { useSubscribedService } from '@/logic/serviceGraph';
+import type { QuoteModel } from '@/models/quoteModel';
 
+import { FavoriteEmptyList } from './FavoriteEmptyList';
+import { FavoriteTile } from './FavoriteTile';
+import { pageStorage } from './pageStorage';
+
+/** The key under which the page keeps its scroll position while other tabs are shown. */
+export const favoritePageStorageKey = 'storage-key';
+
+/** The Favorite tab: every favourite, oldest first, or the empty view. */
 export function FavoritePage() {
   return (
     <View style={styles.page}>
       <HeaderTitle title="Favorite" />
+      <View style={styles.body}>
+        <FavoriteBody />
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+function FavoriteBody() {
+  const favorites = useSubscribedService(FavoriteQuotesProvider);
+  const changeVersion = favorites.changeVersion;
+  // The last answer on screen; null until the first one arrives.
+  const [quotes, setQuotes] = useState<QuoteModel[] | null>(null);
+
+  useEffect(() => {
+    // Only the newest question may set the list: an older, slower answer is dropped.
+    let current = true;
+    favorites.getFavoriteQuotes().then(
+      (loaded) => {
+        if (current) setQuotes(loaded);
+      },
+      (error: unknown) => {
+        reportError(error, 'read favourites');
+        if (current) setQuotes([]);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [favorites, changeVersion]);
+
+  if (!quotes || quotes.length === 0) return <FavoriteEmptyList />;
+  return <FavoriteList quotes={quotes} />;
+}
+
+function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
+  const list = useRef<FlatList<QuoteModel>>(null);
+  // The offset still to be restored; cleared once reached or once the user scrolls.
+  const pendingOffset = useRef(pageStorage.readScrollOffset(favoritePageStorageKey));
+  const viewportHeight = useRef(0);
+
+  // Variable-height rows are laid out a window at a time, so the saved offset may only be
+  // reachable after a few content-size changes.
+  const restore = (contentHeight: number) => {
+    const target = pendingOffset.current;
+    if (target <= 0) return;
+    list.current?.scrollToOffset({ offset: target, animated: false });
+    if (contentHeight >= target + viewportHeight.current) pendingOffset.current = 0;
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pageStorage.writeScrollOffset(favoritePageStorageKey, event.nativeEvent.contentOffset.y);
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID="favorite-list"
+      data={quotes}
+      // The same quote may be stored twice, so the position is the only identity a row has.
+      keyExtractor={(_quote, index) => String(index)}
+      renderItem={({ item }) => <FavoriteTile quote={item} />}
+      contentContainerStyle={styles.listContent}
+      onLayout={(event: LayoutChangeEvent) => {
+        viewportHeight.current = event.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_width, height) => restore(height)}
+      onScrollBeginDrag={() => {
+        pendingOffset.current = 0;
+      }}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, marginBottom: 60 },
+  listContent: { paddingBottom: 80 },
+});

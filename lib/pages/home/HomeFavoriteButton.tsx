@@ -1,6 +1,90 @@
-import type { QuoteModel } from '@/models/quoteModel';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-// Placeholder until the favourites button lands.
-export function HomeFavoriteButton(_props: { quote: QuoteModel }) {
-  return null;
+import { SvgPicture } from '@/components/SvgPicture';
+import { themeAt } from '@/data/selectedThemeList';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { reportError, reportPromise } from '@/logic/reportError';
+import { useService, useSubscribedService } from '@/logic/serviceGraph';
+import type { QuoteModel } from '@/models/quoteModel';
+import { SelectedTheme } from '@/models/selectedTheme';
+import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { argbToColor } from '@/settings/appColors';
+
+/** The heart on a quote card: shows whether the quote is a favourite and toggles it. */
+export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
+  const t = useTranslated();
+  const favorites = useSubscribedService(FavoriteQuotesProvider);
+  const analytics = useService(AnalyticsLogic);
+  const holder = useService(SelectedTheme);
+  const changeVersion = favorites.changeVersion;
+  // The last answer; null before the first one and after a failed read.
+  const [isFavorite, setIsFavorite] = useState<boolean | null>(null);
+  // A double tap must not store the quote twice: taps while one is running are ignored.
+  const tapRunning = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    favorites.isQuoteFavorite(quote).then(
+      (answer) => {
+        if (current) setIsFavorite(answer);
+      },
+      (error: unknown) => {
+        reportError(error, 'read favourite state');
+        if (current) setIsFavorite(null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [favorites, quote, changeVersion]);
+
+  if (isFavorite === null) return null;
+
+  const toggle = async () => {
+    // Decide on what is stored, not on the heart shown.
+    if (await favorites.isQuoteFavorite(quote)) {
+      await favorites.removeFavoriteQuote(quote);
+      await analytics.logQuoteFavoriteButtonPressed(quote.author, false, quote.text);
+    } else {
+      await favorites.addFavoriteQuote(quote);
+      await analytics.logQuoteFavoriteButtonPressed(quote.author, true, quote.text);
+    }
+  };
+
+  const onPress = () => {
+    if (tapRunning.current) return;
+    tapRunning.current = true;
+    reportPromise(
+      toggle().finally(() => {
+        tapRunning.current = false;
+      }),
+      'toggle favourite',
+    );
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Favorite')}
+      accessibilityState={{ selected: isFavorite }}
+      // react-native-web reads the aria prop, not accessibilityState.
+      aria-selected={isFavorite}
+      testID="favorite-button"
+      style={styles.button}
+      onPress={onPress}
+    >
+      <SvgPicture
+        asset={isFavorite ? 'assets/icons/home/heart_full.svg' : 'assets/icons/home/heart.svg'}
+        height={34}
+        color={argbToColor(themeAt(holder.getSelectedTheme).textColor)}
+        testID={isFavorite ? 'heart-full' : 'heart-outline'}
+      />
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});

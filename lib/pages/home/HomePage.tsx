@@ -1,7 +1,207 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export function HomePage() {
-  return <View style={styles.page} testID="home-page" />;
+import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
+import { themeAt } from '@/data/selectedThemeList';
+import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { fetchQuoteBatch } from '@/logic/quoteFeedSource';
+import { reportError } from '@/logic/reportError';
+import { useService } from '@/logic/serviceGraph';
+import type { QuoteModel } from '@/models/quoteModel';
+import { SelectedTheme } from '@/models/selectedTheme';
+import { createInterstitialAd, showInterstitialAd } from '@/services/interstitialAd';
+import { argbToColor } from '@/settings/appColors';
+
+import { HomeBackground } from './HomeBackground';
+import { QuoteFromFirebase } from './QuoteFromFirebase';
+
+/** Every this many page changes the feed asks for an interstitial ad. */
+export const pageChangesPerAd = 5;
+
+// Scroll offsets arrive as fractions on some screens; the last page counts as reached within this.
+const endTolerance = 1;
+
+/** What the scroll handler needs between redraws, without waiting for React state. */
+interface FeedTracking {
+  mounted: boolean;
+  page: number;
+  pageChangeCount: number;
+  length: number;
+  atEnd: boolean;
+  fetchesInFlight: number;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/**
+ * The feed's state: the quotes (only ever appended to), the page-change count, and the
+ * handler that turns scroll positions into page changes and arrivals at the last page.
+ */
+function useHomePageState(pageHeight: number) {
+  const [quotes, setQuotes] = useState<readonly QuoteModel[]>([]);
+  const [pageChangeCount, setPageChangeCount] = useState(0);
+  const feedController = useRef<FlatList<QuoteModel>>(null);
+  const tracking = useRef<FeedTracking>({
+    mounted: false,
+    page: 0,
+    pageChangeCount: 0,
+    length: 0,
+    atEnd: false,
+    fetchesInFlight: 0,
+  }).current;
+
+  // Nothing guards against a fetch in flight: each arrival at the end starts one, and each
+  // batch is appended when it completes.
+  const getMoreRandomQuotes = useCallback(() => {
+    tracking.fetchesInFlight += 1;
+    fetchQuoteBatch()
+      .then(
+        (batch) => {
+          // A batch for a feed that is gone is dropped.
+          if (!tracking.mounted || batch.length === 0) return;
+          tracking.length += batch.length;
+          setQuotes((shown) => [...shown, ...batch]);
+        },
+        // The feed keeps what it shows; the next arrival at the end tries again.
+        (error: unknown) => reportError(error, 'read quotes'),
+      )
+      .finally(() => {
+        tracking.fetchesInFlight -= 1;
+      });
+  }, [tracking]);
+
+  const onPageChanged = useCallback(() => {
+    tracking.pageChangeCount += 1;
+    const count = tracking.pageChangeCount;
+    setPageChangeCount(count);
+    if (count % pageChangesPerAd === 0) showInterstitialAd();
+  }, [tracking]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pageHeight <= 0 || tracking.length === 0) return;
+      const offset = event.nativeEvent.contentOffset.y;
+      const lastPage = tracking.length - 1;
+      const page = Math.min(lastPage, Math.max(0, Math.round(offset / pageHeight)));
+      if (page !== tracking.page) {
+        tracking.page = page;
+        onPageChanged();
+      }
+      // An arrival at the last page, not every scroll event while it rests there.
+      const atEnd = offset >= lastPage * pageHeight - endTolerance;
+      if (atEnd && !tracking.atEnd) getMoreRandomQuotes();
+      tracking.atEnd = atEnd;
+    },
+    [pageHeight, tracking, onPageChanged, getMoreRandomQuotes],
+  );
+
+  useEffect(() => {
+    tracking.mounted = true;
+    getMoreRandomQuotes();
+    createInterstitialAd();
+    // An empty feed has no last page to arrive at: after a failed first read, coming back to
+    // the app tries again rather than leaving the feed blank for the rest of the run.
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && tracking.length === 0 && tracking.fetchesInFlight === 0) getMoreRandomQuotes();
+    });
+    return () => {
+      tracking.mounted = false;
+      subscription.remove();
+    };
+  }, [tracking, getMoreRandomQuotes]);
+
+  return { quotes, pageChangeCount, feedController, onScroll };
+}
+
+/** The Home tab: a vertical pager of quotes over the theme's picture, under the word mark. */
+export function HomePage() {
+  const windowSize = useWindowDimensions();
+  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
+  // The tab fills the window; its own measurement corrects that first guess.
+  const pageHeight = measuredHeight ?? windowSize.height;
+  const { quotes, pageChangeCount, feedController, onScroll } = useHomePageState(pageHeight);
+
+  const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
+  // The quote family and the word mark are in place before the first quote shows.
+  const quoteFont = useQuoteFontStatus(theme.fontFamily);
+  const wordMarkFonts = useWordMarkFonts();
+  const fontsSettled = quoteFont !== 'loading' && wordMarkFonts !== 'loading';
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0 && height !== measuredHeight) setMeasuredHeight(height);
+  };
+
+  const renderItem = useCallback<ListRenderItem<QuoteModel>>(
+    ({ item }) => <QuoteFromFirebase quote={item} height={pageHeight} />,
+    [pageHeight],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<QuoteModel> | null | undefined, index: number) => ({
+      length: pageHeight,
+      offset: pageHeight * index,
+      index,
+    }),
+    [pageHeight],
+  );
+
+  const showFeed = quotes.length > 0 && fontsSettled;
+  return (
+    <View style={styles.page} testID="home-page" onLayout={onLayout}>
+      <HomeBackground>
+        <View style={StyleSheet.absoluteFill} testID="quote-feed-holder" {...quoteCountData(showFeed ? quotes.length : 0)}>
+          {showFeed ? (
+            <FlatList
+              ref={feedController}
+              testID="quote-feed"
+              style={StyleSheet.absoluteFill}
+              data={quotes}
+              // A page change redraws the cards on screen, so they pick up the current theme.
+              extraData={pageChangeCount}
+              renderItem={renderItem}
+              keyExtractor={indexKey}
+              getItemLayout={getItemLayout}
+              pagingEnabled
+              disableIntervalMomentum
+              decelerationRate="fast"
+              showsVerticalScrollIndicator={false}
+              // Only the pages around the current one stay mounted, however long the feed grows.
+              windowSize={3}
+              initialNumToRender={1}
+              maxToRenderPerBatch={2}
+              removeClippedSubviews
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+            />
+          ) : null}
+        </View>
+        <View style={styles.wordMark} pointerEvents="none">
+          <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={argbToColor(theme.textColor)} />
+        </View>
+      </HomeBackground>
+    </View>
+  );
+}
+
+// A quote may come back in a later batch as the same object, so positions are the keys; the
+// list only grows at its end, so a position keeps its quote.
+const indexKey = (_: QuoteModel, index: number) => String(index);
+
+// The browser suite reads how many pages the feed holds, since only a few are mounted.
+function quoteCountData(count: number): object {
+  return Platform.OS === 'web' ? { dataSet: { quoteCount: String(count) } } : {};
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  wordMark: { position: 'absolute', top: 70, left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderTitle } from '@/components/HeaderTitle';
+import { useLook } from '@/settings/useLook';
 
+/** "/faqPage": its header over an empty body. */
 export function FaqPage() {
+  const look = useLook();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: look.backgroundColor }]}>
       <HeaderTitle title="FAQ" />
     </View>
   );

@@ -1,13 +1,117 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { routes, type RootStackParamList } from '@/app/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
+import { ProfileListTile, ProfileListTileSwitch } from '@/components/ProfileListTile';
+import { launchInBrowser } from '@/logic/launchInBrowser';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { reportPromise } from '@/logic/reportError';
+import { useService, useSubscribedService } from '@/logic/serviceGraph';
+import { share } from '@/logic/share/shareActions';
+import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { createInterstitialAd } from '@/services/interstitialAd';
+import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { MaterialColors, argbToColor } from '@/settings/appColors';
+import { links } from '@/settings/links';
+import { ThemeProvider } from '@/settings/themeProvider';
 
+import { ExpansionTileChangeLanguage } from './ExpansionTileChangeLanguage';
+import { ProfileSubtitle } from './ProfileSubtitle';
+
+/** The Profile tab (and "/profilePage"): account, dark look, language, links and terms. */
 export function ProfilePage() {
+  const themeProvider = useSubscribedService(ThemeProvider);
+  const analytics = useService(AnalyticsLogic);
+  const t = useTranslated();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const look = themeProvider.selectedTheme;
+
+  // The page's own copy of the flag, read once: the switch moves before the look has changed.
+  const [isDarkThemeActive, setIsDarkThemeActive] = useState(() => UserSharedPreferences.getDarkThemeBool() ?? true);
+  const current = useRef(isDarkThemeActive);
+
+  useEffect(() => {
+    createInterstitialAd();
+  }, []);
+
+  const toggleDarkTheme = async () => {
+    const next = !current.current;
+    current.current = next;
+    setIsDarkThemeActive(next);
+    reportPromise(themeProvider.swapTheme(), 'swap theme');
+    await analytics.logDarkThemeSelected(next);
+  };
+  const onToggle = () => reportPromise(toggleDarkTheme(), 'dark theme toggle');
+
+  // A link the platform will not open ends at the reporter; nothing is shown.
+  const openLink = (url: string, where: string) => reportPromise(launchInBrowser(url), where);
+
   return (
-    <View style={styles.page}>
+    <View testID="profile-page" style={[styles.page, { backgroundColor: look.backgroundColor }]}>
       <HeaderTitle title="Profile" />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <View style={styles.gap} />
+        <ProfileListTile
+          icon="assets/icons/profile/account.svg"
+          title="Account"
+          onPress={() => navigation.push(routes.accountPage)}
+        />
+        <ProfileSubtitle text="Settings" />
+        <ProfileListTileSwitch
+          icon="assets/icons/profile/night-mode.svg"
+          title="Dark Theme"
+          onPress={onToggle}
+          switchControl={
+            <Switch
+              testID="dark-theme-switch"
+              accessibilityLabel={t('Dark Theme')}
+              accessibilityState={{ checked: isDarkThemeActive }}
+              value={isDarkThemeActive}
+              onValueChange={onToggle}
+              trackColor={{ true: look.primaryColor, false: argbToColor(MaterialColors.grey300) }}
+              thumbColor={argbToColor(MaterialColors.white)}
+              ios_backgroundColor={argbToColor(MaterialColors.grey300)}
+            />
+          }
+        />
+        <ExpansionTileChangeLanguage />
+        <ProfileListTile
+          icon="assets/icons/profile/headphones.svg"
+          title="Help & Support"
+          onPress={() => openLink(links.uriAppHVLContact, 'help and support link')}
+        />
+        <ProfileSubtitle text="More" />
+        <ProfileListTile
+          icon="assets/icons/profile/star.svg"
+          title="Rate Us"
+          onPress={() => openLink(links.uriAppOQM, 'rate us link')}
+        />
+        <ProfileListTile
+          icon="assets/icons/profile/share.svg"
+          title="Share App"
+          onPress={() => reportPromise(share(links.uriAppOQM), 'share app')}
+        />
+        <ProfileListTile
+          icon="assets/icons/profile/shield.svg"
+          title="Terms & Conditions"
+          onPress={() => navigation.push(routes.termsPage)}
+        />
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+// The list stops above a free band at the bottom; the tab bar floats over it and a little
+// higher, so the end of the list can scroll clear of the bar.
+const bottomBand = 60;
+const barOverhang = 12;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1, marginTop: 2, marginBottom: bottomBand },
+  listContent: { paddingBottom: barOverhang },
+  gap: { height: 30 },
+});
