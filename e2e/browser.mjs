@@ -54,3 +54,8 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Errors other than the interstitial ads' "Unsupported platform", which the web build reports on purpose. */
+export function unexpectedErrors(errors) {
+  return errors.filter((line) => !line.includes('Unsupported platform'));
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -37,7 +37,7 @@ test('the shell shows the tab bar and each tab brings its page', async () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true',
     );
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }

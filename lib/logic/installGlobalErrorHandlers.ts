@@ -1,22 +1,24 @@
+import { Platform } from 'react-native';
+
 import { reportError } from './reportError';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { setGlobalHandler(handler: GlobalHandler): void };
 
-/** Routes the runtime's own uncaught-error reports (native and browser) to the reporter. */
+/** Routes the runtime's own uncaught-error reports (device and browser) to the reporter. */
 export function installGlobalErrorHandlers(): void {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
-  errorUtils?.setGlobalHandler((error) => reportError(error, 'uncaught'));
-
-  const target = globalThis as {
-    addEventListener?: (type: string, listener: (event: unknown) => void) => void;
-  };
-  if (typeof target.addEventListener === 'function' && typeof document !== 'undefined') {
-    target.addEventListener('error', (event) => {
-      reportError((event as { error?: unknown; message?: string }).error ?? event, 'window');
-    });
-    target.addEventListener('unhandledrejection', (event) => {
-      reportError((event as { reason?: unknown }).reason, 'unhandled rejection');
-    });
+  if (Platform.OS !== 'web') {
+    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+    errorUtils?.setGlobalHandler((error) => reportError(error, 'uncaught'));
+    return;
   }
+  // In the browser the module loader relies on the default handler rethrowing (a split bundle is
+  // first probed synchronously and loaded when that throws), so errors are caught where they
+  // really escape: at the window.
+  window.addEventListener('error', (event) => {
+    reportError(event.error ?? event.message, 'uncaught');
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    reportError(event.reason, 'unhandled rejection');
+  });
 }
