@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BackgroundImage } from '@/components/buildBackgroundImage';
+import { selectedThemeList } from '@/data/selectedThemeList';
+import { fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { useService } from '@/logic/serviceGraph';
+import { SelectedTheme } from '@/models/selectedTheme';
+import { argbToColor } from '@/settings/appColors';
+
+import { showAlertDialogTheme, useThemeDialogContext } from './showAlertDialogTheme';
+
+// The samples are not translated: they only show the letters of the family.
+const upperSample = 'ABCD';
+const lowerSample = 'abcd';
+
+/** One grid tile: catalogue row `index` as its picture with two samples of its font. */
+export function ThemeProfile({ index }: { index: number }) {
+  const theme = selectedThemeList[index];
+  const holder = useService(SelectedTheme);
+  const dialogContext = useThemeDialogContext();
+  // A family that fails to load still shows its samples, in the platform's font.
+  const showSamples = useQuoteFontStatus(theme.fontFamily) !== 'loading';
+  const textStyle = { fontFamily: fontFamilyStyle(theme.fontFamily), color: argbToColor(theme.textColor) };
+
+  return (
+    <Pressable
+      testID={`theme-tile-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={theme.fontFamily}
+      style={styles.tile}
+      onPress={() => showAlertDialogTheme(dialogContext, index, holder)}
+    >
+      <BackgroundImage
+        backgroundImage={theme.backgroundImage}
+        borderRadius={8}
+        style={styles.picture}
+        testID={`theme-tile-${index}-picture`}
+      >
+        {/* Held back while the family loads, so a sample never flashes in a stand-in font. */}
+        {showSamples ? (
+          <>
+            <Text style={[styles.sample, textStyle]}>{upperSample}</Text>
+            <Text style={[styles.sample, textStyle]}>{lowerSample}</Text>
+          </>
+        ) : null}
+      </BackgroundImage>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1 },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sample: { fontSize: 28, textAlign: 'center' },
+});
