@@ -1,0 +1,25 @@
+import { createHash } from 'node:crypto';
+
+/** A validated quote as it is stored: trimmed text and author, nothing else. */
+export interface QuoteFields {
+  readonly text: string;
+  readonly author: string;
+}
+
+export interface QuoteDocument {
+  readonly id: string;
+  readonly fields: QuoteFields;
+}
+
+/**
+ * The id depends only on text and author, so uploading the same file again
+ * rewrites the same documents instead of adding copies. JSON of the pair keeps
+ * ("a b", "c") and ("a", "b c") apart.
+ */
+export function quoteDocumentId({ text, author }: QuoteFields): string {
+  return createHash('sha256').update(JSON.stringify([text, author]), 'utf8').digest('hex');
+}
+
+export function toQuoteDocument(fields: QuoteFields): QuoteDocument {
+  return { id: quoteDocumentId(fields), fields: { text: fields.text, author: fields.author } };
+}

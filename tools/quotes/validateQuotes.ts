@@ -1,0 +1,112 @@
+import { quoteDocumentId, type QuoteFields } from './quoteDocument';
+
+export const MAX_TEXT_LENGTH = 1000;
+export const MAX_AUTHOR_LENGTH = 200;
+
+export interface RecordProblem {
+  /** Position of the record in the file's array, from 0. */
+  readonly index: number;
+  readonly reasons: readonly string[];
+}
+
+export type ValidationResult =
+  | { readonly ok: true; readonly quotes: readonly QuoteFields[] }
+  | { readonly ok: false; readonly problems: readonly RecordProblem[] };
+
+/** The whole file is unusable, before any single record is looked at. */
+export class QuotesFileShapeError extends Error {
+  override name = 'QuotesFileShapeError';
+}
+
+const FIELD_LIMITS = { text: MAX_TEXT_LENGTH, author: MAX_AUTHOR_LENGTH } as const;
+type FieldName = keyof typeof FIELD_LIMITS;
+const FIELD_NAMES = Object.keys(FIELD_LIMITS) as FieldName[];
+
+function describeType(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object') return 'an object';
+  return `a ${typeof value}`;
+}
+
+/** Characters as a reader counts them: code points, not UTF-16 units. */
+function lengthOf(value: string): number {
+  return [...value].length;
+}
+
+function checkField(record: Record<string, unknown>, name: FieldName, reasons: string[]): string | undefined {
+  if (!Object.hasOwn(record, name)) {
+    reasons.push(`missing "${name}"`);
+    return undefined;
+  }
+  const value = record[name];
+  if (typeof value !== 'string') {
+    reasons.push(`"${name}" is ${describeType(value)}, not a string`);
+    return undefined;
+  }
+  const trimmed = value.trim();
+  if (trimmed === '') {
+    reasons.push(`"${name}" is empty`);
+    return undefined;
+  }
+  const length = lengthOf(trimmed);
+  if (length > FIELD_LIMITS[name]) {
+    reasons.push(`"${name}" has ${length} characters, more than ${FIELD_LIMITS[name]}`);
+    return undefined;
+  }
+  return trimmed;
+}
+
+/** The trimmed quote, or the reasons it cannot be stored. */
+export function validateRecord(value: unknown): QuoteFields | string[] {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return [`is ${describeType(value)}, not an object with "text" and "author"`];
+  }
+  const record = value as Record<string, unknown>;
+  const reasons: string[] = [];
+  const text = checkField(record, 'text', reasons);
+  const author = checkField(record, 'author', reasons);
+  // Only these two fields are stored; anything else is most likely a typo.
+  for (const key of Object.keys(record)) {
+    if (!(FIELD_NAMES as string[]).includes(key)) reasons.push(`unexpected field ${JSON.stringify(key)}`);
+  }
+  if (text === undefined || author === undefined || reasons.length > 0) return reasons;
+  return { text, author };
+}
+
+/**
+ * Checks the parsed file as a whole. Every record is looked at, so one run
+ * reports every problem. A repeated quote is a problem too: it would land on
+ * the same document and the count written would not match the file.
+ */
+export function validateQuotes(data: unknown): ValidationResult {
+  if (!Array.isArray(data)) {
+    throw new QuotesFileShapeError(`expected a JSON array of quotes, found ${describeType(data)}`);
+  }
+  if (data.length === 0) {
+    throw new QuotesFileShapeError('the array holds no quotes');
+  }
+  const quotes: QuoteFields[] = [];
+  const problems: RecordProblem[] = [];
+  const firstIndexById = new Map<string, number>();
+  data.forEach((value: unknown, index) => {
+    const result = validateRecord(value);
+    if (Array.isArray(result)) {
+      problems.push({ index, reasons: result });
+      return;
+    }
+    const id = quoteDocumentId(result);
+    const earlier = firstIndexById.get(id);
+    if (earlier !== undefined) {
+      problems.push({ index, reasons: [`same text and author as record ${earlier}`] });
+      return;
+    }
+    firstIndexById.set(id, index);
+    quotes.push(result);
+  });
+  return problems.length > 0 ? { ok: false, problems } : { ok: true, quotes };
+}
+
+export function formatProblem({ index, reasons }: RecordProblem): string {
+  return `record ${index}: ${reasons.join('; ')}`;
+}
