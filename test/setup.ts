@@ -1,5 +1,7 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
 import { fakeAnalytics } from './fakes/analytics';
+import { fakeFirebaseAuth } from './fakes/firebaseAuth';
+import { fakeGoogleSignIn } from './fakes/googleSignIn';
 import { fakeInterstitialAds } from './fakes/interstitialAds';
 import { fakePreferenceStorage } from './fakes/preferenceStorage';
 import { fakeSqlite } from './fakes/sqlite';
@@ -15,6 +17,8 @@ beforeEach(() => {
   fakeAnalytics.reset();
   fakeInterstitialAds.reset();
   resetInterstitialAdForTests();
+  fakeGoogleSignIn.reset();
+  fakeFirebaseAuth.reset();
 });
 
 afterEach(async () => {

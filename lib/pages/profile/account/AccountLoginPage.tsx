@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { routes, type RootStackParamList } from '@/app/routes';
+import { LogoMainPage } from '@/components/LogoMainPage';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { reportPromise } from '@/logic/reportError';
+import { useSubscribedService } from '@/logic/serviceGraph';
+import { GoogleSignInProvider } from '@/services/googleSignInProvider';
+import { argbToColor } from '@/settings/appColors';
+
+import { AccountLoginButtons } from './AccountLoginButtons';
+
+const gradientTop = argbToColor(0xff094d9b);
+const gradientBottom = argbToColor(0xff4e99f3);
+const appleGrey = argbToColor(0xffe0e0e0);
+
+function Gradient() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id="accountLoginGradient" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={gradientTop} />
+          <Stop offset="1" stopColor={gradientBottom} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#accountLoginGradient)" />
+    </Svg>
+  );
+}
+
+/** "SKIP >": opens a profile page over the account page. */
+export function AccountLoginSkipButton() {
+  const t = useTranslated();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.skip}
+      // push, not navigate: every tap stacks a new profile page, so each back closes one.
+      onPress={() => navigation.push(routes.profilePage)}
+    >
+      <Text style={styles.skipLabel}>{t('SKIP >')}</Text>
+    </Pressable>
+  );
+}
+
+/** The login view: word mark and round sign-in buttons on the blue gradient. */
+export function AccountLoginPage() {
+  const provider = useSubscribedService(GoogleSignInProvider);
+  const t = useTranslated();
+  return (
+    <View style={styles.page} testID="account-login">
+      <Gradient />
+      <View style={styles.column}>
+        <View style={styles.topGap} />
+        <LogoMainPage firstLineSize={40} secondLineSize={42} lineHeight={1.4} color="#FFFFFF" />
+        <View style={styles.buttons}>
+          <AccountLoginButtons
+            asset="assets/icons/profile/google.svg"
+            inset={8}
+            accessibilityLabel={t('Google')}
+            onPress={() => reportPromise(provider.handleSignIn(), 'Google sign-in')}
+          />
+          <AccountLoginButtons
+            asset="assets/icons/profile/apple.svg"
+            inset={12}
+            color={appleGrey}
+            accessibilityLabel={t('Apple')}
+            // Apple sign-in is not offered yet; the button is only shown.
+            onPress={() => {}}
+          />
+        </View>
+      </View>
+      <AccountLoginSkipButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, justifyContent: 'space-evenly' },
+  topGap: { height: 100 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  skip: { position: 'absolute', right: 6, bottom: 30, paddingHorizontal: 30, alignItems: 'flex-end' },
+  skipLabel: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 18, fontWeight: '400', textAlign: 'right' },
+});

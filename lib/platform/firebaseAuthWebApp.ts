@@ -1,0 +1,55 @@
+// The Firebase JS SDK's Auth for a web build given a Firebase web app configuration. The SDK is
+// loaded on first use so a build without a configuration never downloads it.
+import { deploymentSettings } from '@/settings/deploymentSettings';
+
+export type FirebaseAuthSdk = typeof import('firebase/auth');
+
+export interface WebAuth {
+  auth: import('firebase/auth').Auth;
+  sdk: FirebaseAuthSdk;
+}
+
+export const webSignInNotConfigured = 'Google sign-in is not configured for the web build';
+
+export function webAuthConfigured(): boolean {
+  return deploymentSettings.firebaseWebConfig.trim() !== '';
+}
+
+function readConfig(): Record<string, unknown> {
+  let config: unknown;
+  try {
+    config = JSON.parse(deploymentSettings.firebaseWebConfig);
+  } catch {
+    // The text itself is left out of the message: it is deployment data, not a diagnostic.
+    throw new Error('The web Firebase configuration is not valid JSON');
+  }
+  if (typeof config !== 'object' || config === null || Array.isArray(config)) {
+    throw new Error('The web Firebase configuration is not a JSON object');
+  }
+  return config as Record<string, unknown>;
+}
+
+let loading: Promise<WebAuth> | null = null;
+let loaded: WebAuth | null = null;
+
+/** The Auth instance of the default web Firebase app; rejects when none is configured. */
+export function loadWebAuth(): Promise<WebAuth> {
+  if (!webAuthConfigured()) return Promise.reject(new Error(webSignInNotConfigured));
+  loading ??= (async () => {
+    const config = readConfig();
+    const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+    const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(config);
+    loaded = { auth: sdk.getAuth(firebaseApp), sdk };
+    return loaded;
+  })();
+  // A failed load (offline, bad configuration) may be retried by the next call.
+  loading.catch(() => {
+    loading = null;
+  });
+  return loading;
+}
+
+/** The Auth instance if it has been loaded already. */
+export function loadedWebAuth(): WebAuth | null {
+  return loaded;
+}

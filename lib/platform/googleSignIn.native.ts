@@ -1,0 +1,26 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
+import type { GoogleSignInClient, GoogleSignInOptions, GoogleSignInPlatform } from './googleSignIn';
+
+export const googleSignIn = {
+  createClient({ webClientId }: GoogleSignInOptions): GoogleSignInClient {
+    // Default sign-in: email and profile only, no offline access or forced server code.
+    GoogleSignin.configure(webClientId ? { webClientId } : {});
+    return {
+      async signIn() {
+        await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+        const response = await GoogleSignin.signIn();
+        if (response.type === 'cancelled') return null;
+        const { user } = response.data;
+        return { id: user.id, email: user.email, displayName: user.name, photoUrl: user.photo };
+      },
+      async getAuthentication() {
+        const { idToken, accessToken } = await GoogleSignin.getTokens();
+        return { idToken, accessToken };
+      },
+      async disconnect() {
+        await GoogleSignin.revokeAccess();
+      },
+    };
+  },
+} satisfies GoogleSignInPlatform;

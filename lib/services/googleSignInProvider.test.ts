@@ -1,0 +1,127 @@
+import { addErrorHook } from '@/logic/reportError';
+import { deploymentSettings } from '@/settings/deploymentSettings';
+
+import { fakeAnalytics } from '../../test/fakes/analytics';
+import { fakeFirebaseAuth, fakeFirebaseUser } from '../../test/fakes/firebaseAuth';
+import { fakeGoogleAccount, fakeGoogleSignIn, fakeGoogleTokens } from '../../test/fakes/googleSignIn';
+import { GoogleSignInProvider } from './googleSignInProvider';
+
+let reported: unknown[];
+let removeHook: () => void;
+
+beforeEach(() => {
+  fakeGoogleSignIn.reset();
+  fakeFirebaseAuth.reset();
+  reported = [];
+  removeHook = addErrorHook((error) => reported.push(error));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  removeHook();
+  jest.restoreAllMocks();
+});
+
+function makeProvider() {
+  const provider = new GoogleSignInProvider();
+  const notify = jest.fn();
+  provider.addListener(notify);
+  return { provider, notify };
+}
+
+describe('GoogleSignInProvider', () => {
+  it('starts signed out even when Firebase kept a user from an earlier run, and configures Google with the web client id', () => {
+    fakeFirebaseAuth.keepUserFromEarlierRun();
+    const { provider } = makeProvider();
+    expect(provider.account).toBeNull();
+    expect(provider.firebaseAuth.currentUser).toEqual(fakeFirebaseUser);
+    expect(fakeGoogleSignIn.options).toEqual({ webClientId: deploymentSettings.googleWebClientId });
+  });
+
+  describe('handleSignIn', () => {
+    it('signs in to Firebase with the Google tokens, sets the account and notifies once', async () => {
+      const { provider, notify } = makeProvider();
+      await provider.handleSignIn();
+      expect(provider.account).toEqual(fakeGoogleAccount);
+      expect(notify).toHaveBeenCalledTimes(1);
+      expect(fakeFirebaseAuth.signedInWith).toEqual(fakeGoogleTokens);
+      expect(fakeFirebaseAuth.currentUser).toEqual(fakeFirebaseUser);
+      expect(reported).toEqual([]);
+    });
+
+    it('changes nothing and sends no notification when the user cancels the chooser', async () => {
+      const { provider, notify } = makeProvider();
+      fakeGoogleSignIn.cancelNextSignIn();
+      await provider.handleSignIn();
+      expect(provider.account).toBeNull();
+      expect(notify).not.toHaveBeenCalled();
+      expect(fakeGoogleSignIn.calls).toEqual(['signIn']);
+      expect(fakeFirebaseAuth.signedInWith).toBeNull();
+      expect(reported).toEqual([]);
+    });
+
+    type Failure = { step: string; arrange: () => void; reports: boolean };
+    const failures: Failure[] = [
+      { step: 'Google sign-in', arrange: () => fakeGoogleSignIn.failNext('signIn'), reports: true },
+      { step: 'token retrieval', arrange: () => fakeGoogleSignIn.failNext('getAuthentication'), reports: true },
+      { step: 'credential', arrange: () => fakeFirebaseAuth.failNext('googleCredential'), reports: true },
+      { step: 'Firebase sign-in', arrange: () => fakeFirebaseAuth.failNext('signInWithCredential'), reports: true },
+      { step: 'a user credential without user', arrange: () => fakeFirebaseAuth.yieldNoUserOnNextSignIn(), reports: false },
+    ];
+
+    it.each(failures)('a failure at $step leaves the earlier account, notifies nobody and never rejects', async ({ arrange, reports }) => {
+      const { provider, notify } = makeProvider();
+      await provider.handleSignIn();
+      notify.mockClear();
+      const earlier = provider.account;
+
+      fakeGoogleSignIn.chooseAccount({ ...fakeGoogleAccount, id: 'someone-else', email: 'grace@example.com' });
+      arrange();
+      await expect(provider.handleSignIn()).resolves.toBeUndefined();
+
+      expect(provider.account).toBe(earlier);
+      expect(notify).not.toHaveBeenCalled();
+      expect(fakeAnalytics.events).toEqual([]);
+      expect(reported).toHaveLength(reports ? 1 : 0);
+    });
+
+    it('a second sign-in replaces the account', async () => {
+      const { provider, notify } = makeProvider();
+      await provider.handleSignIn();
+      const grace = { ...fakeGoogleAccount, id: 'grace', email: 'grace@example.com', displayName: 'Grace Hopper' };
+      fakeGoogleSignIn.chooseAccount(grace);
+      await provider.handleSignIn();
+      expect(provider.account).toEqual(grace);
+      expect(notify).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('handleSignOut', () => {
+    it('disconnects Google, then signs out of Firebase, clears the account and notifies', async () => {
+      const { provider, notify } = makeProvider();
+      await provider.handleSignIn();
+      notify.mockClear();
+      await provider.handleSignOut();
+      expect(fakeGoogleSignIn.calls.slice(-1)).toEqual(['disconnect']);
+      expect(fakeGoogleSignIn.signedIn).toBeNull();
+      expect(fakeFirebaseAuth.currentUser).toBeNull();
+      expect(provider.account).toBeNull();
+      expect(notify).toHaveBeenCalledTimes(1);
+    });
+
+    // Firebase still holding its user also shows the order: the disconnect comes first.
+    it.each<{ step: string; arrange: () => void }>([
+      { step: 'the disconnect', arrange: () => fakeGoogleSignIn.failNext('disconnect') },
+      { step: 'the Firebase sign-out', arrange: () => fakeFirebaseAuth.failNext('signOut') },
+    ])('a failure at $step rejects to the caller and keeps the account and the Firebase user', async ({ arrange }) => {
+      const { provider, notify } = makeProvider();
+      await provider.handleSignIn();
+      notify.mockClear();
+      arrange();
+      await expect(provider.handleSignOut()).rejects.toThrow(/failed/);
+      expect(provider.account).toEqual(fakeGoogleAccount);
+      expect(fakeFirebaseAuth.currentUser).toEqual(fakeFirebaseUser);
+      expect(notify).not.toHaveBeenCalled();
+    });
+  });
+});
