@@ -1,5 +1,8 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
 import { fakeAnalytics } from './fakes/analytics';
+import { fakeExternalLinks } from './fakes/externalLinks';
+import { fakeTimePicker } from './fakes/timePicker';
+import { fakeWebView } from './fakes/webView';
 import { fakeFirebaseAuth } from './fakes/firebaseAuth';
 import { fakeGoogleSignIn } from './fakes/googleSignIn';
 import { fakeInterstitialAds } from './fakes/interstitialAds';
@@ -19,6 +22,9 @@ beforeEach(() => {
   resetInterstitialAdForTests();
   fakeGoogleSignIn.reset();
   fakeFirebaseAuth.reset();
+  fakeExternalLinks.reset();
+  fakeWebView.reset();
+  fakeTimePicker.reset();
 });
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { routes, type RootStackParamList } from '@/app/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
@@ -31,15 +31,16 @@ export function ProfilePage() {
 
   // The page's own copy of the flag, read once: the switch moves before the look has changed.
   const [isDarkThemeActive, setIsDarkThemeActive] = useState(() => UserSharedPreferences.getDarkThemeBool() ?? true);
-  const current = useRef(isDarkThemeActive);
+  // Quick repeated taps each flip the latest value, not the one of the last redraw.
+  const latestIsDark = useRef(isDarkThemeActive);
 
   useEffect(() => {
     createInterstitialAd();
   }, []);
 
   const toggleDarkTheme = async () => {
-    const next = !current.current;
-    current.current = next;
+    const next = !latestIsDark.current;
+    latestIsDark.current = next;
     setIsDarkThemeActive(next);
     reportPromise(themeProvider.swapTheme(), 'swap theme');
     await analytics.logDarkThemeSelected(next);
@@ -65,16 +66,20 @@ export function ProfilePage() {
           title="Dark Theme"
           onPress={onToggle}
           switchControl={
-            <Switch
-              testID="dark-theme-switch"
-              accessibilityLabel={t('Dark Theme')}
-              accessibilityState={{ checked: isDarkThemeActive }}
-              value={isDarkThemeActive}
-              onValueChange={onToggle}
-              trackColor={{ true: look.primaryColor, false: argbToColor(MaterialColors.grey300) }}
-              thumbColor={argbToColor(MaterialColors.white)}
-              ios_backgroundColor={argbToColor(MaterialColors.grey300)}
-            />
+            // In the browser a click on the switch would reach the row as well and toggle twice;
+            // this press handler without an action keeps the click at the switch.
+            <Pressable accessible={false} style={styles.switchBox}>
+              <Switch
+                testID="dark-theme-switch"
+                accessibilityLabel={t('Dark Theme')}
+                accessibilityState={{ checked: isDarkThemeActive }}
+                value={isDarkThemeActive}
+                onValueChange={onToggle}
+                trackColor={{ true: look.primaryColor, false: argbToColor(MaterialColors.grey300) }}
+                thumbColor={argbToColor(MaterialColors.white)}
+                ios_backgroundColor={argbToColor(MaterialColors.grey300)}
+              />
+            </Pressable>
           }
         />
         <ExpansionTileChangeLanguage />
@@ -114,4 +119,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 2, marginBottom: bottomBand },
   listContent: { paddingBottom: barOverhang },
   gap: { height: 30 },
+  switchBox: { alignSelf: 'center' },
 });

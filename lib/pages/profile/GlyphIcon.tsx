@@ -1,0 +1,19 @@
+import Svg, { Path } from 'react-native-svg';
+
+// Material symbols on a 24-unit grid; the bundle has no picture files for these controls.
+const glyphs = {
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  remove: 'M19 13H5v-2h14v2z',
+  expandMore: 'M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z',
+} as const;
+
+export type Glyph = keyof typeof glyphs;
+
+/** A small control symbol in one colour. */
+export function GlyphIcon({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={glyphs[glyph]} fill={color} />
+    </Svg>
+  );
+}

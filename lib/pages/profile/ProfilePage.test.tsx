@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { addErrorHook } from '@/logic/reportError';
+import { darkLook, lightLook } from '@/settings/looks';
+import { ThemeProvider } from '@/settings/themeProvider';
+import { deploymentSettings } from '@/settings/deploymentSettings';
+
+import { fakeAnalytics } from '../../../test/fakes/analytics';
+import { fakeExternalLinks } from '../../../test/fakes/externalLinks';
+import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
+import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
+import { fakeShareSheet } from '../../../test/fakes/shareSheet';
+import { renderPage } from '../../../test/renderApp';
+import { ProfilePage } from './ProfilePage';
+
+function pageBackground(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('profile-page').props.style).backgroundColor;
+}
+
+function darkSwitchValue(): boolean {
+  return screen.getByTestId('dark-theme-switch').props.accessibilityState.checked;
+}
+
+function collectReportedErrors(): string[] {
+  const messages: string[] = [];
+  const remove = addErrorHook((error) => messages.push(error instanceof Error ? error.message : String(error)));
+  afterEach(remove);
+  return messages;
+}
+
+beforeEach(() => {
+  fakeExternalLinks.reset();
+  fakeShareSheet.reset();
+});
+
+/** The page on a stack, once its translation table is in force. */
+async function openProfile(options: Parameters<typeof renderPage>[1] = {}) {
+  const view = await renderPage(ProfilePage, options);
+  await act(async () => {});
+  return view;
+}
+
+const Destination = (label: string) =>
+  function DestinationPage() {
+    return <Text>{label}</Text>;
+  };
+
+describe('ProfilePage', () => {
+  it.each([
+    ['nothing stored (fresh install)', undefined, true, darkLook],
+    ['the light look stored', false, false, lightLook],
+    ['the dark look stored', true, true, darkLook],
+  ])('with %s the switch and the look agree', async (_case, stored, switchOn, look) => {
+    if (stored !== undefined) fakePreferenceStorage.seed({ darkTheme: stored });
+    await openProfile();
+    expect(darkSwitchValue()).toBe(switchOn);
+    expect(pageBackground()).toBe(look.backgroundColor);
+    // The page asks for an interstitial when it is made.
+    expect(fakeInterstitialAds.loadCount).toBe(1);
+  });
+
+  it.each([
+    ['the switch', () => fireEvent(screen.getByTestId('dark-theme-switch'), 'valueChange', false)],
+    ['the row', () => fireEvent.press(screen.getByRole('button', { name: 'Dark Theme' }))],
+  ])('toggling by %s turns the app light, stores false and sends "false"', async (_how, toggle) => {
+    const { graph } = await openProfile();
+    toggle();
+    expect(darkSwitchValue()).toBe(false);
+    await waitFor(() => expect(pageBackground()).toBe(lightLook.backgroundColor));
+    expect(graph.get(ThemeProvider).darkThemeOn).toBe(false);
+    expect(fakePreferenceStorage.persisted('darkTheme')).toBe(false);
+    expect(fakeAnalytics.events).toEqual([{ name: 'dark_theme_toggled', params: { is_dark_theme_active: 'false' } }]);
+  });
+
+  it('every tap flips once more, and a copy opened later reads the stored flag', async () => {
+    const { graph, unmount } = await openProfile();
+    const row = screen.getByRole('button', { name: 'Dark Theme' });
+    fireEvent.press(row);
+    fireEvent.press(row);
+    fireEvent.press(row);
+    expect(darkSwitchValue()).toBe(false);
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(3));
+    expect(fakeAnalytics.events.map((event) => event.params.is_dark_theme_active)).toEqual(['false', 'true', 'false']);
+    await waitFor(() => expect(fakePreferenceStorage.persisted('darkTheme')).toBe(false));
+    unmount();
+
+    await openProfile({ graph });
+    expect(darkSwitchValue()).toBe(false);
+  });
+
+  it('shows its rows in order, translated except "Settings" and "More"', async () => {
+    await openProfile({ languageCode: 'de' });
+    expect(screen.getByText('Profil')).toBeTruthy();
+    const rowTitles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(rowTitles).toEqual([
+      'Konto',
+      'Dunkles Design',
+      'Sprache ändern',
+      'Hilfe & Support',
+      'Bewerte uns',
+      'App teilen',
+      'Nutzungsbedingungen',
+    ]);
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByText('More')).toBeTruthy();
+  });
+
+  it.each([
+    ['Account', '/accountPage'],
+    ['Terms & Conditions', '/termsPage'],
+  ])('"%s" opens %s on top', async (row, route) => {
+    await openProfile({ routes: { [route]: Destination(`page ${route}`) } });
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(await screen.findByText(`page ${route}`)).toBeTruthy();
+  });
+
+  it('"Share App" shares the store listing address', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Share App' }));
+    await waitFor(() => expect(fakeShareSheet.texts).toEqual([deploymentSettings.storeListingUrl]));
+  });
+
+  it.each([
+    ['Rate Us', deploymentSettings.storeListingUrl],
+    ['Help & Support', deploymentSettings.contactPageUrl],
+  ])('"%s" opens %s outside the app', async (row, url) => {
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    await waitFor(() => expect(fakeExternalLinks.opened).toEqual([url]));
+  });
+
+  describe('when no app can open a link', () => {
+    const reported = collectReportedErrors();
+    beforeEach(() => {
+      // The reporter logs each error; the hook above is what the test reads.
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    it.each(['Rate Us', 'Help & Support'])('"%s" reports "Could not launch" and shows nothing', async (row) => {
+      fakeExternalLinks.refuse();
+      await openProfile();
+      const before = JSON.stringify(screen.toJSON());
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      await waitFor(() => expect(reported).toEqual(['Could not launch']));
+      expect(JSON.stringify(screen.toJSON())).toBe(before);
+    });
+  });
+});

@@ -1,0 +1,22 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import type { PickTime, TimeOfDay, TimePickerPlatform } from './timePicker';
+
+function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+  const value = new Date();
+  value.setHours(initial.hour, initial.minute, 0, 0);
+  return new Promise((resolve) => {
+    DateTimePickerAndroid.open({
+      value,
+      mode: 'time',
+      onChange(event, date) {
+        if (event.type === 'set' && date) resolve({ hour: date.getHours(), minute: date.getMinutes() });
+        else resolve(null);
+      },
+    });
+  });
+}
+
+export const timePicker = {
+  useTimePicker: (): PickTime => pickTime,
+} satisfies TimePickerPlatform;

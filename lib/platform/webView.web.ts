@@ -1,0 +1,24 @@
+// Plain .ts (no JSX) on purpose: Metro would pick the .ts contract over a .web.tsx file.
+import { createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { EmbeddedWebViewProps } from './webView';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+function BrowserWebView({ uri, title, style }: EmbeddedWebViewProps) {
+  return createElement(
+    View,
+    { style },
+    createElement('iframe', {
+      src: uri,
+      title,
+      style: frameStyle,
+      // Everything a normal page needs, but no navigating the app's own tab away.
+      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+      referrerPolicy: 'no-referrer',
+    }),
+  );
+}
+
+export const EmbeddedWebView = BrowserWebView satisfies ComponentType<EmbeddedWebViewProps>;

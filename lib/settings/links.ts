@@ -1,0 +1,23 @@
+import { deploymentSettings } from './deploymentSettings';
+
+/** The app's outbound addresses; their values come from the deployment settings. */
+export const links = {
+  /** The app's store listing; "Rate Us" opens it and "Share App" sends it. */
+  get uriAppOQM(): string {
+    return deploymentSettings.storeListingUrl;
+  },
+  /** The maker's contact page ("Help & Support"). */
+  get uriAppHVLContact(): string {
+    return deploymentSettings.contactPageUrl;
+  },
+};
+
+/** An absolute http or https address with a host; anything else (javascript:, file:, intent:) is not. */
+export function isWebAddress(value: string): boolean {
+  return /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(value);
+}
+
+/** Only the configured web addresses may leave the app. */
+export function isOutboundLink(url: string): boolean {
+  return isWebAddress(url) && (url === links.uriAppOQM || url === links.uriAppHVLContact);
+}
