@@ -2,7 +2,7 @@
 // localisation, the dialogs and a navigator — so page tests drive real providers.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { MyApp } from '@/app/MyApp';
@@ -58,5 +58,7 @@ export async function renderPage(
     </ServiceGraphProvider>
   );
   const view = render(tree);
+  // Let the translation table finish loading, as it does before the user can act.
+  await act(async () => {});
   return { graph, ...view };
 }
