@@ -32,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-font',
+    'expo-image',
+    'expo-status-bar',
     'expo-sqlite',
     'expo-asset',
     'expo-sharing',
@@ -50,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
+    '@react-native-firebase/analytics',
     '@react-native-google-signin/google-signin',
     ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
   ],

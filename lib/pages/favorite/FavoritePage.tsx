@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';

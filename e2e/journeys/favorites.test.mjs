@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+// Web interstitial ads report themselves as unsupported on purpose.
+const unexpected = (errors) => errors.filter((message) => !message.includes('Unsupported platform'));
+
+const selected = (locator) => locator.evaluate((element) => element.getAttribute('aria-selected'));
+
+/** Waits until the heart of the first quote card shows the given state. */
+function firstHeartSelected(page, value) {
+  return page.waitForFunction(
+    (expected) =>
+      document
+        .querySelector('[data-testid="quote-page"] [data-testid="favorite-button"]')
+        ?.getAttribute('aria-selected') === expected,
+    value,
+  );
+}
+
+async function openTab(page, index) {
+  await page.getByTestId(`tab-${index}`).click();
+  await page.waitForFunction(
+    (i) => document.querySelector(`[data-testid="tab-${i}"]`)?.getAttribute('aria-selected') === 'true',
+    index,
+  );
+  return page.getByTestId(`tab-page-${index}`);
+}
+
+test('a hearted quote shows on the Favorite tab, and removing it brings the animated empty view', async () => {
+  const { context, page, errors } = await openApp(browser);
+  const requests = [];
+  page.on('request', (request) => requests.push(request.url()));
+  try {
+    const card = page.getByTestId('quote-page').first();
+    const heart = card.getByTestId('favorite-button');
+    await heart.waitFor({ timeout: 30_000 });
+    assert.equal(await selected(heart), 'false');
+    const text = (await card.getByTestId('quote-text').innerText()).trim();
+    const author = (await card.getByTestId('quote-author').innerText()).trim();
+
+    await heart.click();
+    await firstHeartSelected(page, 'true');
+
+    const favorites = await openTab(page, 1);
+    const tile = favorites.getByTestId('favorite-tile');
+    await tile.waitFor();
+    assert.equal(await tile.count(), 1);
+    assert.ok((await tile.innerText()).includes(text));
+    assert.ok((await tile.innerText()).includes(author));
+    await screenshot(page, 'favorites-list');
+
+    await tile.getByTestId('favorite-menu-button').click();
+    const menu = page.getByTestId('favorite-menu');
+    await menu.waitFor();
+    await screenshot(page, 'favorites-menu');
+    assert.deepEqual(
+      (await menu.getByRole('menuitem').allInnerTexts()).map((entry) => entry.trim()),
+      ['Remove', 'Share', 'Add to Collection'],
+    );
+    await menu.getByRole('menuitem', { name: 'Remove' }).click();
+
+    await favorites.getByText('Your Favorite Page is empty', { exact: true }).waitFor();
+    await menu.waitFor({ state: 'detached' });
+    // The animation draws into its canvas once the bundled wasm has loaded.
+    const canvas = favorites.locator('[data-testid="lottie-player"] canvas');
+    await canvas.waitFor();
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector('[data-testid="lottie-player"] canvas');
+        const context = element?.getContext('2d');
+        if (!element || !context || element.width === 0) return false;
+        const pixels = context.getImageData(0, 0, element.width, element.height).data;
+        for (let alpha = 3; alpha < pixels.length; alpha += 4) if (pixels[alpha] !== 0) return true;
+        return false;
+      },
+      null,
+      { timeout: 15_000 },
+    );
+    await screenshot(page, 'favorites-empty');
+    // The player's wasm comes from the app's own origin, and nothing is fetched from anywhere else.
+    const origin = new URL(page.url()).origin;
+    const wasm = requests.filter((url) => url.includes('dotlottie-player') && url.includes('.wasm'));
+    assert.ok(wasm.length > 0 && wasm.every((url) => url.startsWith(origin)), wasm.join('\n'));
+    assert.deepEqual(
+      requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')),
+      [],
+    );
+
+    // Back on the feed, the card's heart is an outline again.
+    await openTab(page, 0);
+    await firstHeartSelected(page, 'false');
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});
+
+/** The scrolling element of a list whose rows carry the given test id. */
+function scrollerOf(rowTestId) {
+  const row = document.querySelector(`[data-testid="${rowTestId}"]`);
+  let element = row?.parentElement ?? null;
+  const scrolls = (candidate) =>
+    candidate.scrollHeight > candidate.clientHeight && /(auto|scroll)/.test(getComputedStyle(candidate).overflowY);
+  while (element && !scrolls(element)) element = element.parentElement;
+  return element;
+}
+
+test('the Favorite tab comes back at the scroll position the user left it', async () => {
+  const { context, page, errors } = await openApp(browser);
+  try {
+    const cards = page.getByTestId('quote-page');
+    await cards.first().getByTestId('favorite-button').waitFor({ timeout: 30_000 });
+    const hearted = 12;
+    for (let index = 0; index < hearted; index += 1) {
+      // Bring feed page `index` into view, then tap the heart of the card on screen.
+      await page.evaluate(
+        ([find, i]) => {
+          const scroller = new Function(`return (${find})`)()('quote-page');
+          scroller.scrollTop = i * scroller.clientHeight;
+        },
+        [scrollerOf.toString(), index],
+      );
+      await page.waitForFunction(() => {
+        const card = [...document.querySelectorAll('[data-testid="quote-page"]')].find(
+          (element) => Math.abs(element.getBoundingClientRect().top) < 2,
+        );
+        return card?.querySelector('[data-testid="favorite-button"]') != null;
+      });
+      const visible = await cards.evaluateAll((elements) =>
+        elements.findIndex((element) => Math.abs(element.getBoundingClientRect().top) < 2),
+      );
+      const text = (await cards.nth(visible).getByTestId('quote-text').innerText()).trim();
+      // The card is found again by its text: the feed mounts and unmounts pages as it scrolls.
+      const card = cards.filter({ hasText: text }).first();
+      await card.getByTestId('favorite-button').click();
+      await card.locator('[data-testid="favorite-button"][aria-selected="true"]').waitFor();
+    }
+
+    const favorites = await openTab(page, 1);
+    await favorites.getByTestId('favorite-tile').nth(hearted - 1).waitFor({ state: 'attached' });
+    const offset = await page.evaluate(async (find) => {
+      const scroller = new Function(`return (${find})`)()('favorite-tile');
+      scroller.scrollTop = 150;
+      // Scroll events are dispatched before the next frame's callbacks: the list has seen it after two.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return scroller.scrollTop;
+    }, scrollerOf.toString());
+    assert.equal(offset, 150);
+
+    await openTab(page, 2);
+    await openTab(page, 1);
+    await favorites.getByTestId('favorite-tile').first().waitFor();
+    await page.waitForFunction(
+      (find) => new Function(`return (${find})`)()('favorite-tile')?.scrollTop === 150,
+      scrollerOf.toString(),
+    );
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});

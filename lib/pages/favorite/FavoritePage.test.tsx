@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
+
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { addErrorHook } from '@/logic/reportError';
+import type { ServiceGraph } from '@/logic/serviceGraph';
+import { QuoteModel } from '@/models/quoteModel';
+import { HomeFavoriteButton } from '@/pages/home/HomeFavoriteButton';
+import { ThemeProvider } from '@/settings/themeProvider';
+
+import { fakeAnalytics } from '../../../test/fakes/analytics';
+import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
+import { fakeShareSheet } from '../../../test/fakes/shareSheet';
+import { fakeSqlite } from '../../../test/fakes/sqlite';
+import { renderPage, startApp } from '../../../test/renderApp';
+import { FavoritePage } from './FavoritePage';
+import { pageStorage } from './pageStorage';
+
+const FILE = 'favorite_database.db';
+const darkAnimation = 'lottie-player-53461-chart-webble_dark';
+const lightAnimation = 'lottie-player-53461-chart-webble_light';
+
+const wilde = new QuoteModel('Be yourself; everyone else is already taken.', 'Oscar Wilde');
+const twain = new QuoteModel('The secret of getting ahead is getting started.', 'Mark Twain');
+const seneca = new QuoteModel("Luck is what happens when preparation meets opportunity, isn't it?", 'Seneca');
+
+async function startWith(quotes: QuoteModel[]): Promise<ServiceGraph> {
+  const graph = await startApp();
+  for (const quote of quotes) await graph.get(FavoriteQuotesProvider).addFavoriteQuote(quote);
+  return graph;
+}
+
+function storedRows(): { text: string; author: string }[] {
+  return fakeSqlite.openRaw(FILE).prepare('SELECT text, author FROM favorite_quotes ORDER BY _id').all() as {
+    text: string;
+    author: string;
+  }[];
+}
+
+/** The texts of the tiles on screen, top to bottom. */
+function listedTexts(): string[] {
+  return screen.queryAllByTestId('favorite-tile').map((tile) => within(tile).getAllByText(/./)[0].props.children);
+}
+
+function openMenuOf(quote: QuoteModel) {
+  const tile = screen.getAllByTestId('favorite-tile').find((row) => within(row).queryByText(quote.text));
+  if (!tile) throw new Error(`no tile for ${quote.text}`);
+  fireEvent.press(within(tile).getByTestId('favorite-menu-button'));
+}
+
+// A quote card's heart next to the favourites page, so both are on screen at once.
+function HeartAndFavorites() {
+  return (
+    <View style={{ flex: 1 }}>
+      <HomeFavoriteButton quote={seneca} />
+      <FavoritePage />
+    </View>
+  );
+}
+
+describe('FavoritePage', () => {
+  const reported: { message: string; where?: string }[] = [];
+  let removeHook: () => void;
+  beforeEach(() => {
+    pageStorage.clear();
+    fakeShareSheet.reset();
+    reported.length = 0;
+    removeHook = addErrorHook((error, where) => reported.push({ message: String((error as Error).message), where }));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    removeHook();
+    jest.restoreAllMocks();
+  });
+
+  it('lists the favourites oldest first and adds a newly hearted quote at the bottom', async () => {
+    await renderPage(HeartAndFavorites, { graph: await startWith([wilde, twain]) });
+    await waitFor(() => expect(listedTexts()).toEqual([wilde.text, twain.text]));
+    expect(screen.getByText('Oscar Wilde')).toBeTruthy();
+
+    fireEvent.press(await screen.findByTestId('favorite-button'));
+
+    await waitFor(() => expect(listedTexts()).toEqual([wilde.text, twain.text, seneca.text]));
+  });
+
+  it('shows the empty view with the animation and its text when nothing is stored', async () => {
+    await renderPage(FavoritePage);
+
+    expect(await screen.findByText('Your Favorite Page is empty')).toBeTruthy();
+    expect(screen.getByTestId(darkAnimation)).toBeTruthy();
+    expect(screen.queryByTestId('favorite-list')).toBeNull();
+  });
+
+  it('"Remove" takes every stored copy away, logs the removal and ends with the empty view', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([wilde, wilde]) });
+    await waitFor(() => expect(listedTexts()).toEqual([wilde.text, wilde.text]));
+
+    openMenuOf(wilde);
+    fireEvent.press(screen.getByText('Remove'));
+
+    expect(await screen.findByTestId(darkAnimation)).toBeTruthy();
+    expect(screen.queryByTestId('favorite-menu')).toBeNull();
+    expect(storedRows()).toEqual([]);
+    await waitFor(() =>
+      expect(fakeAnalytics.events).toEqual([
+        {
+          name: 'quote_unfavorite_button_pressed',
+          params: { quote_name: wilde.text, quote_author: wilde.author },
+        },
+      ]),
+    );
+  });
+
+  it('shows the menu translated in German, and its first entry still removes', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([wilde, twain]), languageCode: 'de' });
+    await waitFor(() => expect(listedTexts()).toHaveLength(2));
+
+    openMenuOf(twain);
+    const menu = within(screen.getByTestId('favorite-menu'));
+    expect(menu.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children)).toEqual([
+      'Entfernen',
+      'Teilen',
+      'Zur Sammlung hinzufügen',
+    ]);
+    fireEvent.press(menu.getByText('Entfernen'));
+
+    await waitFor(() => expect(listedTexts()).toEqual([wilde.text]));
+  });
+
+  it('"Share" hands over the text alone and then logs the share, even if the log fails', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([seneca]) });
+    await screen.findByText(seneca.text);
+
+    openMenuOf(seneca);
+    fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
+    expect(fakeShareSheet.texts).toEqual([seneca.text]);
+    expect(fakeAnalytics.events[0]).toEqual({
+      name: 'quote_share_button_pressed',
+      params: { quote_name: seneca.text, quote_author: seneca.author },
+    });
+
+    fakeAnalytics.failNextLog();
+    openMenuOf(seneca);
+    fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(reported.at(-1)?.message).toBe('analytics unavailable'));
+    expect(fakeShareSheet.texts).toEqual([seneca.text, seneca.text]);
+    expect(storedRows()).toHaveLength(1);
+  });
+
+  it.each([
+    ['choosing "Add to Collection"', () => fireEvent.press(screen.getByText('Add to Collection'))],
+    [
+      'a tap beside the menu',
+      () => fireEvent.press(screen.getByTestId('favorite-menu-barrier', { includeHiddenElements: true })),
+    ],
+  ])('%s only closes the menu', async (_label, closeMenu) => {
+    await renderPage(FavoritePage, { graph: await startWith([wilde]) });
+    await screen.findByText(wilde.text);
+
+    openMenuOf(wilde);
+    expect(screen.getByTestId('favorite-menu')).toBeTruthy();
+    closeMenu();
+
+    expect(screen.queryByTestId('favorite-menu')).toBeNull();
+    await act(async () => {});
+    expect(listedTexts()).toEqual([wilde.text]);
+    expect(storedRows()).toHaveLength(1);
+    expect(fakeAnalytics.events).toEqual([]);
+    expect(fakeShareSheet.texts).toEqual([]);
+  });
+
+  it('plays the animation of the look in force and follows a switch of the look', async () => {
+    const { graph } = await renderPage(FavoritePage);
+    expect(await screen.findByTestId(darkAnimation)).toBeTruthy();
+
+    await act(() => graph.get(ThemeProvider).swapTheme());
+    expect(screen.getByTestId(lightAnimation)).toBeTruthy();
+    expect(screen.queryByTestId(darkAnimation)).toBeNull();
+  });
+
+  it('plays the light animation after a start in the light look', async () => {
+    fakePreferenceStorage.seed({ darkTheme: false });
+    await renderPage(FavoritePage);
+
+    expect(await screen.findByTestId(lightAnimation)).toBeTruthy();
+  });
+
+  it('shows the empty view and reports the error when the favourites cannot be read', async () => {
+    const graph = await startWith([wilde]);
+    fakeSqlite.openRaw(FILE).exec('DROP TABLE favorite_quotes');
+    await renderPage(FavoritePage, { graph });
+
+    await waitFor(() => expect(reported.at(-1)?.where).toBe('read favourites'));
+    expect(screen.getByTestId(darkAnimation)).toBeTruthy();
+  });
+
+  it('scrolls back to where the user left it when the page is made again', async () => {
+    const graph = await startWith([wilde, twain, seneca]);
+    const first = await renderPage(FavoritePage, { graph });
+    await waitFor(() => expect(listedTexts()).toHaveLength(3));
+    fireEvent.scroll(screen.getByTestId('favorite-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 240 },
+        contentSize: { width: 400, height: 900 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+    first.unmount();
+
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderPage(FavoritePage, { graph });
+    await waitFor(() => expect(listedTexts()).toHaveLength(3));
+    const list = screen.getByTestId('favorite-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 400, 900);
+
+    expect(scrolled).toHaveBeenCalledWith({ offset: 240, animated: false });
+  });
+});

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { reportPromise } from '@/logic/reportError';
+import { useService } from '@/logic/serviceGraph';
+import type { QuoteModel } from '@/models/quoteModel';
+import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { useLook } from '@/settings/useLook';
+
+import { favoriteMenuEntries, removeFavorite, shareFavorite, type FavoriteMenuEntry } from './favoriteMenuActions';
+import { FavoriteTileMenu } from './FavoriteTileMenu';
+
+/** One favourite: its text, its author and a menu to remove or share it. */
+export function FavoriteTile({ quote }: { quote: QuoteModel }) {
+  const look = useLook();
+  const t = useTranslated();
+  const favorites = useService(FavoriteQuotesProvider);
+  const analytics = useService(AnalyticsLogic);
+  const [menuAnchorY, setMenuAnchorY] = useState<number | null>(null);
+  const textStyle = look.textTheme.displayMedium;
+
+  const openMenu = (event: GestureResponderEvent | undefined) => {
+    setMenuAnchorY(event?.nativeEvent?.pageY ?? 0);
+  };
+
+  const onSelect = (entry: FavoriteMenuEntry) => {
+    setMenuAnchorY(null);
+    switch (entry) {
+      case 'Remove':
+        reportPromise(removeFavorite(favorites, analytics, quote), 'remove favourite');
+        break;
+      case 'Share':
+        reportPromise(shareFavorite(analytics, quote), 'share favourite');
+        break;
+      case 'Add to Collection':
+        // There are no collections: choosing it only closes the menu.
+        break;
+    }
+  };
+
+  return (
+    <View style={styles.tile} testID="favorite-tile">
+      <View style={styles.texts}>
+        <Text style={[textStyle, styles.text]}>{quote.text}</Text>
+        <Text style={[textStyle, styles.author]}>{quote.author}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        // No text of its own: it is named after what it offers.
+        accessibilityLabel={favoriteMenuEntries.map((entry) => t(entry)).join(', ')}
+        testID="favorite-menu-button"
+        style={styles.menuButton}
+        onPress={openMenu}
+      >
+        <MoreVertical color={look.colorScheme.secondary} />
+      </Pressable>
+      <FavoriteTileMenu anchorY={menuAnchorY} onSelect={onSelect} onDismiss={() => setMenuAnchorY(null)} />
+    </View>
+  );
+}
+
+function MoreVertical({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={19} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingLeft: 16, paddingRight: 4 },
+  texts: { flex: 1 },
+  text: { fontWeight: '300', textAlign: 'left' },
+  author: { fontSize: 18, fontWeight: '500', textAlign: 'left', marginTop: 2, marginBottom: 16 },
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,73 @@
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { useLook } from '@/settings/useLook';
+
+import { favoriteMenuEntries, type FavoriteMenuEntry } from './favoriteMenuActions';
+
+const entryHeight = 48;
+const menuPadding = 8;
+const menuHeight = favoriteMenuEntries.length * entryHeight + 2 * menuPadding;
+const screenMargin = 8;
+
+interface Props {
+  /** Where the menu opens: the vertical page position of the tap on the dots, or null when closed. */
+  anchorY: number | null;
+  onSelect(entry: FavoriteMenuEntry): void;
+  onDismiss(): void;
+}
+
+/** The pop-up menu of a favourite, opened beside its three-dot button at the end of the row. */
+export function FavoriteTileMenu({ anchorY, onSelect, onDismiss }: Props) {
+  const look = useLook();
+  const t = useTranslated();
+  const { height } = useWindowDimensions();
+  if (anchorY === null) return null;
+  // Open over the dots, but never past the top or bottom of the screen.
+  const top = Math.max(screenMargin, Math.min(anchorY - entryHeight / 2, height - menuHeight - screenMargin));
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <Pressable
+        testID="favorite-menu-barrier"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
+      <View
+        accessibilityRole="menu"
+        testID="favorite-menu"
+        style={[styles.menu, { top, backgroundColor: look.backgroundColor }]}
+      >
+        {favoriteMenuEntries.map((entry) => (
+          <Pressable
+            key={entry}
+            accessibilityRole="menuitem"
+            testID={`favorite-menu-${entry}`}
+            style={styles.entry}
+            onPress={() => onSelect(entry)}
+          >
+            <Text style={look.textTheme.displayMedium}>{t(entry)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    right: screenMargin,
+    minWidth: 180,
+    paddingVertical: menuPadding,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  entry: { height: entryHeight, justifyContent: 'center', paddingHorizontal: 16 },
+});

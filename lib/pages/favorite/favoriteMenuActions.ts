@@ -1,0 +1,26 @@
+import type { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { reportPromise } from '@/logic/reportError';
+import { share } from '@/logic/share/shareActions';
+import type { QuoteModel } from '@/models/quoteModel';
+import type { AnalyticsLogic } from '@/services/analyticsLogic';
+
+/** A favourite's menu, in the order shown; each entry is its untranslated text. */
+export const favoriteMenuEntries = ['Remove', 'Share', 'Add to Collection'] as const;
+
+export type FavoriteMenuEntry = (typeof favoriteMenuEntries)[number];
+
+/** Removes the quote, then logs the removal; a failed removal logs nothing. */
+export async function removeFavorite(
+  favorites: FavoriteQuotesProvider,
+  analytics: AnalyticsLogic,
+  quote: QuoteModel,
+): Promise<void> {
+  await favorites.removeFavoriteQuote(quote);
+  await analytics.logQuoteFavoriteButtonPressed(quote.author, false, quote.text);
+}
+
+/** Hands the text alone to the share sheet without waiting for it, then logs the share. */
+export async function shareFavorite(analytics: AnalyticsLogic, quote: QuoteModel): Promise<void> {
+  reportPromise(share(quote.text), 'share favourite text');
+  await analytics.logQuoteShareButtonPressed(quote.author, quote.text);
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { DatabaseHelper } from '@/logic/databaseHelper';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { addErrorHook } from '@/logic/reportError';
+import { QuoteModel } from '@/models/quoteModel';
+import { SelectedTheme } from '@/models/selectedTheme';
+
+import { fakeAnalytics } from '../../../test/fakes/analytics';
+import { fakeSqlite } from '../../../test/fakes/sqlite';
+import { renderPage, startApp } from '../../../test/renderApp';
+import { HomeFavoriteButton } from './HomeFavoriteButton';
+
+const FILE = 'favorite_database.db';
+const text = "Don't count the days, make the days count.";
+const author = 'Muhammad Ali';
+// Two cards of the same quote hold two distinct models.
+const firstCard = new QuoteModel(text, author);
+const secondCard = new QuoteModel(text, author);
+
+function TwoCards() {
+  return (
+    <View>
+      <View testID="card-1">
+        <HomeFavoriteButton quote={firstCard} />
+      </View>
+      <View testID="card-2">
+        <HomeFavoriteButton quote={secondCard} />
+      </View>
+    </View>
+  );
+}
+
+function OneCard() {
+  return <HomeFavoriteButton quote={firstCard} />;
+}
+
+function storedRows(): { text: string; author: string }[] {
+  return fakeSqlite.openRaw(FILE).prepare('SELECT text, author FROM favorite_quotes ORDER BY _id').all() as {
+    text: string;
+    author: string;
+  }[];
+}
+
+function heartIn(card: string) {
+  return within(screen.getByTestId(card)).getByTestId('favorite-button');
+}
+
+function isFull(button: ReturnType<typeof heartIn>): boolean {
+  return within(button).queryByTestId('heart-full') !== null;
+}
+
+async function heartsShown(expected: [boolean, boolean]) {
+  await waitFor(() => expect([isFull(heartIn('card-1')), isFull(heartIn('card-2'))]).toEqual(expected));
+}
+
+describe('HomeFavoriteButton', () => {
+  const reported: { message: string; where?: string }[] = [];
+  let removeHook: () => void;
+  beforeEach(() => {
+    reported.length = 0;
+    removeHook = addErrorHook((error, where) => reported.push({ message: String((error as Error).message), where }));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    removeHook();
+    jest.restoreAllMocks();
+  });
+
+  it('stores the quote on a tap and removes it on the next, flipping both cards of the same quote', async () => {
+    await renderPage(TwoCards);
+    await heartsShown([false, false]);
+    expect(heartIn('card-1').props.accessibilityState).toEqual({ selected: false });
+
+    fireEvent.press(heartIn('card-2'));
+    await heartsShown([true, true]);
+    expect(heartIn('card-1').props.accessibilityState).toEqual({ selected: true });
+    expect(storedRows()).toEqual([{ text, author }]);
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
+
+    fireEvent.press(heartIn('card-1'));
+    await heartsShown([false, false]);
+    expect(storedRows()).toEqual([]);
+    await waitFor(() =>
+      expect(fakeAnalytics.events).toEqual([
+        { name: 'quote_favorite_button_pressed', params: { quote_name: text, quote_author: author } },
+        { name: 'quote_unfavorite_button_pressed', params: { quote_name: text, quote_author: author } },
+      ]),
+    );
+  });
+
+  it('stays an outline when only the same text by another author is stored', async () => {
+    const graph = await startApp();
+    await graph.get(FavoriteQuotesProvider).addFavoriteQuote(new QuoteModel(text, 'Somebody Else'));
+    await renderPage(OneCard, { graph });
+
+    expect(await screen.findByTestId('heart-outline')).toBeTruthy();
+  });
+
+  it('ignores taps while its previous tap is still running', async () => {
+    await renderPage(OneCard);
+    const button = await screen.findByTestId('favorite-button');
+    await screen.findByTestId('heart-outline');
+
+    for (let tap = 0; tap < 10; tap += 1) fireEvent.press(button);
+
+    await screen.findByTestId('heart-full');
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
+    expect(storedRows()).toEqual([{ text, author }]);
+    // Once it has finished, the next tap is taken again.
+    fireEvent.press(screen.getByTestId('favorite-button'));
+    await screen.findByTestId('heart-outline');
+    expect(storedRows()).toEqual([]);
+  });
+
+  it('is tinted in the text colour of the current quote theme', async () => {
+    const graph = await startApp();
+    // Theme 3 draws its text in 0xfff5f5f5.
+    graph.get(SelectedTheme).setSelectedTheme(3);
+    await renderPage(OneCard, { graph });
+
+    expect((await screen.findByTestId('heart-outline')).props.color).toBe('rgba(245, 245, 245, 1)');
+  });
+
+  it('shows nothing while the favourites cannot be read, and appears with the next good answer', async () => {
+    const graph = await startApp();
+    await DatabaseHelper.instance.database;
+    fakeSqlite.openRaw(FILE).exec('ALTER TABLE favorite_quotes RENAME TO moved_away');
+    await renderPage(OneCard, { graph });
+
+    await waitFor(() => expect(reported.at(-1)?.where).toBe('read favourite state'));
+    expect(screen.queryByTestId('favorite-button')).toBeNull();
+
+    fakeSqlite.openRaw(FILE).exec('ALTER TABLE moved_away RENAME TO favorite_quotes');
+    act(() => graph.get(FavoriteQuotesProvider).notifyListeners());
+    expect(await screen.findByTestId('heart-outline')).toBeTruthy();
+  });
+
+  it('sends no event when the insert fails, and keeps the favourite when only the event fails', async () => {
+    const graph = await startApp();
+    await DatabaseHelper.instance.database;
+    const raw = fakeSqlite.openRaw(FILE);
+    raw.exec(`CREATE TRIGGER refuse BEFORE INSERT ON favorite_quotes BEGIN SELECT RAISE(ABORT, 'disk is full'); END`);
+    await renderPage(OneCard, { graph });
+
+    fireEvent.press(await screen.findByTestId('favorite-button'));
+    await waitFor(() => expect(reported.at(-1)?.message).toMatch('disk is full'));
+    expect(fakeAnalytics.events).toEqual([]);
+    expect(screen.getByTestId('heart-outline')).toBeTruthy();
+
+    raw.exec('DROP TRIGGER refuse');
+    fakeAnalytics.failNextLog();
+    fireEvent.press(screen.getByTestId('favorite-button'));
+    await screen.findByTestId('heart-full');
+    await waitFor(() => expect(reported.at(-1)?.message).toBe('analytics unavailable'));
+    expect(storedRows()).toEqual([{ text, author }]);
+  });
+});
