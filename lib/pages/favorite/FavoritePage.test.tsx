@@ -83,6 +83,18 @@ describe('FavoritePage', () => {
     await waitFor(() => expect(listedTexts()).toEqual([wilde.text, twain.text, seneca.text]));
   });
 
+  it('never claims to be empty while the stored favourites are still being read', async () => {
+    const graph = await startWith([wilde]);
+    let answer!: (quotes: QuoteModel[]) => void;
+    jest
+      .spyOn(graph.get(FavoriteQuotesProvider), 'getFavoriteQuotes')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderPage(FavoritePage, { graph });
+    expect(screen.queryByText('Your Favorite Page is empty')).toBeNull();
+    await act(async () => answer([wilde]));
+    expect(listedTexts()).toEqual([wilde.text]);
+  });
+
   it('shows the empty view with the animation and its text when nothing is stored', async () => {
     await renderPage(FavoritePage);
 

@@ -56,7 +56,10 @@ function FavoriteBody() {
     };
   }, [favorites, changeVersion]);
 
-  if (!quotes || quotes.length === 0) return <FavoriteEmptyList />;
+  // Nothing until the database has answered: showing "empty" first would flash a false message
+  // (and start the animation player) on every visit of a tab that has favourites.
+  if (!quotes) return null;
+  if (quotes.length === 0) return <FavoriteEmptyList />;
   return <FavoriteList quotes={quotes} />;
 }
 
