@@ -7,6 +7,7 @@ import { fakeFirebaseAuth } from './fakes/firebaseAuth';
 import { fakeGoogleSignIn } from './fakes/googleSignIn';
 import { fakeInterstitialAds } from './fakes/interstitialAds';
 import { fakePreferenceStorage } from './fakes/preferenceStorage';
+import { fakeQuoteSource } from './fakes/quoteSource';
 import { fakeSqlite } from './fakes/sqlite';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { resetInterstitialAdForTests } from '@/services/interstitialAd';
@@ -25,6 +26,7 @@ beforeEach(() => {
   fakeExternalLinks.reset();
   fakeWebView.reset();
   fakeTimePicker.reset();
+  fakeQuoteSource.reset();
 });
 
 afterEach(async () => {

@@ -66,33 +66,26 @@ export type FontStatus = 'loading' | 'ready' | 'failed';
  * gives 'failed', so a page can fall back to the system font instead of waiting forever.
  */
 export function useQuoteFontStatus(family: string): FontStatus {
-  const [state, setState] = useState<{ family: string; status: FontStatus }>(() => ({
-    family,
-    status: isQuoteFontLoaded(family) ? 'ready' : 'loading',
-  }));
+  // Only the outcome of a load is kept; a family loaded earlier is ready from the first draw.
+  const [settled, setSettled] = useState<{ family: string; status: FontStatus } | null>(null);
   useEffect(() => {
-    if (isQuoteFontLoaded(family)) {
-      setState({ family, status: 'ready' });
-      return;
-    }
+    if (isQuoteFontLoaded(family)) return;
     let current = true;
-    setState({ family, status: 'loading' });
     loadQuoteFont(family).then(
       () => {
-        if (current) setState({ family, status: 'ready' });
+        if (current) setSettled({ family, status: 'ready' });
       },
       (error: unknown) => {
         reportError(error, `load font ${family}`);
-        if (current) setState({ family, status: 'failed' });
+        if (current) setSettled({ family, status: 'failed' });
       },
     );
     return () => {
       current = false;
     };
   }, [family]);
-  // Right after a change of family the effect has not run yet.
-  if (state.family !== family) return isQuoteFontLoaded(family) ? 'ready' : 'loading';
-  return state.status;
+  if (isQuoteFontLoaded(family)) return 'ready';
+  return settled?.family === family ? settled.status : 'loading';
 }
 
 /** Whether the family is ready to draw with; starts its load on first use. */

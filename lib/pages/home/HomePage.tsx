@@ -16,7 +16,7 @@ import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
 import { themeAt } from '@/data/selectedThemeList';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { fetchQuoteBatch } from '@/logic/quoteFeedSource';
-import { reportError } from '@/logic/reportError';
+import { reportPromise } from '@/logic/reportError';
 import { useService } from '@/logic/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
@@ -50,44 +50,47 @@ function useHomePageState(pageHeight: number) {
   const [quotes, setQuotes] = useState<readonly QuoteModel[]>([]);
   const [pageChangeCount, setPageChangeCount] = useState(0);
   const feedController = useRef<FlatList<QuoteModel>>(null);
-  const tracking = useRef<FeedTracking>({
+  const trackingRef = useRef<FeedTracking>({
     mounted: false,
     page: 0,
     pageChangeCount: 0,
     length: 0,
     atEnd: false,
     fetchesInFlight: 0,
-  }).current;
+  });
 
   // Nothing guards against a fetch in flight: each arrival at the end starts one, and each
   // batch is appended when it completes.
   const getMoreRandomQuotes = useCallback(() => {
+    const tracking = trackingRef.current;
     tracking.fetchesInFlight += 1;
-    fetchQuoteBatch()
-      .then(
-        (batch) => {
-          // A batch for a feed that is gone is dropped.
-          if (!tracking.mounted || batch.length === 0) return;
-          tracking.length += batch.length;
-          setQuotes((shown) => [...shown, ...batch]);
-        },
-        // The feed keeps what it shows; the next arrival at the end tries again.
-        (error: unknown) => reportError(error, 'read quotes'),
-      )
-      .finally(() => {
+    const appending = fetchQuoteBatch().then((batch) => {
+      // A batch for a feed that is gone is dropped.
+      if (!tracking.mounted || batch.length === 0) return;
+      tracking.length += batch.length;
+      setQuotes((shown) => [...shown, ...batch]);
+    });
+    // A failed read is reported; the feed keeps what it shows and the next arrival at the end
+    // tries again.
+    reportPromise(
+      appending.finally(() => {
         tracking.fetchesInFlight -= 1;
-      });
-  }, [tracking]);
+      }),
+      'read quotes',
+    );
+  }, []);
 
   const onPageChanged = useCallback(() => {
+    const tracking = trackingRef.current;
     tracking.pageChangeCount += 1;
     const count = tracking.pageChangeCount;
     setPageChangeCount(count);
     if (count % pageChangesPerAd === 0) showInterstitialAd();
-  }, [tracking]);
+  }, []);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const tracking = trackingRef.current;
       if (pageHeight <= 0 || tracking.length === 0) return;
       const offset = event.nativeEvent.contentOffset.y;
       const lastPage = tracking.length - 1;
@@ -101,10 +104,11 @@ function useHomePageState(pageHeight: number) {
       if (atEnd && !tracking.atEnd) getMoreRandomQuotes();
       tracking.atEnd = atEnd;
     },
-    [pageHeight, tracking, onPageChanged, getMoreRandomQuotes],
+    [pageHeight, onPageChanged, getMoreRandomQuotes],
   );
 
   useEffect(() => {
+    const tracking = trackingRef.current;
     tracking.mounted = true;
     getMoreRandomQuotes();
     createInterstitialAd();
@@ -117,7 +121,7 @@ function useHomePageState(pageHeight: number) {
       tracking.mounted = false;
       subscription.remove();
     };
-  }, [tracking, getMoreRandomQuotes]);
+  }, [getMoreRandomQuotes]);
 
   return { quotes, pageChangeCount, feedController, onScroll };
 }

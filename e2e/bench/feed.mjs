@@ -1,0 +1,154 @@
+// Feed benchmark on the web build: bytes and time to the first quote, then 400 page changes.
+// Prints figures; the goals are at most 7 mounted quote pages and at most 1.5 MB before the
+// first quote. E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { launchBrowser } from '../browser.mjs';
+import { startStaticServer } from '../server.mjs';
+
+const pageChanges = 400;
+const goals = { mountedPages: 7, bytesBeforeFirstQuote: 1.5 * 1024 * 1024 };
+
+const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
+if (!process.env.E2E_SKIP_EXPORT || !fs.existsSync(path.join(dist, 'index.html'))) {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const server = await startStaticServer(dist);
+const browser = await launchBrowser();
+let failed = false;
+try {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().includes('Unsupported platform')) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  // Every response's bytes on the wire, as Chromium counts them (the SQLite worker's too).
+  const requests = new Map();
+  const sizing = [];
+  context.on('request', (request) => requests.set(request, { url: request.url(), bytes: 0, done: false }));
+  context.on('requestfinished', (request) => {
+    const entry = requests.get(request);
+    if (!entry) return;
+    entry.done = true;
+    sizing.push(
+      request.sizes().then(
+        (sizes) => {
+          // Chromium gives no body size for a worker's script; this server sends files as they are.
+          const body = sizes.responseBodySize > 0 ? sizes.responseBodySize : servedFileSize(entry.url);
+          entry.bytes = body + sizes.responseHeadersSize;
+        },
+        () => {},
+      ),
+    );
+  });
+
+  // The page tells the moment the first quote text is in the document and visible.
+  let loadedAtFirstQuote = null;
+  await page.exposeBinding('__firstQuoteShown', () => {
+    loadedAtFirstQuote ??= [...requests.values()].filter((entry) => entry.done);
+  });
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="quote-text"]');
+      if (text && text.getBoundingClientRect().height > 0) {
+        observer.disconnect();
+        window.__firstQuoteAt = performance.now();
+        window.__firstQuoteShown();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto(server.url + '/', { waitUntil: 'domcontentloaded' });
+  await page.waitForFunction(() => window.__firstQuoteAt !== undefined, null, { timeout: 60_000 });
+  const firstQuoteMs = await page.evaluate(() => window.__firstQuoteAt);
+
+  const quoteCount = () =>
+    page.evaluate(() => Number(document.querySelector('[data-testid="quote-feed-holder"]')?.dataset.quoteCount ?? 0));
+  const swipeStarted = Date.now();
+  let index = 0;
+  for (let step = 1; step <= pageChanges; step += 1) {
+    // Mostly down; every fifth change goes back up a page, which counts as well.
+    index += step % 5 === 0 ? -1 : 1;
+    await page.evaluate((i) => {
+      const feed = document.querySelector('[data-testid="quote-feed"]');
+      feed.scrollTop = i * feed.clientHeight;
+    }, index);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const count = await quoteCount();
+    if (index === count - 1) {
+      await page.waitForFunction(
+        (n) => Number(document.querySelector('[data-testid="quote-feed-holder"]')?.dataset.quoteCount) > n,
+        count,
+      );
+    }
+  }
+  const swipeMs = Date.now() - swipeStarted;
+  // Let the list finish its render batches before counting.
+  await page.waitForTimeout(1000);
+  const mountedPages = await page.locator('[data-testid="quote-page"]').count();
+  const finalCount = await quoteCount();
+  const adAsks = await page.evaluate(
+    () => (globalThis.__reportedErrors ?? []).filter((entry) => entry.where === 'interstitial ad load').length,
+  );
+
+  await Promise.all(sizing);
+  const atFirstQuote = loadedAtFirstQuote ?? [];
+  const bytesBefore = atFirstQuote.reduce((sum, entry) => sum + entry.bytes, 0);
+  const gzipBefore = atFirstQuote.reduce((sum, entry) => sum + gzipSize(entry.url), 0);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+  console.log('\nfeed benchmark (web build, embedded collection, 412×860)');
+  console.log(`  time to the first quote:          ${firstQuoteMs.toFixed(0)} ms`);
+  console.log(
+    `  bytes before the first quote:     ${kb(bytesBefore)} in ${atFirstQuote.length} responses` +
+      ` (goal ≤ ${kb(goals.bytesBeforeFirstQuote)}; ${kb(gzipBefore)} if the host compressed them with gzip)`,
+  );
+  for (const entry of [...atFirstQuote].sort((a, b) => b.bytes - a.bytes)) {
+    console.log(`    ${kb(entry.bytes).padStart(10)}  ${entry.url.replace(server.url, '')}`);
+  }
+  console.log(`  page changes:                     ${pageChanges} in ${swipeMs} ms`);
+  console.log(`  quotes in the feed at the end:    ${finalCount}`);
+  console.log(`  ad requests (one at start-up + every 5th change): ${adAsks}, expected ${1 + Math.floor(pageChanges / 5)}`);
+  console.log(`  mounted quote pages at the end:   ${mountedPages} (goal ≤ ${goals.mountedPages})`);
+  if (errors.length > 0) console.log(`  errors: ${errors.join('\n    ')}`);
+
+  const missed = [
+    mountedPages > goals.mountedPages && 'mounted pages',
+    bytesBefore > goals.bytesBeforeFirstQuote && 'bytes before the first quote',
+    adAsks !== 1 + Math.floor(pageChanges / 5) && 'ad requests',
+  ].filter(Boolean);
+  console.log(missed.length > 0 ? `  goals missed: ${missed.join(', ')}` : '  all goals met');
+  failed = missed.length > 0 || errors.length > 0;
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);
+
+/** The exported file behind a URL (deep links fall back to index.html, like the server). */
+function servedFile(url) {
+  const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+  return fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(dist, 'index.html');
+}
+
+function servedFileSize(url) {
+  return fs.statSync(servedFile(url)).size;
+}
+
+/** The gzip size of a served file, for the figure a compressing host would send. */
+function gzipSize(url) {
+  return zlib.gzipSync(fs.readFileSync(servedFile(url))).length;
+}

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+
+// The web build reads the embedded collection: every quote on screen must come from it.
+const collection = JSON.parse(fs.readFileSync(new URL('../../assets/quotes/quotes.json', import.meta.url), 'utf8'));
+const known = new Set(collection.map(({ text, author }) => JSON.stringify([text, author])));
+// The ads are reported as unsupported in the browser on purpose.
+const unexpected = (errors) => errors.filter((line) => !line.includes('Unsupported platform'));
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** How many quotes the feed holds (only a few of its pages are mounted). */
+const quoteCount = (page) =>
+  page.evaluate(() => Number(document.querySelector('[data-testid="quote-feed-holder"]')?.dataset.quoteCount ?? -1));
+
+async function waitForCount(page, count) {
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="quote-feed-holder"]')?.dataset.quoteCount === String(n),
+    count,
+  );
+}
+
+/** Scrolls the pager to a page and waits until the snap has settled there. */
+async function settleOn(page, index) {
+  await page.evaluate((i) => {
+    const feed = document.querySelector('[data-testid="quote-feed"]');
+    feed.scrollTop = i * feed.clientHeight;
+  }, index);
+  await page.waitForFunction((i) => {
+    const feed = document.querySelector('[data-testid="quote-feed"]');
+    return Math.abs(feed.scrollTop - i * feed.clientHeight) < 1;
+  }, index);
+  // The list renders the pages around the new position in a batch of its own.
+  await page.waitForTimeout(250);
+}
+
+/** The quote pages on screen, as [text, author]. */
+async function visibleQuotes(page) {
+  return page.evaluate(() => {
+    const feed = document.querySelector('[data-testid="quote-feed"]');
+    const box = feed.getBoundingClientRect();
+    return [...feed.querySelectorAll('[data-testid="quote-page"]')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > box.top + 1 && r.top < box.bottom - 1;
+      })
+      .map((el) => [
+        el.querySelector('[data-testid="quote-text"]').textContent,
+        el.querySelector('[data-testid="quote-author"]').textContent,
+      ]);
+  });
+}
+
+test('the Home tab pages through the embedded quotes and appends 20 more at the end', async () => {
+  const { context, page, errors } = await openApp(browser);
+  try {
+    const fontRequests = [];
+    page.on('request', (request) => {
+      if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fontRequests.push(request.url());
+    });
+
+    // Background and word mark.
+    const background = page.getByTestId('home-background');
+    await background.waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="home-background"] img');
+      return img && img.complete && img.naturalWidth > 0;
+    });
+    assert.match(await background.locator('img').first().getAttribute('src'), /whitePaper/);
+    const wordMark = page.getByTestId('word-mark');
+    await wordMark.waitFor();
+    for (const word of ['Orvan', 'Quell', 'Mira']) assert.ok(await wordMark.getByText(word, { exact: true }).isVisible());
+
+    // The first quote comes with its fonts already in place.
+    await page.getByTestId('quote-text').first().waitFor();
+    const fontsAtFirstQuote = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+    );
+    for (const family of ['Lora', 'Avance_Regular', 'Avance_Bold', 'chalkier']) {
+      assert.ok(fontsAtFirstQuote.includes(family), `${family} is loaded before the first quote (${fontsAtFirstQuote})`);
+    }
+    const fontFamily = await page.getByTestId('quote-text').first().evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(fontFamily, /Lora/);
+
+    await waitForCount(page, 20);
+    await screenshot(page, 'feed-first-quote');
+    const seen = new Set();
+    const check = async (where) => {
+      const shown = await visibleQuotes(page);
+      assert.equal(shown.length, 1, `one quote page fills the screen (${where})`);
+      for (const quote of shown) {
+        assert.ok(known.has(JSON.stringify(quote)), `${JSON.stringify(quote)} is from the collection (${where})`);
+        seen.add(JSON.stringify(quote));
+      }
+    };
+    await check('page 0');
+
+    for (const index of [1, 2, 3, 10, 18]) {
+      await settleOn(page, index);
+      await check(`page ${index}`);
+    }
+    assert.equal(await quoteCount(page), 20);
+
+    // Settling on the 20th page brings 20 more, and the swiping goes on.
+    await settleOn(page, 19);
+    await check('page 19');
+    await waitForCount(page, 40);
+    for (const index of [20, 25, 39]) {
+      await settleOn(page, index);
+      await check(`page ${index}`);
+    }
+    await waitForCount(page, 60);
+    assert.ok(seen.size > 1);
+
+    // Only the current family and the word mark's three faces were fetched.
+    const fontFiles = fontRequests.map((url) => url.split('/').pop().replace(/\.[0-9a-f]{32}\./, '.'));
+    assert.deepEqual(
+      [...new Set(fontFiles)].sort(),
+      ['Avance_Bold.ttf', 'Avance_Regular.ttf', 'Lora_400Regular.ttf', 'chalkier.ttf'],
+    );
+
+    const reported = await page.evaluate(() => globalThis.__reportedErrors ?? []);
+    // Nine page changes: the ad load at start-up, then the 5th change asks for the ad, and with
+    // none loaded (the browser has no ads) the service starts another load.
+    assert.equal(reported.filter(({ where }) => where === 'interstitial ad load').length, 2);
+    assert.deepEqual(
+      reported.filter(({ message }) => message !== 'Unsupported platform'),
+      [],
+    );
+    // Swiping logs no analytics event.
+    assert.deepEqual(await page.evaluate(() => globalThis.__analyticsLog ?? []), []);
+    await screenshot(page, 'feed-after-append');
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { themeImageSource } from '@/data/themeImages';
+import { themeAt } from '@/data/selectedThemeList';
+import { useService } from '@/logic/serviceGraph';
+import { SelectedTheme } from '@/models/selectedTheme';
+
+/** The current theme's picture, covering the whole page, behind `children`. */
+export function HomeBackground({ children }: { children?: ReactNode }) {
+  const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
+  return (
+    <View style={styles.page}>
+      <View style={StyleSheet.absoluteFill} testID="home-background" pointerEvents="none">
+        <Image
+          source={themeImageSource(theme.backgroundImage)}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          // The same picture stays for the whole feed: no fade on each redraw.
+          transition={0}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,360 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, FlatList, type AppStateStatus } from 'react-native';
+
+import { resetWordMarkFontsForTests } from '@/components/LogoMainPage';
+import * as wordMarkFonts from '@/logic/fonts/wordMarkFonts';
+import { resetQuoteFontsForTests } from '@/logic/fonts/quoteFonts';
+import { addErrorHook } from '@/logic/reportError';
+import type { QuoteModel } from '@/models/quoteModel';
+
+import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
+import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
+import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
+import { renderPage, renderWholeApp } from '../../../test/renderApp';
+import { HomePage } from './HomePage';
+
+// Font loads go through this, so a test can hold or fail them.
+const mockLoadAsync = jest.fn();
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, loadAsync: (...args: unknown[]) => mockLoadAsync(...args) };
+});
+const realLoadAsync: (map: unknown, source?: unknown) => Promise<void> = jest.requireActual('expo-font').loadAsync;
+
+const pageHeight = 800;
+const pageWidth = 400;
+
+let reported: string[];
+let removeHook: () => void;
+
+beforeEach(() => {
+  mockLoadAsync.mockReset();
+  mockLoadAsync.mockImplementation(realLoadAsync);
+  fakeQuoteSource.reset();
+  resetQuoteFontsForTests();
+  resetWordMarkFontsForTests();
+  reported = [];
+  removeHook = addErrorHook((error, where) =>
+    reported.push(`${where}: ${error instanceof Error ? error.message : String(error)}`),
+  );
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  removeHook();
+  jest.restoreAllMocks();
+});
+
+// Web only reports "Unsupported platform" for ads; here nothing else may be reported unless a test expects it.
+const unexpectedReports = () => reported.filter((line) => !line.startsWith('interstitial'));
+
+async function renderFeed() {
+  const view = await renderPage(HomePage);
+  fireEvent(screen.getByTestId('home-page', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } },
+  });
+  return view;
+}
+
+function feedData(): readonly QuoteModel[] {
+  const lists = screen.UNSAFE_queryAllByType(FlatList);
+  return lists.length === 0 ? [] : (lists[0].props.data as readonly QuoteModel[]);
+}
+
+/** The pager settles at `page` (fractions are positions in between). */
+function scrollTo(page: number) {
+  const length = feedData().length;
+  const feed = screen.getByTestId('quote-feed');
+  // The list learns its own size from layout events, which a test renderer does not send.
+  fireEvent(feed, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } } });
+  fireEvent(feed, 'contentSizeChange', pageWidth, length * pageHeight);
+  fireEvent.scroll(feed, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: page * pageHeight },
+      contentSize: { width: pageWidth, height: length * pageHeight },
+      layoutMeasurement: { width: pageWidth, height: pageHeight },
+    },
+  });
+}
+
+const flush = () => act(async () => {});
+
+async function feedWith(count: number) {
+  await waitFor(() => expect(feedData()).toHaveLength(count));
+}
+
+describe('HomePage before and at the first batch', () => {
+  it('shows only the background and the word mark until the batch and the fonts are in, then 20 pages', async () => {
+    const held: Record<string, () => void> = {};
+    const fontLoads: string[] = [];
+    mockLoadAsync.mockImplementation((map: string | Record<string, unknown>, source?: unknown) => {
+      const families = typeof map === 'string' ? [map] : Object.keys(map);
+      fontLoads.push(...families);
+      return new Promise<void>((resolve) => {
+        held[families.join()] = () => resolve(realLoadAsync(map, source));
+      });
+    });
+    jest.spyOn(wordMarkFonts, 'loadWordMarkFonts').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          held.wordMark = resolve;
+        }),
+    );
+    fakeQuoteSource.holdReads();
+    await renderFeed();
+
+    expect(screen.getByTestId('home-background')).toBeTruthy();
+    expect(screen.getByText('Orvan')).toBeTruthy();
+    expect(screen.getByText('Quell')).toBeTruthy();
+    expect(screen.getByText('Mira')).toBeTruthy();
+    expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
+
+    await act(async () => fakeQuoteSource.resolveOldest());
+    // The batch is in, but the theme's family and the word mark's faces are not.
+    expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
+    await act(async () => held.Lora());
+    expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
+    await act(async () => held.wordMark());
+
+    await feedWith(20);
+    expect(screen.getAllByTestId('quote-page').length).toBeGreaterThan(0);
+    // The feed loads the current theme's family and no other.
+    expect(fontLoads).toEqual(['Lora']);
+    expect(screen.getAllByTestId('quote-text')[0]).toHaveStyle({ fontFamily: 'Lora', fontSize: 22, color: 'rgba(97, 97, 97, 1)' });
+    expect(unexpectedReports()).toEqual([]);
+  });
+
+  it('draws the quote in the stored theme: family, size and colour, author at 18 in the same family', async () => {
+    fakePreferenceStorage.seed({ selected_theme: 10 });
+    await renderFeed();
+    await feedWith(20);
+    const [text] = screen.getAllByTestId('quote-text');
+    const [author] = screen.getAllByTestId('quote-author');
+    expect(text).toHaveStyle({ fontFamily: 'Amatic SC', fontSize: 30, color: 'rgba(245, 245, 245, 1)' });
+    expect(author).toHaveStyle({ fontFamily: 'Amatic SC', fontSize: 18, fontWeight: '800', color: 'rgba(245, 245, 245, 1)' });
+    expect(feedData().map((quote) => `${quote.text}|${quote.author}`)).toContain(`${text.props.children}|${author.props.children}`);
+  });
+
+  it('still shows the quotes, in the system font, when the theme font fails to load', async () => {
+    mockLoadAsync.mockRejectedValue(new Error('font file missing'));
+    await renderFeed();
+    await feedWith(20);
+    expect(screen.getAllByTestId('quote-text')[0].props.style).not.toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontFamily: 'Lora' })]),
+    );
+    expect(reported).toContain('load font Lora: font file missing');
+  });
+
+  it('starts loading an interstitial ad when it opens', async () => {
+    await renderFeed();
+    expect(fakeInterstitialAds.loadCount).toBe(1);
+  });
+});
+
+describe('HomePage quote batches', () => {
+  it('skips a bad document, reports it, and fills the feed from the rest', async () => {
+    fakeQuoteSource.setDocuments([
+      { text: 'No author.' },
+      ...Array.from({ length: 30 }, (_, i) => ({ text: `Good ${i}`, author: `Author ${i}` })),
+    ]);
+    await renderFeed();
+    await feedWith(20);
+    expect(feedData().every((quote) => quote.text.startsWith('Good'))).toBe(true);
+    expect(unexpectedReports()).toEqual([expect.stringMatching(/^read quotes: skipped 1 of 31/)]);
+  });
+
+  it('appends nothing from an empty collection and reports it', async () => {
+    fakeQuoteSource.setDocuments([]);
+    await renderFeed();
+    await waitFor(() => expect(unexpectedReports()).toEqual(['read quotes: the quote collection is empty']));
+    expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
+    expect(screen.getByTestId('home-background')).toBeTruthy();
+  });
+
+  it('settling on the 20th page fetches once more and gives 40 pages', async () => {
+    await renderFeed();
+    await feedWith(20);
+    for (let page = 1; page <= 19; page += 1) scrollTo(page);
+    // More scroll events while it rests on the last page start nothing more.
+    scrollTo(19);
+    scrollTo(19);
+    await feedWith(40);
+    await flush();
+    expect(fakeQuoteSource.readCount).toBe(2);
+    expect(feedData()).toHaveLength(40);
+  });
+
+  it('appends batches in the order their reads complete, one per arrival at the end', async () => {
+    await renderFeed();
+    await feedWith(20);
+    fakeQuoteSource.holdReads();
+    scrollTo(19);
+    scrollTo(18);
+    scrollTo(19);
+    expect(fakeQuoteSource.pendingReads).toBe(2);
+
+    fakeQuoteSource.seed(30, 'Second');
+    await act(async () => fakeQuoteSource.resolveNewest());
+    fakeQuoteSource.seed(30, 'Third');
+    await act(async () => fakeQuoteSource.resolveOldest());
+
+    const texts = feedData().map((quote) => quote.text.split(' ')[0]);
+    expect(texts).toEqual([...Array(20).fill('Quote'), ...Array(20).fill('Second'), ...Array(20).fill('Third')]);
+  });
+
+  it('keeps what it shows when a read fails, and tries again at the next arrival at the end', async () => {
+    await renderFeed();
+    await feedWith(20);
+    const shown = [...feedData()];
+    fakeQuoteSource.failNextRead(new Error('server unreachable'));
+    scrollTo(19);
+    await flush();
+    expect(unexpectedReports()).toEqual(['read quotes: server unreachable']);
+    expect(feedData()).toEqual(shown);
+
+    scrollTo(18);
+    scrollTo(19);
+    await feedWith(40);
+    expect(feedData().slice(0, 20).every((quote, i) => quote === shown[i])).toBe(true);
+  });
+
+  it('after a failed first read, tries again when the app comes back to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    fakeQuoteSource.failNextRead(new Error('offline'));
+    await renderFeed();
+    await flush();
+    expect(feedData()).toHaveLength(0);
+    expect(unexpectedReports()).toEqual(['read quotes: offline']);
+
+    act(() => listeners.forEach((listener) => listener('active')));
+    await feedWith(20);
+    // With quotes on screen, coming back starts no read.
+    act(() => listeners.forEach((listener) => listener('active')));
+    await flush();
+    expect(fakeQuoteSource.readCount).toBe(2);
+  });
+
+  it('drops a batch that completes after the page has gone, reporting nothing', async () => {
+    fakeQuoteSource.holdReads();
+    const { unmount } = await renderFeed();
+    expect(fakeQuoteSource.pendingReads).toBe(1);
+    unmount();
+    await act(async () => fakeQuoteSource.resolveOldest());
+    await flush();
+    expect(unexpectedReports()).toEqual([]);
+    // React's own notes about updates outside act() come from the font loads, not the batch.
+    const logged = jest.mocked(console.error).mock.calls.map(([message]) => String(message));
+    expect(logged.filter((message) => !message.includes('not wrapped in act'))).toEqual([]);
+  });
+});
+
+describe('HomePage page changes and ads', () => {
+  /** Records after which page changes the ad service was asked to show, closing each ad. */
+  async function changesThatShowAnAd(path: number[]): Promise<number[]> {
+    await renderFeed();
+    await feedWith(20);
+    fakeInterstitialAds.completeLoad();
+    const asked: number[] = [];
+    let from = 0;
+    for (const [index, page] of path.entries()) {
+      // Positions in between: the page changes once the pager is past the half.
+      scrollTo(from + (page - from) * 0.3);
+      scrollTo(page);
+      from = page;
+      if (fakeInterstitialAds.showCount > asked.length) {
+        asked.push(index + 1);
+        fakeInterstitialAds.onScreen?.dismiss();
+        fakeInterstitialAds.completeLoad();
+      }
+    }
+    return asked;
+  }
+
+  it.each([
+    ['swiping down only', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15], [5, 10, 15]],
+    ['swiping down and back up', [1, 2, 3, 2, 1, 2, 3, 4, 5, 4, 3, 4, 5, 6, 7, 6], [5, 10, 15]],
+    ['four changes', [1, 2, 1, 0], []],
+  ])('%s asks for an ad on the 5th, 10th and 15th change only', async (_, path, expected) => {
+    expect(await changesThatShowAnAd(path)).toEqual(expected);
+    expect(unexpectedReports()).toEqual([]);
+  });
+
+  it('with no ad loaded yet, the 5th change shows nothing and starts a load', async () => {
+    await renderFeed();
+    await feedWith(20);
+    for (const page of [1, 2, 3, 4]) scrollTo(page);
+    expect(fakeInterstitialAds.loadCount).toBe(1);
+    scrollTo(5);
+    expect(fakeInterstitialAds.showCount).toBe(0);
+    expect(fakeInterstitialAds.loadCount).toBe(2);
+  });
+
+  it('keeps only a few pages mounted however long the feed grows', async () => {
+    await renderFeed();
+    await feedWith(20);
+    for (let page = 1; page < 60; page += 1) {
+      scrollTo(page);
+      if (page === feedData().length - 1) await feedWith(page + 21);
+    }
+    await flush();
+    expect(feedData()).toHaveLength(80);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('quote-text').map((text) => text.props.children)).toContain(feedData()[59].text),
+    );
+    expect(screen.getAllByTestId('quote-page').length).toBeLessThanOrEqual(7);
+  }, 30_000);
+
+  it('shows the quote of the page it settles on', async () => {
+    await renderFeed();
+    await feedWith(20);
+    scrollTo(7);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('quote-text').map((text) => text.props.children)).toContain(feedData()[7].text),
+    );
+  });
+});
+
+describe('HomePage in the tab shell', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  async function switchTab(index: number) {
+    fireEvent.press(screen.getByTestId(`tab-${index}`));
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+  }
+
+  it('keeps the quotes, the page and the count toward the next ad across a tab switch', async () => {
+    await renderWholeApp();
+    fireEvent(screen.getByTestId('home-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } },
+    });
+    await feedWith(20);
+    fakeInterstitialAds.completeLoad();
+    for (const page of [1, 2, 3]) scrollTo(page);
+    const quotes = [...feedData()];
+
+    await switchTab(2);
+    expect(screen.getByTestId('tab-2').props.accessibilityState?.selected).toBe(true);
+    await switchTab(0);
+
+    expect(feedData().every((quote, i) => quote === quotes[i])).toBe(true);
+    expect(feedData()).toHaveLength(20);
+    expect(screen.getAllByTestId('quote-text').map((text) => text.props.children)).toContain(quotes[3].text);
+    // Pages 4 and 5 are the 4th and 5th changes since the feed was made: the 5th asks for an ad.
+    scrollTo(4);
+    expect(fakeInterstitialAds.showCount).toBe(0);
+    scrollTo(5);
+    expect(fakeInterstitialAds.showCount).toBe(1);
+    expect(fakeQuoteSource.readCount).toBe(1);
+  });
+});

@@ -1,0 +1,60 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { themeAt } from '@/data/selectedThemeList';
+import { fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { useService } from '@/logic/serviceGraph';
+import type { QuoteModel } from '@/models/quoteModel';
+import { SelectedTheme } from '@/models/selectedTheme';
+import { argbToColor } from '@/settings/appColors';
+
+import { HomeFavoriteButton } from './HomeFavoriteButton';
+import { HomeShareButton } from './HomeShareButton';
+
+/** One page of the feed: the quote in the current theme, with the share and heart buttons. */
+export function QuoteFromFirebase({ quote, height }: { quote: QuoteModel; height: number }) {
+  const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
+  // The feed waits for the family before its first page; this covers a family that failed.
+  const fontReady = useQuoteFontStatus(theme.fontFamily) === 'ready';
+  const color = argbToColor(theme.textColor);
+  const fontFamily = fontReady ? fontFamilyStyle(theme.fontFamily) : undefined;
+
+  return (
+    <View style={[styles.page, { height }, snapStop]} testID="quote-page">
+      <View style={styles.column}>
+        <Text style={[styles.text, { fontFamily, fontSize: theme.fontSize, color }]} testID="quote-text">
+          {quote.text}
+        </Text>
+        <View style={styles.gap} />
+        <Text style={[styles.author, { fontFamily, color }]} testID="quote-author">
+          {quote.author}
+        </Text>
+      </View>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <HomeShareButton quote={quote} />
+        <View style={styles.buttonGap} />
+        <HomeFavoriteButton quote={quote} />
+      </View>
+    </View>
+  );
+}
+
+// In the browser a fast fling may not jump past a page.
+const snapStop = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as object) : null;
+
+const styles = StyleSheet.create({
+  page: { width: '100%' },
+  column: { flex: 1, justifyContent: 'center', marginHorizontal: 22 },
+  text: { textAlign: 'center' },
+  gap: { height: 10 },
+  author: { textAlign: 'center', fontSize: 18, fontWeight: '800' },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 200,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonGap: { width: 20 },
+});
