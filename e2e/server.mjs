@@ -1,16 +1,21 @@
-// Serves the exported web build on a free loopback port, with deep links falling back to index.html.
+// Serves the exported web build on a free loopback port the way a web host would: compressed,
+// with deep links falling back to index.html and wasm served as application/wasm.
 import http from 'node:http';
 import path from 'node:path';
 
+import compression from 'compression';
 import handler from 'serve-handler';
 
 export async function startStaticServer(root) {
+  const compress = compression();
   const server = http.createServer((request, response) =>
-    handler(request, response, {
-      public: path.resolve(root),
-      rewrites: [{ source: '**', destination: '/index.html' }],
-      headers: [{ source: '**/*.wasm', headers: [{ key: 'Content-Type', value: 'application/wasm' }] }],
-    }),
+    compress(request, response, () =>
+      handler(request, response, {
+        public: path.resolve(root),
+        rewrites: [{ source: '**', destination: '/index.html' }],
+        headers: [{ source: '**/*.wasm', headers: [{ key: 'Content-Type', value: 'application/wasm' }] }],
+      }),
+    ),
   );
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -19,6 +24,10 @@ export async function startStaticServer(root) {
   const { port } = server.address();
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(resolve);
+      }),
   };
 }

@@ -19,7 +19,7 @@ const MODULES = join(ROOT, 'node_modules');
 type Source =
   | { kind: 'tabler'; style: 'outline' | 'filled'; name: string }
   | { kind: 'simple'; name: string }
-  | { kind: 'flag'; code: string }
+  | { kind: 'flag'; code: string; bandsOnly?: boolean }
   | { kind: 'googleMark' };
 
 interface IconEntry {
@@ -42,7 +42,8 @@ export const ICONS: IconEntry[] = [
   { out: 'profile/google.svg', from: { kind: 'googleMark' }, tinted: false },
   { out: 'profile/headphones.svg', from: { kind: 'tabler', style: 'outline', name: 'headphones' }, tinted: true },
   { out: 'profile/lang_germany.svg', from: { kind: 'flag', code: 'de' }, tinted: false },
-  { out: 'profile/lang_spain.svg', from: { kind: 'flag', code: 'es' }, tinted: false },
+  // At 32×32 the coat of arms is a smudge and would cost 80 KB of drawing code: bands only.
+  { out: 'profile/lang_spain.svg', from: { kind: 'flag', code: 'es', bandsOnly: true }, tinted: false },
   { out: 'profile/lang_usa.svg', from: { kind: 'flag', code: 'us' }, tinted: false },
   { out: 'profile/night-mode.svg', from: { kind: 'tabler', style: 'outline', name: 'moon' }, tinted: true },
   { out: 'profile/share.svg', from: { kind: 'tabler', style: 'outline', name: 'share-3' }, tinted: true },
@@ -219,9 +220,10 @@ function withoutBlack(body: string): string {
   return body.replace(/\b(fill|stroke)="(#000|#000000|black)"/g, `$1="${UNTINTED_BLACK}"`);
 }
 
-function fromFlag(code: string): ParsedSvg {
+function fromFlag(code: string, bandsOnly = false): ParsedSvg {
   const svg = parseSvg(read(`flag-icons/flags/1x1/${code}.svg`));
-  return { attributes: svg.attributes, body: withoutBlack(expandMarkers(svg.body)) };
+  const body = bandsOnly ? (svg.body.match(/<path\b[^>]*\/>/g) ?? []).slice(0, 2).join('') : svg.body;
+  return { attributes: svg.attributes, body: withoutBlack(expandMarkers(body)) };
 }
 
 /** A point on a circle around (12, 12); angles in degrees, counter-clockwise from 3 o'clock. */
@@ -267,7 +269,7 @@ function build(source: Source): ParsedSvg {
     case 'simple':
       return fromSimpleIcons(source.name);
     case 'flag':
-      return fromFlag(source.code);
+      return fromFlag(source.code, source.bandsOnly);
     case 'googleMark':
       return googleMark();
   }
