@@ -34,7 +34,32 @@ const status = await new Promise((resolve) => {
   child.on('exit', (code) => resolve(code ?? 1));
 });
 await server.close();
+if (status === 0 && args.includes('--screenshots')) copyScreenshots();
 process.exit(status);
+
+// The pictures the README shows, taken from the journeys' artefacts.
+function copyScreenshots() {
+  const shown = [
+    'feed-first-quote',
+    'theme-home-after-select',
+    'favorites-list',
+    'favorites-empty',
+    'theme-grid',
+    'theme-dialog',
+    'share-dialog-row-0',
+    'profile-dark',
+    'profile-german-light',
+    'account-login',
+  ];
+  const target = path.resolve('docs', 'screenshots');
+  fs.mkdirSync(target, { recursive: true });
+  for (const name of shown) {
+    const source = path.resolve(process.env.E2E_ARTIFACTS ?? 'e2e-artifacts', `${name}.png`);
+    if (!fs.existsSync(source)) throw new Error(`no screenshot ${name}.png was taken`);
+    fs.copyFileSync(source, path.join(target, `${name}.png`));
+  }
+  console.log(`copied ${shown.length} screenshots to docs/screenshots`);
+}
 
 function listJourneys(entry) {
   if (fs.statSync(entry).isFile()) return [entry];
