@@ -6,9 +6,13 @@ import { fakeWebView } from './fakes/webView';
 import { fakeFirebaseAuth } from './fakes/firebaseAuth';
 import { fakeGoogleSignIn } from './fakes/googleSignIn';
 import { fakeInterstitialAds } from './fakes/interstitialAds';
+import { fakeFileSystem } from './fakes/fileSystem';
+import { fakeMediaLibrary } from './fakes/mediaLibrary';
 import { fakePreferenceStorage } from './fakes/preferenceStorage';
 import { fakeQuoteSource } from './fakes/quoteSource';
+import { fakeShareSheet } from './fakes/shareSheet';
 import { fakeSqlite } from './fakes/sqlite';
+import { fakeViewShot } from './fakes/viewShot';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { resetInterstitialAdForTests } from '@/services/interstitialAd';
 import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
@@ -27,6 +31,10 @@ beforeEach(() => {
   fakeWebView.reset();
   fakeTimePicker.reset();
   fakeQuoteSource.reset();
+  fakeShareSheet.reset();
+  fakeFileSystem.reset();
+  fakeMediaLibrary.reset();
+  fakeViewShot.reset();
 });
 
 afterEach(async () => {

@@ -1,0 +1,134 @@
+import { fakeFileSystem } from '../../../test/fakes/fileSystem';
+import { fakeMediaLibrary } from '../../../test/fakes/mediaLibrary';
+import { fakeShareSheet } from '../../../test/fakes/shareSheet';
+import type { StoragePermission } from '@/platform/mediaLibrary';
+import { deploymentSettings } from '@/settings/deploymentSettings';
+
+import type { LocalTime } from './saveStamp';
+import { saveAndShare, saveImage, share } from './shareActions';
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const at = (ms: number, microseconds = 0): (() => LocalTime) => () => ({
+  date: new Date(2024, 2, 5, 14, 7, 9, ms),
+  microseconds,
+});
+
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  fakeFileSystem.reset();
+  fakeMediaLibrary.reset();
+  fakeShareSheet.reset();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => warn.mockRestore());
+
+describe('share', () => {
+  it('offers the store listing by default and a given text unchanged', async () => {
+    await share();
+    await share('  Be yourself. ');
+    expect(fakeShareSheet.texts).toEqual([deploymentSettings.storeListingUrl, '  Be yourself. ']);
+  });
+});
+
+describe('saveAndShare', () => {
+  it('writes the share file, stores the bytes in the gallery, then shares that file', async () => {
+    await saveAndShare(png);
+    expect(fakeFileSystem.read('/data/app/cache/orvan_quell_mira_app.png')).toEqual(png);
+    expect(fakeMediaLibrary.pictures).toEqual([{ bytes: png, quality: 80 }]);
+    expect(fakeShareSheet.files).toEqual([{ path: '/data/app/cache/orvan_quell_mira_app.png', mimeType: 'image/png' }]);
+  });
+
+  it('twice overwrites the one share file and stores two gallery copies', async () => {
+    await saveAndShare(png);
+    await saveAndShare(new Uint8Array([9]));
+    expect(fakeFileSystem.paths).toEqual(['/data/app/cache/orvan_quell_mira_app.png']);
+    expect(fakeFileSystem.read('/data/app/cache/orvan_quell_mira_app.png')).toEqual(new Uint8Array([9]));
+    expect(fakeMediaLibrary.pictures).toHaveLength(2);
+    expect(fakeShareSheet.files).toHaveLength(2);
+  });
+
+  it('logs and shares nothing when the gallery does not store the picture, and still completes', async () => {
+    fakeMediaLibrary.answerNextBytesSave({ isSuccess: false });
+    await expect(saveAndShare(png)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Error saving image to gallery');
+    expect(fakeShareSheet.files).toEqual([]);
+    // The share file written before the gallery call stays.
+    expect(fakeFileSystem.read('/data/app/cache/orvan_quell_mira_app.png')).toEqual(png);
+  });
+
+  it('logs a failing share sheet with its text and completes normally', async () => {
+    fakeShareSheet.failNextShare(new Error('no app can share this'));
+    await expect(saveAndShare(png)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Error sharing file: no app can share this');
+    expect(fakeMediaLibrary.pictures).toHaveLength(1);
+  });
+
+  it.each([
+    ['the directory lookup', () => fakeFileSystem.failNext('temporaryDirectory', new Error('boom'))],
+    ['the file write', () => fakeFileSystem.failNext('writeFile', new Error('boom'))],
+    ['the gallery call', () => fakeMediaLibrary.failNextSave(new Error('boom'))],
+  ])('raises a failure of %s and shares nothing', async (_step, breakIt) => {
+    breakIt();
+    await expect(saveAndShare(png)).rejects.toThrow('boom');
+    expect(fakeShareSheet.files).toEqual([]);
+  });
+});
+
+describe('saveImage', () => {
+  it('writes a stamped file in the documents directory and yields the gallery path of its copy', async () => {
+    const galleryPath = await saveImage(png, at(123, 456));
+    expect(fakeFileSystem.paths).toEqual(['/data/app/files/orvan_quell_mira_app_2024-03-05T14-07-09-123456.png']);
+    expect(fakeMediaLibrary.pictures).toEqual([
+      { bytes: png, source: '/data/app/files/orvan_quell_mira_app_2024-03-05T14-07-09-123456.png' },
+    ]);
+    expect(galleryPath).toBe('/gallery/1.png');
+  });
+
+  it('makes a new file for every save', async () => {
+    await saveImage(png, at(123));
+    await saveImage(png, at(124));
+    expect(fakeFileSystem.paths).toEqual([
+      '/data/app/files/orvan_quell_mira_app_2024-03-05T14-07-09-123.png',
+      '/data/app/files/orvan_quell_mira_app_2024-03-05T14-07-09-124.png',
+    ]);
+    expect(fakeMediaLibrary.pictures).toHaveLength(2);
+  });
+
+  it('stops at a denied permission before writing anything', async () => {
+    fakeMediaLibrary.setPermission('denied');
+    await expect(saveImage(png)).rejects.toThrow('Storage permission not granted');
+    expect(fakeFileSystem.writes).toEqual([]);
+    expect(fakeMediaLibrary.pictures).toEqual([]);
+  });
+
+  it.each<StoragePermission>(['granted', 'limited', 'restricted', 'permanentlyDenied'])(
+    'goes on after a permission outcome of %s',
+    async (outcome) => {
+      fakeMediaLibrary.setPermission(outcome);
+      await saveImage(png);
+      expect(fakeMediaLibrary.pictures).toHaveLength(1);
+    },
+  );
+
+  it('fails with its own message when the write fails, keeping the cause', async () => {
+    const cause = new Error('disk full');
+    fakeFileSystem.failNext('writeFile', cause);
+    const failure = await saveImage(png).catch((error: unknown) => error);
+    expect(failure).toEqual(new Error('Failed to write image to file'));
+    expect((failure as Error).cause).toBe(cause);
+    expect(fakeMediaLibrary.pictures).toEqual([]);
+  });
+
+  it('fails when the gallery gives no answer, leaving the saved file in place', async () => {
+    fakeMediaLibrary.answerNextFileSave(null);
+    await expect(saveImage(png, at(5))).rejects.toThrow('Failed to save image to gallery');
+    expect(fakeFileSystem.read('/data/app/files/orvan_quell_mira_app_2024-03-05T14-07-09-005.png')).toEqual(png);
+  });
+
+  it('fails when the answer carries no file path', async () => {
+    fakeMediaLibrary.answerNextFileSave({ isSuccess: true });
+    await expect(saveImage(png)).rejects.toThrow(TypeError);
+  });
+});

@@ -1,0 +1,63 @@
+import { fileSystem } from '@/platform/fileSystem';
+import { mediaLibrary } from '@/platform/mediaLibrary';
+import { shareSheet } from '@/platform/shareSheet';
+import { deploymentSettings } from '@/settings/deploymentSettings';
+
+import { currentLocalTime, saveStamp, type LocalTime } from './saveStamp';
+
+const shareFileName = 'orvan_quell_mira_app.png';
+const pngType = 'image/png';
+const galleryQuality = 80;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Hands a text to the platform share sheet, with no subject. Callers that do not wait for the
+ * sheet pass the promise to `reportPromise`; by default it offers the app's store listing.
+ */
+export function share(text: string = deploymentSettings.storeListingUrl): Promise<void> {
+  return shareSheet.shareText(text);
+}
+
+/**
+ * Writes the picture to the one share file, stores a copy in the gallery and only then offers
+ * the file. Gallery refusals and share-sheet failures are logged, not raised: the picture the
+ * gallery did not take is simply not shared.
+ */
+export async function saveAndShare(bytes: Uint8Array): Promise<void> {
+  const path = `${await fileSystem.temporaryDirectory()}/${shareFileName}`;
+  await fileSystem.writeFile(path, bytes);
+  const answer = await mediaLibrary.saveImageBytes(bytes, galleryQuality);
+  if (answer.isSuccess !== true) {
+    console.warn('Error saving image to gallery');
+    return;
+  }
+  try {
+    await shareSheet.shareFile(path, pngType);
+  } catch (error) {
+    console.warn(`Error sharing file: ${errorText(error)}`);
+  }
+}
+
+/** Keeps the picture in the documents directory and adds it to the gallery; yields the gallery's path. */
+export async function saveImage(bytes: Uint8Array, now: () => LocalTime = currentLocalTime): Promise<string> {
+  // Only a plain "denied" stops the save: where the platform has no such permission to give
+  // (recent Android answers "permanently denied"), the gallery still takes the picture.
+  if ((await mediaLibrary.requestStoragePermission()) === 'denied') {
+    throw new Error('Storage permission not granted');
+  }
+  const name = `orvan_quell_mira_app_${saveStamp(now())}.png`;
+  const path = `${await fileSystem.documentsDirectory()}/${name}`;
+  try {
+    await fileSystem.writeFile(path, bytes);
+  } catch (error) {
+    throw new Error('Failed to write image to file', { cause: error });
+  }
+  const answer = await mediaLibrary.saveFile(path);
+  if (!answer) throw new Error('Failed to save image to gallery');
+  const galleryPath = answer.filePath;
+  if (typeof galleryPath !== 'string') throw new TypeError('The gallery answered without a file path');
+  return galleryPath;
+}

@@ -1,0 +1,122 @@
+import { Asset } from 'expo-asset';
+import { useState, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+
+import { LogoOQM, useWordMarkFonts } from '@/components/LogoMainPage';
+import { SvgPicture } from '@/components/SvgPicture';
+import { themeAt } from '@/data/selectedThemeList';
+import { themeImageSource } from '@/data/themeImages';
+import { fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import type { QuoteModel } from '@/models/quoteModel';
+import type { SelectedTheme } from '@/models/selectedTheme';
+import { argbToColor } from '@/settings/appColors';
+
+import { useCaptureFailure, useCaptureRepaints, useCaptureWaitsFor } from './offscreenCapture';
+
+const margin = 14;
+
+/**
+ * The square picture of a quote for saving and sharing, in the theme that is current at the
+ * moment of the call: `screenWidth` by `screenWidth` logical pixels.
+ */
+export function buildImageScreenshot(screenWidth: number, holder: SelectedTheme, quote: QuoteModel): ReactElement {
+  const theme = themeAt(holder.getSelectedTheme);
+  return <QuoteImageScreenshot width={screenWidth} theme={theme} quote={quote} />;
+}
+
+/**
+ * Where the picture goes to cover a square of side `side`, cropped evenly on both sides. The
+ * geometry is spelt out because the browser's rasteriser does not draw CSS "cover" faithfully; without known dimensions the platform's own cover is used.
+ */
+function coverLayout(source: number, side: number): { style: ImageStyle; resizeMode: 'stretch' | 'cover' } {
+  const { width, height } = Asset.fromModule(source);
+  if (!width || !height) return { style: StyleSheet.absoluteFill as ImageStyle, resizeMode: 'cover' };
+  const scale = Math.max(side / width, side / height);
+  const drawnWidth = width * scale;
+  const drawnHeight = height * scale;
+  return {
+    style: {
+      position: 'absolute',
+      left: (side - drawnWidth) / 2,
+      top: (side - drawnHeight) / 2,
+      width: drawnWidth,
+      height: drawnHeight,
+    },
+    // The box already has the picture's proportions.
+    resizeMode: 'stretch',
+  };
+}
+
+function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: SelectedTheme; quote: QuoteModel }) {
+  const quoteFont = useQuoteFontStatus(theme.fontFamily);
+  const wordMarkFonts = useWordMarkFonts();
+  const [backgroundLoaded, setBackgroundLoaded] = useState(false);
+  const fail = useCaptureFailure();
+
+  // A failed font falls back to the system font (its hook reports it); a missing background fails.
+  useCaptureWaitsFor('quote font', quoteFont === 'loading');
+  useCaptureWaitsFor('word-mark fonts', wordMarkFonts === 'loading');
+  useCaptureWaitsFor('background picture', !backgroundLoaded);
+  useCaptureRepaints();
+
+  const background = themeImageSource(theme.backgroundImage);
+  const color = argbToColor(theme.textColor);
+  const fontFamily = quoteFont === 'ready' ? fontFamilyStyle(theme.fontFamily) : undefined;
+  const miraFace = wordMarkFonts === 'ready' ? { fontFamily: 'chalkier' } : null;
+
+  return (
+    <View style={[styles.picture, { width, height: width }]} testID="quote-image">
+      <Image
+        source={background}
+        {...coverLayout(background, width)}
+        onLoad={() => setBackgroundLoaded(true)}
+        onError={() => fail(new Error(`The background picture ${theme.backgroundImage} did not load`))}
+        testID="quote-image-background"
+      />
+      <View style={styles.content}>
+        <View style={styles.column}>
+          <Text style={[styles.text, { fontFamily, fontSize: theme.fontSize, color }]} testID="quote-image-text">
+            {quote.text}
+          </Text>
+          <View style={styles.textGap} />
+          <Text style={[styles.author, { fontFamily, color }]} testID="quote-image-author">
+            {quote.author}
+          </Text>
+        </View>
+        <View style={[styles.strip, { width: width - 40 }]} testID="quote-image-signature">
+          <View style={styles.wordMark}>
+            <LogoOQM size={15} color={color} />
+          </View>
+          <View style={styles.gap4} />
+          <Text style={[styles.mira, { color }, miraFace]}>Mira</Text>
+          <View style={styles.gap22} />
+          <View style={styles.android}>
+            <SvgPicture asset="assets/icons/home/android.svg" height={16} color={color} />
+          </View>
+          <View style={styles.gap7} />
+          <View style={styles.apple}>
+            <SvgPicture asset="assets/icons/profile/apple.svg" height={20} color={color} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The picture reads left to right in every language; what overflows it is cut off.
+  picture: { overflow: 'hidden', direction: 'ltr' },
+  content: { position: 'absolute', top: margin, left: margin, right: margin, bottom: margin },
+  column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  text: { textAlign: 'center' },
+  textGap: { height: 10 },
+  author: { textAlign: 'center', fontSize: 18, fontWeight: '800' },
+  strip: { position: 'absolute', left: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  wordMark: { marginBottom: 5 },
+  gap4: { width: 4 },
+  mira: { fontSize: 16, fontWeight: '400', letterSpacing: 1.2 },
+  gap22: { width: 22 },
+  android: { marginBottom: 6 },
+  gap7: { width: 7 },
+  apple: { marginBottom: 5 },
+});

@@ -1,0 +1,87 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { buildThemeCancelButton } from '@/components/buildThemeCancelButton';
+import { useCurrentDialog, type DialogHandle, type useDialogs } from '@/components/dialogs/DialogHost';
+import { MainElevatedButtonWithIcon } from '@/components/MainElevatedButton';
+import { reportPromise } from '@/logic/reportError';
+import { useService } from '@/logic/serviceGraph';
+import { saveAndShare, saveImage, share } from '@/logic/share/shareActions';
+import type { QuoteModel } from '@/models/quoteModel';
+import type { SelectedTheme } from '@/models/selectedTheme';
+import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { useLook } from '@/settings/useLook';
+
+import { buildImageScreenshot } from './buildImageScreenshot';
+import type { OffscreenCapture } from './offscreenCapture';
+
+type Dialogs = Pick<ReturnType<typeof useDialogs>, 'showDialog'>;
+
+/** Opens the share dialog of a quote over the current page. */
+export function buildShareButtonAlert(
+  dialogs: Dialogs,
+  quote: QuoteModel,
+  capture: OffscreenCapture,
+  holder: SelectedTheme,
+): DialogHandle {
+  return dialogs.showDialog(<ShareButtonAlert quote={quote} capture={capture} holder={holder} />, {
+    dismissible: true,
+  });
+}
+
+function ShareButtonAlert({
+  quote,
+  capture,
+  holder,
+}: {
+  quote: QuoteModel;
+  capture: OffscreenCapture;
+  holder: SelectedTheme;
+}) {
+  const look = useLook();
+  const analytics = useService(AnalyticsLogic);
+  const dialog = useCurrentDialog();
+  const { width: screenWidth } = useWindowDimensions();
+
+  const shareText = () => {
+    // The sheet is not waited for; the event is logged once the text has been handed over.
+    reportPromise(share(quote.text), 'share quote text');
+    reportPromise(analytics.logQuoteShareButtonPressed(quote.author, quote.text), 'log quote share');
+  };
+
+  // Every tap makes its own picture; only this dialog is closed, and only if still open.
+  const pictureAction = (store: (bytes: Uint8Array) => Promise<unknown>, where: string) => () => {
+    const run = async () => {
+      const bytes = await capture.capture(buildImageScreenshot(screenWidth, holder, quote), screenWidth);
+      await store(bytes);
+      if (dialog?.isOpen) dialog.close();
+    };
+    reportPromise(run(), where);
+  };
+
+  return (
+    <View style={[styles.dialog, { backgroundColor: look.backgroundColor }]} testID="share-dialog">
+      <View style={styles.content}>
+        <MainElevatedButtonWithIcon icon="assets/icons/profile/share.svg" title="Share Text" onPress={shareText} />
+        <View style={styles.gap} />
+        <MainElevatedButtonWithIcon
+          icon="assets/icons/theme/save.svg"
+          title="Save Image"
+          onPress={pictureAction(saveImage, 'save quote image')}
+        />
+        <View style={styles.gap} />
+        <MainElevatedButtonWithIcon
+          icon="assets/icons/theme/send.svg"
+          title="Share Image"
+          onPress={pictureAction(saveAndShare, 'share quote image')}
+        />
+        {buildThemeCancelButton()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 20, overflow: 'hidden' },
+  content: { width: 280, height: 260, paddingTop: 30, paddingHorizontal: 20, justifyContent: 'space-between' },
+  gap: { height: 14 },
+});

@@ -1,0 +1,15 @@
+import type { FileSystemPlatform } from './fileSystem';
+import { writeWebFile } from './fileSystemWebStore';
+
+// The browser has no app directories; these name the session's in-memory folders.
+export const fileSystem = {
+  async temporaryDirectory() {
+    return '/tmp';
+  },
+  async documentsDirectory() {
+    return '/documents';
+  },
+  async writeFile(path: string, bytes: Uint8Array) {
+    writeWebFile(path, bytes);
+  },
+} satisfies FileSystemPlatform;
