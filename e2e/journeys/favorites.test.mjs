@@ -121,25 +121,32 @@ test('the Favorite tab comes back at the scroll position the user left it', asyn
     const cards = page.getByTestId('quote-page');
     await cards.first().getByTestId('favorite-button').waitFor({ timeout: 30_000 });
     const hearted = 12;
+    const seen = new Set();
     for (let index = 0; index < hearted; index += 1) {
-      // Bring feed page `index` into view, then tap the heart of the card on screen.
-      await page.evaluate(
+      // Bring feed page `index` into view. The browser may snap the list back to the page it
+      // rested on when the list redraws, so the position is set again until it holds.
+      await page.waitForFunction(
         ([find, i]) => {
           const scroller = new Function(`return (${find})`)()('quote-page');
-          scroller.scrollTop = i * scroller.clientHeight;
+          const target = i * scroller.clientHeight;
+          if (Math.abs(scroller.scrollTop - target) > 1) {
+            scroller.scrollTop = target;
+            return false;
+          }
+          const card = [...document.querySelectorAll('[data-testid="quote-page"]')].find(
+            (element) => Math.abs(element.getBoundingClientRect().top) < 2,
+          );
+          return card?.querySelector('[data-testid="favorite-button"]') != null;
         },
         [scrollerOf.toString(), index],
+        { polling: 100 },
       );
-      await page.waitForFunction(() => {
-        const card = [...document.querySelectorAll('[data-testid="quote-page"]')].find(
-          (element) => Math.abs(element.getBoundingClientRect().top) < 2,
-        );
-        return card?.querySelector('[data-testid="favorite-button"]') != null;
-      });
       const visible = await cards.evaluateAll((elements) =>
         elements.findIndex((element) => Math.abs(element.getBoundingClientRect().top) < 2),
       );
       const text = (await cards.nth(visible).getByTestId('quote-text').innerText()).trim();
+      assert.ok(!seen.has(text), `feed page ${index} shows a quote already hearted: ${text}`);
+      seen.add(text);
       // The card is found again by its text: the feed mounts and unmounts pages as it scrolls.
       const card = cards.filter({ hasText: text }).first();
       await card.getByTestId('favorite-button').click();

@@ -3,7 +3,6 @@ import { createContext, useCallback, useContext, useSyncExternalStore, type Reac
 import { ChangeNotifier } from './changeNotifier';
 
 // Constructor parameters vary per service; only identity of the class matters here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor shape is a valid key
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 export interface ServiceRegistration<T = unknown> {

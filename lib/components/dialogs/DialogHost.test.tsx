@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHost, useDialogs, type DialogHandle } from './DialogHost';
 
 let api: ReturnType<typeof useDialogs>;
 function Capture() {
-  api = useDialogs();
+  const dialogs = useDialogs();
+  useEffect(() => {
+    api = dialogs;
+  });
   return <Text>page beneath</Text>;
 }
 
