@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, openTab, screenshot, unexpectedErrors } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -10,9 +10,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-// Web interstitial ads report themselves as unsupported on purpose.
-const unexpected = (errors) => errors.filter((message) => !message.includes('Unsupported platform'));
 
 const selected = (locator) => locator.evaluate((element) => element.getAttribute('aria-selected'));
 
@@ -25,15 +22,6 @@ function firstHeartSelected(page, value) {
         ?.getAttribute('aria-selected') === expected,
     value,
   );
-}
-
-async function openTab(page, index) {
-  await page.getByTestId(`tab-${index}`).click();
-  await page.waitForFunction(
-    (i) => document.querySelector(`[data-testid="tab-${i}"]`)?.getAttribute('aria-selected') === 'true',
-    index,
-  );
-  return page.getByTestId(`tab-page-${index}`);
 }
 
 test('a hearted quote shows on the Favorite tab, and removing it brings the animated empty view', async () => {
@@ -99,7 +87,7 @@ test('a hearted quote shows on the Favorite tab, and removing it brings the anim
     // Back on the feed, the card's heart is an outline again.
     await openTab(page, 0);
     await firstHeartSelected(page, 'false');
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }
@@ -171,7 +159,7 @@ test('the Favorite tab comes back at the scroll position the user left it', asyn
       (find) => new Function(`return (${find})`)()('favorite-tile')?.scrollTop === 150,
       scrollerOf.toString(),
     );
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
 
 // The web build reads the embedded collection: every quote on screen must come from it.
 const collection = JSON.parse(fs.readFileSync(new URL('../../assets/quotes/quotes.json', import.meta.url), 'utf8'));
 const known = new Set(collection.map(({ text, author }) => JSON.stringify([text, author])));
-// The ads are reported as unsupported in the browser on purpose.
-const unexpected = (errors) => errors.filter((line) => !line.includes('Unsupported platform'));
 
 let browser;
 before(async () => {
@@ -35,12 +33,16 @@ async function settleOn(page, index) {
     const feed = document.querySelector('[data-testid="quote-feed"]');
     feed.scrollTop = i * feed.clientHeight;
   }, index);
+  // The list renders the pages around the new position in a batch of its own: wait for the
+  // card that fills the screen.
   await page.waitForFunction((i) => {
     const feed = document.querySelector('[data-testid="quote-feed"]');
-    return Math.abs(feed.scrollTop - i * feed.clientHeight) < 1;
+    if (Math.abs(feed.scrollTop - i * feed.clientHeight) >= 1) return false;
+    const top = feed.getBoundingClientRect().top;
+    return [...feed.querySelectorAll('[data-testid="quote-page"]')].some(
+      (card) => Math.abs(card.getBoundingClientRect().top - top) < 2 && card.querySelector('[data-testid="quote-text"]'),
+    );
   }, index);
-  // The list renders the pages around the new position in a batch of its own.
-  await page.waitForTimeout(250);
 }
 
 /** The quote pages on screen, as [text, author]. */
@@ -139,7 +141,7 @@ test('the Home tab pages through the embedded quotes and appends 20 more at the 
     // Swiping logs no analytics event.
     assert.deepEqual(await page.evaluate(() => globalThis.__analyticsLog ?? []), []);
     await screenshot(page, 'feed-after-append');
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }

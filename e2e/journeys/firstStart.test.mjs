@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
+import { launchBrowser, openApp, openTab, screenshot, unexpectedErrors } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -36,17 +36,13 @@ test('first start: dark look, English, theme 0, Home with 20 quotes; every tab i
     assert.equal(await page.evaluate(() => localStorage.length), 0, 'a first start stores no preference');
 
     // The dark look's page colour (grey 800) and English texts on the other tabs.
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('tab-page-2').getByText('Theme', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await (await openTab(page, 2)).getByText('Theme', { exact: true }).waitFor();
     await screenshot(page, 'theme-grid');
-    await page.getByTestId('tab-3').click();
-    const profile = page.getByTestId('tab-page-3');
+    const profile = await openTab(page, 3);
     await profile.getByText('Profile', { exact: true }).waitFor();
     for (const row of ['Account', 'Dark Theme', 'Change Language', 'Help & Support', 'Rate Us', 'Share App']) {
       await profile.getByText(row, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(300);
     assert.equal(await background(page, 'profile-page'), 'rgb(66, 66, 66)');
     await screenshot(page, 'profile-dark');
     assert.deepEqual(unexpectedErrors(errors), []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, openTab, screenshot, unexpectedErrors } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -10,20 +10,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-// The web build has no interstitial ads; the ad service reports that and goes on.
-const unexpected = (errors) => errors.filter((error) => !error.includes('Unsupported platform'));
-
-async function openProfileTab(page) {
-  await page.getByTestId('tab-3').click();
-  // The highlight moves half-way through the slide; wait until the page has arrived.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="tab-3"]')?.getAttribute('aria-selected') === 'true' &&
-      Math.abs(document.querySelector('[data-testid="tab-page-3"]').getBoundingClientRect().left) < 1,
-  );
-  return page.getByTestId('tab-page-3');
-}
 
 const profileBackground = (page) =>
   page.getByTestId('profile-page').evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -47,7 +33,7 @@ async function expectGermanProfile(page, profile) {
 test('German and the light look chosen on the Profile tab apply at once and survive a reload', async () => {
   const { context, page, errors } = await openApp(browser);
   try {
-    let profile = await openProfileTab(page);
+    let profile = await openTab(page, 3);
     const darkBackground = await profileBackground(page);
 
     await profile.getByRole('button', { name: 'Change Language' }).click();
@@ -56,7 +42,7 @@ test('German and the light look chosen on the Profile tab apply at once and surv
     // The other tabs' headers follow.
     await page.getByTestId('tab-2').click();
     await page.getByTestId('tab-page-2').getByText('Design', { exact: true }).first().waitFor();
-    profile = await openProfileTab(page);
+    profile = await openTab(page, 3);
 
     const darkSwitch = profile.getByRole('switch');
     assert.equal(await darkSwitch.isChecked(), true);
@@ -73,7 +59,7 @@ test('German and the light look chosen on the Profile tab apply at once and surv
 
     await page.reload({ waitUntil: 'domcontentloaded' });
     await page.getByRole('tab').first().waitFor();
-    profile = await openProfileTab(page);
+    profile = await openTab(page, 3);
     await expectGermanProfile(page, profile);
     assert.equal(await profileBackground(page), lightBackground);
     assert.equal(await profile.getByRole('switch').isChecked(), false);
@@ -86,7 +72,7 @@ test('German and the light look chosen on the Profile tab apply at once and surv
     );
     assert.equal(await profile.getByRole('switch').isChecked(), true);
 
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }
@@ -109,7 +95,7 @@ test('"/notificationsPage" opens directly and its time picker sets the time', as
     await page.getByRole('button', { name: 'Start at 7:30' }).waitFor();
     await page.getByRole('button', { name: 'End at 22:0' }).waitFor();
     await screenshot(page, 'notifications');
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }
@@ -119,7 +105,7 @@ test('"/faqPage" opens directly', async () => {
   const { context, page, errors } = await openApp(browser, '/faqPage');
   try {
     await page.getByText('FAQ', { exact: true }).first().waitFor();
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }
@@ -135,7 +121,7 @@ test('"/termsPage" embeds the contact page in a box of screen height minus 150',
     assert.equal(box.height, (await page.evaluate(() => innerHeight)) - 150);
     assert.equal(box.x, 20);
     assert.match(await frame.getAttribute('src'), /^https?:\/\//);
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { appUrl, artifactsDir, launchBrowser, screenshot } from '../browser.mjs';
+import { appUrl, artifactsDir, launchBrowser, screenshot, unexpectedErrors } from '../browser.mjs';
 
 // A phone 400 logical pixels wide at a pixel ratio of 2.5: the picture must be 1000 × 1000.
 const width = 400;
@@ -42,9 +42,6 @@ async function openPhone({ themeRow } = {}) {
   await page.goto(appUrl('/'), { waitUntil: 'domcontentloaded' });
   return { context, page, errors, infos };
 }
-
-// Web interstitial ads report themselves as unsupported, on purpose.
-const unexpected = (errors) => errors.filter((line) => !line.includes('Unsupported platform'));
 
 async function openShareDialog(page) {
   const quotePage = page.getByTestId('quote-page').first();
@@ -137,7 +134,7 @@ for (const [row, textColour, picture] of [
         const bare = countColour(reference.data, textColour, box);
         assert.ok(drawn > bare + 150, `theme-coloured pixels in ${box}: ${drawn} drawn, ${bare} in the bare picture`);
       }
-      assert.deepEqual(unexpected(errors), []);
+      assert.deepEqual(unexpectedErrors(errors), []);
     } finally {
       await context.close();
     }
@@ -164,7 +161,7 @@ test('"Share Text" hands over the text alone, logs the event and leaves the dial
       assert.ok(infos.some((line) => line.includes('copied to the clipboard')));
     }
     assert.ok(await dialog.isVisible());
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }
@@ -183,7 +180,7 @@ test('"Share Image" without a share sheet downloads the picture once and closes 
       assert.deepEqual(downloads, ['orvan_quell_mira_app.png']);
       assert.ok(infos.some((line) => line.includes('the picture is in your downloads')));
     }
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }

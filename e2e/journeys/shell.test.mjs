@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
+import { launchBrowser, openApp, openTab, screenshot, unexpectedErrors } from '../browser.mjs';
 
 let browser;
 before(async () => {
@@ -24,19 +24,11 @@ test('the shell shows the tab bar and each tab brings its page', async () => {
       [2, 'Theme'],
       [3, 'Profile'],
     ]) {
-      await page.getByTestId(`tab-${index}`).click();
-      await page.waitForFunction(
-        (i) => document.querySelector(`[data-testid="tab-${i}"]`)?.getAttribute('aria-selected') === 'true',
-        index,
-      );
-      const tabPage = page.getByTestId(`tab-page-${index}`);
+      const tabPage = await openTab(page, index);
       await tabPage.getByText(header, { exact: true }).first().waitFor();
       assert.ok(await tabPage.isVisible());
     }
-    await page.getByTestId('tab-0').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true',
-    );
+    await openTab(page, 0);
     assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot } from '../browser.mjs';
+import { launchBrowser, openApp, openTab, screenshot, tabSettled, unexpectedErrors } from '../browser.mjs';
 
 // Row 23 of the catalogue; the app starts on row 0 ("whitePaper.jpg", "Lora").
 const chosen = { index: 23, picture: 'nightLife', font: 'Courier Prime' };
@@ -13,13 +13,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function waitForTab(page, index) {
-  await page.waitForFunction(
-    (i) => document.querySelector(`[data-testid="tab-${i}"]`)?.getAttribute('aria-selected') === 'true',
-    index,
-  );
-}
 
 /** The first quote on screen: its font and the picture behind the feed. */
 async function homeLook(page) {
@@ -42,16 +35,13 @@ async function homeLook(page) {
 
 const storedTheme = (page) => page.evaluate(() => localStorage.getItem('selected_theme'));
 
-const unexpected = (errors) => errors.filter((error) => !error.includes('Unsupported platform'));
-
 test('a theme chosen on the Theme tab shows on Home at once and after a reload', async () => {
   const { context, page, errors } = await openApp(browser);
   try {
     await page.getByTestId('tab-0').waitFor();
     assert.equal(await storedTheme(page), null);
 
-    await page.getByTestId('tab-2').click();
-    await waitForTab(page, 2);
+    await openTab(page, 2);
     const grid = page.getByTestId('theme-grid');
     await grid.waitFor();
     assert.equal(await page.locator('[data-testid^="theme-tile-"][role="button"]').count(), 28);
@@ -68,10 +58,8 @@ test('a theme chosen on the Theme tab shows on Home at once and after a reload',
       return el.scrollTop;
     });
     assert.ok(scrolled > 0, 'the grid scrolls');
-    await page.getByTestId('tab-3').click();
-    await waitForTab(page, 3);
-    await page.getByTestId('tab-2').click();
-    await waitForTab(page, 2);
+    await openTab(page, 3);
+    await openTab(page, 2);
     assert.equal(await grid.evaluate((el) => el.scrollTop), scrolled);
 
     await tile.scrollIntoViewIfNeeded();
@@ -97,7 +85,7 @@ test('a theme chosen on the Theme tab shows on Home at once and after a reload',
     await screenshot(page, 'theme-dialog');
     await dialog.getByRole('button', { name: 'Select Theme' }).click();
 
-    await waitForTab(page, 0);
+    await tabSettled(page, 0);
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await storedTheme(page), String(chosen.index));
     const look = await homeLook(page);
@@ -107,13 +95,13 @@ test('a theme chosen on the Theme tab shows on Home at once and after a reload',
 
     await page.reload({ waitUntil: 'domcontentloaded' });
     await page.getByTestId('tab-0').waitFor();
-    await waitForTab(page, 0);
+    await tabSettled(page, 0);
     assert.equal(await storedTheme(page), String(chosen.index));
     const reloaded = await homeLook(page);
     assert.match(reloaded.fontFamily, new RegExp(chosen.font));
     assert.match(reloaded.picture, new RegExp(chosen.picture));
 
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();
   }

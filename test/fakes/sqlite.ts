@@ -29,38 +29,63 @@ function bindable(params: SqlValue[]): unknown[] {
   return params.map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value));
 }
 
+/**
+ * The native addon keeps the error class of the first test file that loaded it, so in later
+ * files its errors come from another realm and fail `instanceof Error`. expo-sqlite throws
+ * plain Errors; so does this stand-in.
+ */
+export function localError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  const local = new Error(String(message), { cause: error });
+  if (code !== undefined) Object.assign(local, { code });
+  return local;
+}
+
+function engine<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    throw localError(error);
+  }
+}
+
 /** Wraps one better-sqlite3 connection; each call answers asynchronously, as on the device. */
 export function adaptConnection(connection: Connection): SqliteDatabase {
   return withUserVersion({
     async execAsync(sql: string) {
-      connection.exec(sql);
+      engine(() => connection.exec(sql));
     },
     async runAsync(sql: string, params: SqlValue[]) {
-      const result = connection.prepare(sql).run(...bindable(params));
+      const result = engine(() => connection.prepare(sql).run(...bindable(params)));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
     async getAllAsync<T>(sql: string, params: SqlValue[]) {
-      const statement = connection.prepare(sql);
-      // expo-sqlite answers an empty list for statements that return no rows.
-      if (!statement.reader) {
-        statement.run(...bindable(params));
-        return [];
-      }
-      return statement.all(...bindable(params)) as T[];
+      return engine(() => {
+        const statement = connection.prepare(sql);
+        // expo-sqlite answers an empty list for statements that return no rows.
+        if (!statement.reader) {
+          statement.run(...bindable(params));
+          return [];
+        }
+        return statement.all(...bindable(params)) as T[];
+      });
     },
     async getFirstAsync<T>(sql: string, params: SqlValue[]) {
-      const statement = connection.prepare(sql);
-      if (!statement.reader) {
-        statement.run(...bindable(params));
-        return null;
-      }
-      return (statement.get(...bindable(params)) as T | undefined) ?? null;
+      return engine(() => {
+        const statement = connection.prepare(sql);
+        if (!statement.reader) {
+          statement.run(...bindable(params));
+          return null;
+        }
+        return (statement.get(...bindable(params)) as T | undefined) ?? null;
+      });
     },
     async withTransactionAsync(task: () => Promise<void>) {
-      connection.exec('BEGIN');
+      engine(() => connection.exec('BEGIN'));
       try {
         await task();
-        connection.exec('COMMIT');
+        engine(() => connection.exec('COMMIT'));
       } catch (error) {
         if (connection.inTransaction) connection.exec('ROLLBACK');
         throw error;
