@@ -43,13 +43,9 @@ function copyScreenshots() {
     'feed-first-quote',
     'theme-home-after-select',
     'favorites-list',
-    'favorites-empty',
     'theme-grid',
-    'theme-dialog',
-    'share-dialog-row-0',
+    'share-picture-row-9',
     'profile-dark',
-    'profile-german-light',
-    'account-login',
   ];
   const target = path.resolve('docs', 'screenshots');
   fs.mkdirSync(target, { recursive: true });

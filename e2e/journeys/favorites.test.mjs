@@ -55,6 +55,20 @@ test('a hearted quote shows on the Favorite tab, and removing it brings the anim
       (await menu.getByRole('menuitem').allInnerTexts()).map((entry) => entry.trim()),
       ['Remove', 'Share', 'Add to Collection'],
     );
+
+    // "Share" hands the text alone over: to the share sheet, or the clipboard where there is none.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+    await menu.getByRole('menuitem', { name: 'Share' }).click();
+    await page.waitForFunction(
+      () => (globalThis.__analyticsLog ?? []).some((event) => event.name === 'quote_share_button_pressed'),
+    );
+    if (!hasShareSheet) {
+      await page.waitForFunction((expected) => navigator.clipboard.readText().then((t) => t === expected), text);
+    }
+    await menu.waitFor({ state: 'detached' });
+
+    await tile.getByTestId('favorite-menu-button').click();
     await menu.getByRole('menuitem', { name: 'Remove' }).click();
 
     await favorites.getByText('Your Favorite Page is empty', { exact: true }).waitFor();
