@@ -1,21 +1,13 @@
 // Exports the web build, serves it on localhost and runs the browser journeys with node's test runner.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { exportWebBuild } from './exportWeb.mjs';
 import { startStaticServer } from './server.mjs';
 
-// E2E_DIST lets parallel runs export into their own folders.
-const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
+const dist = exportWebBuild();
 const args = process.argv.slice(2);
-
-if (!process.env.E2E_SKIP_EXPORT || !fs.existsSync(path.join(dist, 'index.html'))) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
 
 const server = await startStaticServer(dist);
 console.log(`serving the web build at ${server.url}`);

@@ -1,25 +1,18 @@
 // Feed benchmark on the web build: bytes and time to the first quote, then 400 page changes.
 // Prints figures; the goals are at most 7 mounted quote pages and at most 1.5 MB before the
 // first quote. E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { launchBrowser } from '../browser.mjs';
+import { exportWebBuild } from '../exportWeb.mjs';
 import { startStaticServer } from '../server.mjs';
 
 const pageChanges = 400;
 const goals = { mountedPages: 7, bytesBeforeFirstQuote: 1.5 * 1024 * 1024 };
 
-const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
-if (!process.env.E2E_SKIP_EXPORT || !fs.existsSync(path.join(dist, 'index.html'))) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
+const dist = exportWebBuild();
 
 const server = await startStaticServer(dist);
 const browser = await launchBrowser();

@@ -1,23 +1,11 @@
-import { addErrorHook } from '@/logic/reportError';
-
 import { fakeQuoteSource } from '../../test/fakes/quoteSource';
 import { fetchQuoteBatch } from './quoteFeedSource';
+import { collectReports, describeReport } from '../../test/reportedErrors';
 
-let reported: { message: string; where?: string }[];
-let removeHook: () => void;
+const reported = collectReports(describeReport);
 
 beforeEach(() => {
   fakeQuoteSource.reset();
-  reported = [];
-  removeHook = addErrorHook((error, where) =>
-    reported.push({ message: error instanceof Error ? error.message : String(error), where }),
-  );
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  removeHook();
-  jest.restoreAllMocks();
 });
 
 describe('fetchQuoteBatch', () => {

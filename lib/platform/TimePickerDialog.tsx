@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -38,25 +38,9 @@ export function TimePickerDialog({ initial, onDone }: Props) {
   return (
     <View style={[styles.box, { backgroundColor: look.backgroundColor }]} accessibilityViewIsModal>
       <View style={styles.fields}>
-        <TextInput
-          accessibilityLabel="Hour"
-          value={hourText}
-          onChangeText={setHourText}
-          inputMode="numeric"
-          maxLength={2}
-          selectTextOnFocus
-          style={fieldStyle}
-        />
+        <TimeField label="Hour" value={hourText} onChange={setHourText} style={fieldStyle} />
         <Text style={[styles.colon, look.textTheme.displayMedium]}>:</Text>
-        <TextInput
-          accessibilityLabel="Minute"
-          value={minuteText}
-          onChangeText={setMinuteText}
-          inputMode="numeric"
-          maxLength={2}
-          selectTextOnFocus
-          style={fieldStyle}
-        />
+        <TimeField label="Minute" value={minuteText} onChange={setMinuteText} style={fieldStyle} />
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => onDone(null)} style={styles.action}>
@@ -73,6 +57,28 @@ export function TimePickerDialog({ initial, onDone }: Props) {
         </Pressable>
       </View>
     </View>
+  );
+}
+
+interface TimeFieldProps {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+  style: ComponentProps<typeof TextInput>['style'];
+}
+
+/** One two-digit number field of the picker. */
+function TimeField({ label, value, onChange, style }: TimeFieldProps) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      inputMode="numeric"
+      maxLength={2}
+      selectTextOnFocus
+      style={style}
+    />
   );
 }
 

@@ -1,15 +1,2 @@
 // AsyncStorage keeps its web data in localStorage.
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
-import type { PreferenceStoragePlatform } from './preferenceStorage';
-
-export const preferenceStorage = {
-  async readAll() {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
-    const values: Record<string, string> = {};
-    for (const [key, value] of pairs) if (value !== null) values[key] = value;
-    return values;
-  },
-  write: (key: string, value: string) => AsyncStorage.setItem(key, value),
-} satisfies PreferenceStoragePlatform;
+export { asyncStoragePreferences as preferenceStorage } from './asyncStoragePreferences';

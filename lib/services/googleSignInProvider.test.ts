@@ -1,25 +1,16 @@
-import { addErrorHook } from '@/logic/reportError';
 import { deploymentSettings } from '@/settings/deploymentSettings';
 
 import { fakeAnalytics } from '../../test/fakes/analytics';
 import { fakeFirebaseAuth, fakeFirebaseUser } from '../../test/fakes/firebaseAuth';
 import { fakeGoogleAccount, fakeGoogleSignIn, fakeGoogleTokens } from '../../test/fakes/googleSignIn';
 import { GoogleSignInProvider } from './googleSignInProvider';
+import { collectReports } from '../../test/reportedErrors';
 
-let reported: unknown[];
-let removeHook: () => void;
+const reported = collectReports();
 
 beforeEach(() => {
   fakeGoogleSignIn.reset();
   fakeFirebaseAuth.reset();
-  reported = [];
-  removeHook = addErrorHook((error) => reported.push(error));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  removeHook();
-  jest.restoreAllMocks();
 });
 
 function makeProvider() {

@@ -1,4 +1,3 @@
-import { addErrorHook } from '@/logic/reportError';
 import { deploymentSettings } from '@/settings/deploymentSettings';
 
 import { fakeInterstitialAds as ads } from '../../test/fakes/interstitialAds';
@@ -8,21 +7,13 @@ import {
   resetInterstitialAdForTests,
   showInterstitialAd,
 } from './interstitialAd';
+import { collectReports } from '../../test/reportedErrors';
 
-let reported: unknown[];
-let removeHook: () => void;
+const reported = collectReports();
 
 beforeEach(() => {
   ads.reset();
   resetInterstitialAdForTests();
-  reported = [];
-  removeHook = addErrorHook((error) => reported.push(error));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  removeHook();
-  jest.restoreAllMocks();
 });
 
 function loadAd() {

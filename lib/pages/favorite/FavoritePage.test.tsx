@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList, View } from 'react-native';
 
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { addErrorHook } from '@/logic/reportError';
 import type { ServiceGraph } from '@/logic/serviceGraph';
 import { QuoteModel } from '@/models/quoteModel';
 import { HomeFavoriteButton } from '@/pages/home/HomeFavoriteButton';
@@ -15,6 +14,7 @@ import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { renderPage, startApp } from '../../../test/renderApp';
 import { FavoritePage } from './FavoritePage';
 import { pageStorage } from './pageStorage';
+import { collectReports, describeReport } from '../../../test/reportedErrors';
 
 const FILE = 'favorite_database.db';
 const darkAnimation = 'lottie-player-53461-chart-webble_dark';
@@ -59,18 +59,10 @@ function HeartAndFavorites() {
 }
 
 describe('FavoritePage', () => {
-  const reported: { message: string; where?: string }[] = [];
-  let removeHook: () => void;
+  const reported = collectReports(describeReport);
   beforeEach(() => {
     pageStorage.clear();
     fakeShareSheet.reset();
-    reported.length = 0;
-    removeHook = addErrorHook((error, where) => reported.push({ message: String((error as Error).message), where }));
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    removeHook();
-    jest.restoreAllMocks();
   });
 
   it('lists the favourites oldest first and adds a newly hearted quote at the bottom', async () => {

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { addErrorHook } from '@/logic/reportError';
 import { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
 
@@ -11,6 +10,7 @@ import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { renderPage, startApp } from '../../../test/renderApp';
 import { HomeFavoriteButton } from './HomeFavoriteButton';
+import { collectReports, describeReport } from '../../../test/reportedErrors';
 
 const FILE = 'favorite_database.db';
 const text = "Don't count the days, make the days count.";
@@ -56,17 +56,7 @@ async function heartsShown(expected: [boolean, boolean]) {
 }
 
 describe('HomeFavoriteButton', () => {
-  const reported: { message: string; where?: string }[] = [];
-  let removeHook: () => void;
-  beforeEach(() => {
-    reported.length = 0;
-    removeHook = addErrorHook((error, where) => reported.push({ message: String((error as Error).message), where }));
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    removeHook();
-    jest.restoreAllMocks();
-  });
+  const reported = collectReports(describeReport);
 
   it('stores the quote on a tap and removes it on the next, flipping both cards of the same quote', async () => {
     await renderPage(TwoCards);

@@ -4,7 +4,6 @@ import { AppState, FlatList, type AppStateStatus } from 'react-native';
 import { resetWordMarkFontsForTests } from '@/components/LogoMainPage';
 import * as wordMarkFonts from '@/logic/fonts/wordMarkFonts';
 import { resetQuoteFontsForTests } from '@/logic/fonts/quoteFonts';
-import { addErrorHook } from '@/logic/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 
 import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
@@ -12,6 +11,7 @@ import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
 import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { HomePage } from './HomePage';
+import { collectReports, describeReport } from '../../../test/reportedErrors';
 
 // Font loads go through this, so a test can hold or fail them.
 const mockLoadAsync = jest.fn();
@@ -24,8 +24,7 @@ const realLoadAsync: (map: unknown, source?: unknown) => Promise<void> = jest.re
 const pageHeight = 800;
 const pageWidth = 400;
 
-let reported: string[];
-let removeHook: () => void;
+const reported = collectReports((error, where) => `${where}: ${describeReport(error).message}`);
 
 beforeEach(() => {
   mockLoadAsync.mockReset();
@@ -33,16 +32,6 @@ beforeEach(() => {
   fakeQuoteSource.reset();
   resetQuoteFontsForTests();
   resetWordMarkFontsForTests();
-  reported = [];
-  removeHook = addErrorHook((error, where) =>
-    reported.push(`${where}: ${error instanceof Error ? error.message : String(error)}`),
-  );
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  removeHook();
-  jest.restoreAllMocks();
 });
 
 // Web only reports "Unsupported platform" for ads; here nothing else may be reported unless a test expects it.

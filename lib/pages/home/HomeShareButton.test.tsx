@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { PNG } from 'pngjs';
 import { Dimensions, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { addErrorHook } from '@/logic/reportError';
 import { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
 
@@ -13,6 +12,7 @@ import { fakeShareSheet } from '../../../test/fakes/shareSheet';
 import { fakeViewShot } from '../../../test/fakes/viewShot';
 import { renderPage, startApp } from '../../../test/renderApp';
 import { HomeShareButton } from './HomeShareButton';
+import { collectReports, describeReport } from '../../../test/reportedErrors';
 
 const quote = new QuoteModel('Well done is better than well said.', 'Benjamin Franklin');
 const hidden = { includeHiddenElements: true };
@@ -27,10 +27,8 @@ function QuotePage() {
   );
 }
 
-const reported: { message: string; where?: string }[] = [];
-let removeHook: () => void;
+const reported = collectReports(describeReport);
 let warn: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
 const realWindow = Dimensions.get('window');
 
 beforeEach(() => {
@@ -38,19 +36,11 @@ beforeEach(() => {
   fakeMediaLibrary.reset();
   fakeShareSheet.reset();
   fakeViewShot.reset();
-  reported.length = 0;
-  removeHook = addErrorHook((error, where) => reported.push({ message: (error as Error).message, where }));
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  // Expected failures are checked through the error hook; keep the output readable.
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  removeHook();
-  warn.mockRestore();
-  consoleError.mockRestore();
   jest.useRealTimers();
-  jest.restoreAllMocks();
   Dimensions.set({ window: realWindow, screen: realWindow });
 });
 

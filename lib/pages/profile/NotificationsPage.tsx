@@ -104,6 +104,15 @@ export function NotificationsPage() {
   );
 }
 
+const roundedButton = {
+  height: 40,
+  padding: 0,
+  borderRadius: 10,
+  backgroundColor: buttonColor,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   intro: { textAlign: 'center', padding: 20 },
@@ -116,24 +125,8 @@ const styles = StyleSheet.create({
   },
   counter: { flexDirection: 'row', alignItems: 'center' },
   count: { marginHorizontal: 20 },
-  howManyButton: {
-    width: 40,
-    height: 40,
-    padding: 0,
-    borderRadius: 10,
-    backgroundColor: buttonColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  timeButton: {
-    width: 130,
-    height: 40,
-    padding: 0,
-    borderRadius: 10,
-    backgroundColor: buttonColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  howManyButton: { ...roundedButton, width: 40 },
+  timeButton: { ...roundedButton, width: 130 },
   timeText: { fontSize: 20, color: timeTextColor },
   dividerBox: { height: 4, justifyContent: 'center', marginHorizontal: 30 },
   divider: { height: 1, backgroundColor: dividerColor },

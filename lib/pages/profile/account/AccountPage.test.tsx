@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 
 import { routes, type RootStackParamList } from '@/app/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
-import { addErrorHook } from '@/logic/reportError';
 import { GoogleSignInProvider } from '@/services/googleSignInProvider';
 
 import { fakeAnalytics } from '../../../../test/fakes/analytics';
@@ -13,6 +12,7 @@ import { fakeFirebaseAuth, fakeFirebaseUser } from '../../../../test/fakes/fireb
 import { fakeGoogleSignIn } from '../../../../test/fakes/googleSignIn';
 import { renderPage } from '../../../../test/renderApp';
 import { AccountPage } from './AccountPage';
+import { collectReports } from '../../../../test/reportedErrors';
 
 // Stands in for the profile page: a header with back, the stack depth, and an "Account" row.
 function ProfileStandIn() {
@@ -49,20 +49,11 @@ async function signIn() {
   return screen.findByTestId('account-profile');
 }
 
-let reported: unknown[];
-let removeHook: () => void;
+const reported = collectReports();
 
 beforeEach(() => {
   fakeGoogleSignIn.reset();
   fakeFirebaseAuth.reset();
-  reported = [];
-  removeHook = addErrorHook((error) => reported.push(error));
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  removeHook();
-  jest.restoreAllMocks();
 });
 
 describe('AccountPage choosing its view', () => {
