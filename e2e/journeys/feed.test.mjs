@@ -123,11 +123,11 @@ test('the Home tab pages through the embedded quotes and appends 20 more at the 
     await waitForCount(page, 60);
     assert.ok(seen.size > 1);
 
-    // Only the current family and the word mark's three faces were fetched.
+    // Only the current family (its text and author faces) and the word mark's three faces were fetched.
     const fontFiles = fontRequests.map((url) => url.split('/').pop().replace(/\.[0-9a-f]{32}\./, '.'));
     assert.deepEqual(
       [...new Set(fontFiles)].sort(),
-      ['Avance_Bold.ttf', 'Avance_Regular.ttf', 'Lora_400Regular.ttf', 'chalkier.ttf'],
+      ['Avance_Bold.ttf', 'Avance_Regular.ttf', 'Lora_400Regular.ttf', 'Lora_700Bold.ttf', 'chalkier.ttf'],
     );
 
     const reported = await page.evaluate(() => globalThis.__reportedErrors ?? []);

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useLook } from '@/settings/useLook';
 
+import { GlyphIcon } from './GlyphIcon';
+
 /** A page's top bar: the translated title, centred, with a back control on pushed pages. */
 export function HeaderTitle({ title }: { title: string }) {
   const look = useLook();
@@ -20,7 +22,7 @@ export function HeaderTitle({ title }: { title: string }) {
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <Text style={[styles.backArrow, { color: look.iconColor }]}>{'\u2190'}</Text>
+          <GlyphIcon glyph="arrowBack" size={24} color={look.iconColor} />
         </Pressable>
       ) : null}
       <Text style={[styles.title, { color: look.primaryColor }]}>{t(title)}</Text>
@@ -32,5 +34,4 @@ const styles = StyleSheet.create({
   bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   title: { fontFamily: 'Avance_Bold', fontSize: 28, letterSpacing: 1.4 },
   back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 24 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useLook } from '@/settings/useLook';
 
+import { GlyphIcon } from './GlyphIcon';
 import { SvgPicture } from './SvgPicture';
 import type { SvgAssetPath } from './svgAssets';
 
@@ -34,7 +35,7 @@ export function ProfileListTile({ icon, title, onPress }: { icon: SvgAssetPath; 
       icon={icon}
       title={title}
       onPress={onPress}
-      trailing={<Text style={[styles.chevron, { color: look.colorScheme.secondary }]}>{'\u203A'}</Text>}
+      trailing={<GlyphIcon glyph="chevronRight" size={18} color={look.colorScheme.secondary} />}
     />
   );
 }
@@ -57,5 +58,4 @@ export function ProfileListTileSwitch({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, minHeight: 56 },
   title: { flex: 1, marginLeft: 16, textAlign: 'left' },
-  chevron: { fontSize: 18, lineHeight: 22, width: 18, textAlign: 'center' },
 });

@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { deploymentSettings } from '@/settings/deploymentSettings';
 
 import { fakeAnalytics } from '../../test/fakes/analytics';
@@ -74,6 +76,24 @@ describe('GoogleSignInProvider', () => {
       expect(notify).not.toHaveBeenCalled();
       expect(fakeAnalytics.events).toEqual([]);
       expect(reported).toHaveLength(reports ? 1 : 0);
+    });
+
+    it('reports a failed Firebase sign-in by its code and message only, never the tokens it carries', async () => {
+      const { provider } = makeProvider();
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      // The shape the Firebase SDK gives when the e-mail already belongs to another sign-in method.
+      const failure = Object.assign(new Error('Firebase: Error (auth/account-exists-with-different-credential).'), {
+        code: 'auth/account-exists-with-different-credential',
+        customData: { email: 'ada@example.com', _tokenResponse: { oauthIdToken: 'secret-id-token', oauthAccessToken: 'secret-access-token' } },
+      });
+      fakeFirebaseAuth.failNext('signInWithCredential', failure);
+
+      await provider.handleSignIn();
+
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toEqual(new Error(failure.message));
+      expect(reported[0]).not.toHaveProperty('customData');
+      expect(inspect(logged.mock.calls, { depth: 8 })).not.toMatch(/secret|ada@example/);
     });
 
     it('a second sign-in replaces the account', async () => {

@@ -5,6 +5,21 @@ import { googleSignIn, type GoogleAccount, type GoogleSignInClient } from '@/pla
 import { deploymentSettings } from '@/settings/deploymentSettings';
 
 /**
+ * Firebase attaches the server's reply to some sign-in errors, OAuth tokens included; only
+ * the error's code and message may reach the log.
+ */
+export function withoutCredentials(error: unknown): Error {
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  const text = typeof message === 'string' ? message : String(error);
+  const clean = new Error(typeof code === 'string' && !text.includes(code) ? `${code}: ${text}` : text);
+  if (error instanceof Error) clean.name = error.name;
+  return clean;
+}
+
+/**
  * Signs the user in with Google through Firebase Authentication, and out again. `account` is
  * this run's sign-in only: a Firebase user left from an earlier run does not set it.
  */
@@ -39,7 +54,7 @@ export class GoogleSignInProvider extends ChangeNotifier {
       this.signedInAccount = account;
       this.notifyListeners();
     } catch (error) {
-      reportError(error, 'Google sign-in');
+      reportError(withoutCredentials(error), 'Google sign-in');
     }
   }
 

@@ -36,27 +36,65 @@ const quoteFontFiles: Record<string, () => number> = {
   'Alegreya Sans SC': () => require('@expo-google-fonts/alegreya-sans-sc/AlegreyaSansSC_400Regular.ttf'),
 };
 
+// The author line is extra bold. Android cannot embolden a registered family: asked for weight
+// 800 it falls back to the system's bold face. So the heaviest face up to 800 that a family
+// ships is registered under a name of its own; the families without one draw their author in
+// the regular face.
+const authorFontFiles: Record<string, () => number> = {
+  Lora: () => require('@expo-google-fonts/lora/700Bold/Lora_700Bold.ttf'),
+  Nunito: () => require('@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf'),
+  'Roboto Mono': () => require('@expo-google-fonts/roboto-mono/700Bold/RobotoMono_700Bold.ttf'),
+  'Playfair Display': () => require('@expo-google-fonts/playfair-display/800ExtraBold/PlayfairDisplay_800ExtraBold.ttf'),
+  Kanit: () => require('@expo-google-fonts/kanit/800ExtraBold/Kanit_800ExtraBold.ttf'),
+  Arimo: () => require('@expo-google-fonts/arimo/700Bold/Arimo_700Bold.ttf'),
+  Rajdhani: () => require('@expo-google-fonts/rajdhani/700Bold/Rajdhani_700Bold.ttf'),
+  'Amatic SC': () => require('@expo-google-fonts/amatic-sc/700Bold/AmaticSC_700Bold.ttf'),
+  Cinzel: () => require('@expo-google-fonts/cinzel/800ExtraBold/Cinzel_800ExtraBold.ttf'),
+  Kalam: () => require('@expo-google-fonts/kalam/700Bold/Kalam_700Bold.ttf'),
+  'M PLUS Rounded 1c': () => require('@expo-google-fonts/m-plus-rounded-1c/800ExtraBold/MPLUSRounded1c_800ExtraBold.ttf'),
+  Merienda: () => require('@expo-google-fonts/merienda/800ExtraBold/Merienda_800ExtraBold.ttf'),
+  Cairo: () => require('@expo-google-fonts/cairo/800ExtraBold/Cairo_800ExtraBold.ttf'),
+  'Istok Web': () => require('@expo-google-fonts/istok-web/700Bold/IstokWeb_700Bold.ttf'),
+  'Saira Semi Condensed': () => require('@expo-google-fonts/saira-semi-condensed/800ExtraBold/SairaSemiCondensed_800ExtraBold.ttf'),
+  'Courier Prime': () => require('@expo-google-fonts/courier-prime/700Bold/CourierPrime_700Bold.ttf'),
+  Sintony: () => require('@expo-google-fonts/sintony/Sintony_700Bold.ttf'),
+  'Alegreya Sans SC': () => require('@expo-google-fonts/alegreya-sans-sc/AlegreyaSansSC_800ExtraBold.ttf'),
+};
+
 export const quoteFontFamilies: readonly string[] = Object.keys(quoteFontFiles);
+
+/** Which face of a quote family: the quote's text, or its author's line. */
+export type QuoteFace = 'text' | 'author';
+
+/** The name a face is registered under; an author without a heavy face uses the text face. */
+function faceName(family: string, face: QuoteFace): string {
+  return face === 'author' && authorFontFiles[family] ? `${family} Author` : family;
+}
+
+function faceFile(family: string, face: QuoteFace): (() => number) | undefined {
+  return (face === 'author' ? authorFontFiles[family] : undefined) ?? quoteFontFiles[family];
+}
 
 const loads = new Map<string, Promise<void>>();
 const loaded = new Set<string>();
 
-/** Loads one family once per run; a failed load is forgotten so the next call tries again. */
-export function loadQuoteFont(family: string): Promise<void> {
-  const existing = loads.get(family);
+/** Loads one face once per run; a failed load is forgotten so the next call tries again. */
+export function loadQuoteFont(family: string, face: QuoteFace = 'text'): Promise<void> {
+  const name = faceName(family, face);
+  const existing = loads.get(name);
   if (existing) return existing;
-  const file = quoteFontFiles[family];
+  const file = faceFile(family, face);
   if (!file) return Promise.reject(new Error(`Unknown quote font family "${family}"`));
-  const loading = Font.loadAsync({ [family]: file() }).then(() => {
-    loaded.add(family);
+  const loading = Font.loadAsync({ [name]: file() }).then(() => {
+    loaded.add(name);
   });
-  loads.set(family, loading);
-  loading.catch(() => loads.delete(family));
+  loads.set(name, loading);
+  loading.catch(() => loads.delete(name));
   return loading;
 }
 
-export function isQuoteFontLoaded(family: string): boolean {
-  return loaded.has(family);
+export function isQuoteFontLoaded(family: string, face: QuoteFace = 'text'): boolean {
+  return loaded.has(faceName(family, face));
 }
 
 export type FontStatus = 'loading' | 'ready' | 'failed';
@@ -65,27 +103,28 @@ export type FontStatus = 'loading' | 'ready' | 'failed';
  * The load state of a family; starts its load on first use. A failed load is reported and
  * gives 'failed', so a page can fall back to the system font instead of waiting forever.
  */
-export function useQuoteFontStatus(family: string): FontStatus {
-  // Only the outcome of a load is kept; a family loaded earlier is ready from the first draw.
-  const [settled, setSettled] = useState<{ family: string; status: FontStatus } | null>(null);
+export function useQuoteFontStatus(family: string, face: QuoteFace = 'text'): FontStatus {
+  const name = faceName(family, face);
+  // Only the outcome of a load is kept; a face loaded earlier is ready from the first draw.
+  const [settled, setSettled] = useState<{ name: string; status: FontStatus } | null>(null);
   useEffect(() => {
-    if (isQuoteFontLoaded(family)) return;
+    if (loaded.has(name)) return;
     let current = true;
-    loadQuoteFont(family).then(
+    loadQuoteFont(family, face).then(
       () => {
-        if (current) setSettled({ family, status: 'ready' });
+        if (current) setSettled({ name, status: 'ready' });
       },
       (error: unknown) => {
-        reportError(error, `load font ${family}`);
-        if (current) setSettled({ family, status: 'failed' });
+        reportError(error, `load font ${name}`);
+        if (current) setSettled({ name, status: 'failed' });
       },
     );
     return () => {
       current = false;
     };
-  }, [family]);
-  if (isQuoteFontLoaded(family)) return 'ready';
-  return settled?.family === family ? settled.status : 'loading';
+  }, [family, face, name]);
+  if (loaded.has(name)) return 'ready';
+  return settled?.name === name ? settled.status : 'loading';
 }
 
 /** Whether the family is ready to draw with; starts its load on first use. */
@@ -99,6 +138,17 @@ export function useQuoteFont(family: string): boolean {
  */
 export function fontFamilyStyle(family: string): string {
   return Platform.OS === 'web' ? JSON.stringify(family) : family;
+}
+
+/**
+ * The author line's font: the family's heavy face, or the regular one. Without a heavy face
+ * the browser emboldens the regular one; Android would swap in the system bold, so it keeps
+ * the family at its regular weight. A face that is not ready draws in the system's bold.
+ */
+export function authorFontStyle(family: string, status: FontStatus): { fontFamily?: string; fontWeight?: '800' } {
+  if (status !== 'ready') return { fontWeight: '800' };
+  if (authorFontFiles[family]) return { fontFamily: fontFamilyStyle(faceName(family, 'author')) };
+  return Platform.OS === 'web' ? { fontFamily: fontFamilyStyle(family), fontWeight: '800' } : { fontFamily: family };
 }
 
 export function resetQuoteFontsForTests(): void {

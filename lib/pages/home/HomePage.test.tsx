@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, FlatList, type AppStateStatus } from 'react-native';
+import { AppState, FlatList, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { resetWordMarkFontsForTests } from '@/components/LogoMainPage';
 import * as wordMarkFonts from '@/logic/fonts/wordMarkFonts';
@@ -103,24 +103,32 @@ describe('HomePage before and at the first batch', () => {
     expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
     await act(async () => held.Lora());
     expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
+    await act(async () => held['Lora Author']());
+    expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
     await act(async () => held.wordMark());
 
     await feedWith(20);
     expect(screen.getAllByTestId('quote-page').length).toBeGreaterThan(0);
-    // The feed loads the current theme's family and no other.
-    expect(fontLoads).toEqual(['Lora']);
+    // The feed loads the current theme's family, with its bold face for the author, and no other.
+    expect(fontLoads).toEqual(['Lora', 'Lora Author']);
     expect(screen.getAllByTestId('quote-text')[0]).toHaveStyle({ fontFamily: 'Lora', fontSize: 22, color: 'rgba(97, 97, 97, 1)' });
     expect(unexpectedReports()).toEqual([]);
   });
 
-  it('draws the quote in the stored theme: family, size and colour, author at 18 in the same family', async () => {
-    fakePreferenceStorage.seed({ selected_theme: 10 });
+  it.each([
+    // A family with a bold face draws its author in it; Android cannot embolden the others,
+    // which keep their own face rather than the system's bold.
+    [10, 'Amatic SC', 30, 'rgba(245, 245, 245, 1)', 'Amatic SC Author'],
+    [2, 'Shadows Into Light', 28, 'rgba(0, 0, 0, 1)', 'Shadows Into Light'],
+  ])('draws the quote in stored theme %i: %s at %i and its colour, the author at 18 in %s', async (row, family, size, color, authorFamily) => {
+    fakePreferenceStorage.seed({ selected_theme: row });
     await renderFeed();
     await feedWith(20);
     const [text] = screen.getAllByTestId('quote-text');
     const [author] = screen.getAllByTestId('quote-author');
-    expect(text).toHaveStyle({ fontFamily: 'Amatic SC', fontSize: 30, color: 'rgba(245, 245, 245, 1)' });
-    expect(author).toHaveStyle({ fontFamily: 'Amatic SC', fontSize: 18, fontWeight: '800', color: 'rgba(245, 245, 245, 1)' });
+    expect(text).toHaveStyle({ fontFamily: family, fontSize: size, color });
+    expect(author).toHaveStyle({ fontFamily: authorFamily, fontSize: 18, color });
+    expect(StyleSheet.flatten(author.props.style).fontWeight).toBeUndefined();
     expect(feedData().map((quote) => `${quote.text}|${quote.author}`)).toContain(`${text.props.children}|${author.props.children}`);
   });
 

@@ -24,6 +24,7 @@ import { createInterstitialAd, showInterstitialAd } from '@/services/interstitia
 import { argbToColor } from '@/settings/appColors';
 
 import { HomeBackground } from './HomeBackground';
+import { useOffscreenCapture } from './offscreenCapture';
 import { QuoteFromFirebase } from './QuoteFromFirebase';
 
 /** Every this many page changes the feed asks for an interstitial ad. */
@@ -137,17 +138,21 @@ export function HomePage() {
   const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
   // The quote family and the word mark are in place before the first quote shows.
   const quoteFont = useQuoteFontStatus(theme.fontFamily);
+  const authorFont = useQuoteFontStatus(theme.fontFamily, 'author');
   const wordMarkFonts = useWordMarkFonts();
-  const fontsSettled = quoteFont !== 'loading' && wordMarkFonts !== 'loading';
+  const fontsSettled = quoteFont !== 'loading' && authorFont !== 'loading' && wordMarkFonts !== 'loading';
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (height > 0 && height !== measuredHeight) setMeasuredHeight(height);
   };
 
+  // One capture controller for the whole feed: a picture still being made finishes even when
+  // the list has unmounted the card it was asked from.
+  const { capture: captureController, host: captureHost } = useOffscreenCapture();
   const renderItem = useCallback<ListRenderItem<QuoteModel>>(
-    ({ item }) => <QuoteFromFirebase quote={item} height={pageHeight} />,
-    [pageHeight],
+    ({ item }) => <QuoteFromFirebase quote={item} captureController={captureController} height={pageHeight} />,
+    [pageHeight, captureController],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<QuoteModel> | null | undefined, index: number) => ({
@@ -188,6 +193,7 @@ export function HomePage() {
             />
           ) : null}
         </View>
+        {captureHost}
         <View style={styles.wordMark} pointerEvents="none">
           <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={argbToColor(theme.textColor)} />
         </View>

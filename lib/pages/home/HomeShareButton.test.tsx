@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
-import { Dimensions, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
@@ -12,17 +13,23 @@ import { fakeShareSheet } from '../../../test/fakes/shareSheet';
 import { fakeViewShot } from '../../../test/fakes/viewShot';
 import { renderPage, startApp } from '../../../test/renderApp';
 import { HomeShareButton } from './HomeShareButton';
+import { useOffscreenCapture } from './offscreenCapture';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 
 const quote = new QuoteModel('Well done is better than well said.', 'Benjamin Franklin');
 const hidden = { includeHiddenElements: true };
 const shareFile = '/data/app/cache/orvan_quell_mira_app.png';
 
+/** A card over a page, with the capture host outside the card as the feed has it. */
 function QuotePage() {
+  const { capture, host } = useOffscreenCapture();
+  const [cardShown, setCardShown] = useState(true);
   return (
     <View>
       <Text>page beneath</Text>
-      <HomeShareButton quote={quote} />
+      {cardShown ? <HomeShareButton captureController={capture} quote={quote} /> : null}
+      <Pressable testID="scroll-card-away" onPress={() => setCardShown(false)} />
+      {host}
     </View>
   );
 }
@@ -109,6 +116,17 @@ describe('share dialog', () => {
     expect(screen.queryByTestId('share-dialog')).toBeNull();
     expect(screen.getByText('page beneath')).toBeTruthy();
     expect(fakeAnalytics.events).toEqual([]);
+    expect(reported).toEqual([]);
+  });
+
+  it('"Save Image" still saves the picture when the feed unmounts the card while it is being made', async () => {
+    await openDialog();
+    tap('Save Image');
+    fireEvent.press(screen.getByTestId('scroll-card-away'));
+    expect(screen.queryByTestId('share-button')).toBeNull();
+    await finishPictures();
+    expect(fakeFileSystem.paths).toHaveLength(1);
+    expect(fakeMediaLibrary.pictures).toHaveLength(1);
     expect(reported).toEqual([]);
   });
 
@@ -233,11 +251,14 @@ describe('composed picture', () => {
     expect(screen.getByTestId('quote-image-background', hidden).props.source).toBe(
       require('../../../assets/images/theme/bluePurpleStars.jpg'),
     );
-    expect(StyleSheet.flatten(screen.getByTestId('quote-image-author', hidden).props.style)).toMatchObject({
-      fontSize: 18,
-      fontWeight: '800',
-      color: 'rgba(255, 255, 255, 1)',
-    });
+    // The author in the family's own bold face, which the capture waits for.
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByTestId('quote-image-author', hidden).props.style)).toMatchObject({
+        fontFamily: 'Rajdhani Author',
+        fontSize: 18,
+        color: 'rgba(255, 255, 255, 1)',
+      }),
+    );
     await finishPictures();
   });
 });

@@ -10,29 +10,31 @@ import { SelectedTheme } from '@/models/selectedTheme';
 import { argbToColor } from '@/settings/appColors';
 
 import { buildShareButtonAlert } from './buildShareButtonAlert';
-import { useOffscreenCapture } from './offscreenCapture';
+import type { OffscreenCapture } from './offscreenCapture';
 
-/** The share icon on a quote card; opens the share dialog. Its pictures are laid out here, off screen. */
-export function HomeShareButton({ quote }: { quote: QuoteModel }) {
+interface Props {
+  /** The feed's one capture controller: its pictures outlive the card, which the feed may unmount. */
+  captureController: OffscreenCapture;
+  quote: QuoteModel;
+}
+
+/** The share icon on a quote card; opens the share dialog. */
+export function HomeShareButton({ captureController, quote }: Props) {
   const t = useTranslated();
   const holder = useService(SelectedTheme);
   const dialogs = useDialogs();
-  const { capture, host } = useOffscreenCapture();
   const color = argbToColor(themeAt(holder.getSelectedTheme).textColor);
 
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Share')}
-        testID="share-button"
-        style={styles.button}
-        onPress={() => buildShareButtonAlert(dialogs, quote, capture, holder)}
-      >
-        <SvgPicture asset="assets/icons/home/share_outline.svg" width={34} height={34} color={color} testID="share-icon" />
-      </Pressable>
-      {host}
-    </>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Share')}
+      testID="share-button"
+      style={styles.button}
+      onPress={() => buildShareButtonAlert(dialogs, quote, captureController, holder)}
+    >
+      <SvgPicture asset="assets/icons/home/share_outline.svg" width={34} height={34} color={color} testID="share-icon" />
+    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { themeAt } from '@/data/selectedThemeList';
-import { fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { useService } from '@/logic/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
@@ -9,12 +9,21 @@ import { argbToColor } from '@/settings/appColors';
 
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { HomeShareButton } from './HomeShareButton';
+import type { OffscreenCapture } from './offscreenCapture';
+
+interface Props {
+  quote: QuoteModel;
+  /** The feed's capture controller, handed on to the share button. */
+  captureController: OffscreenCapture;
+  height: number;
+}
 
 /** One page of the feed: the quote in the current theme, with the share and heart buttons. */
-export function QuoteFromFirebase({ quote, height }: { quote: QuoteModel; height: number }) {
+export function QuoteFromFirebase({ quote, captureController, height }: Props) {
   const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
   // The feed waits for the family before its first page; this covers a family that failed.
   const fontReady = useQuoteFontStatus(theme.fontFamily) === 'ready';
+  const authorFont = authorFontStyle(theme.fontFamily, useQuoteFontStatus(theme.fontFamily, 'author'));
   const color = argbToColor(theme.textColor);
   const fontFamily = fontReady ? fontFamilyStyle(theme.fontFamily) : undefined;
 
@@ -25,12 +34,12 @@ export function QuoteFromFirebase({ quote, height }: { quote: QuoteModel; height
           {quote.text}
         </Text>
         <View style={styles.gap} />
-        <Text style={[styles.author, { fontFamily, color }]} testID="quote-author">
+        <Text style={[styles.author, authorFont, { color }]} testID="quote-author">
           {quote.author}
         </Text>
       </View>
       <View style={styles.buttons} pointerEvents="box-none">
-        <HomeShareButton quote={quote} />
+        <HomeShareButton captureController={captureController} quote={quote} />
         <View style={styles.buttonGap} />
         <HomeFavoriteButton quote={quote} />
       </View>
@@ -46,7 +55,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', marginHorizontal: 22 },
   text: { textAlign: 'center' },
   gap: { height: 10 },
-  author: { textAlign: 'center', fontSize: 18, fontWeight: '800' },
+  author: { textAlign: 'center', fontSize: 18 },
   buttons: {
     position: 'absolute',
     left: 0,

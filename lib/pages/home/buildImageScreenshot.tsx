@@ -6,7 +6,7 @@ import { LogoOQM, useWordMarkFonts } from '@/components/LogoMainPage';
 import { SvgPicture } from '@/components/SvgPicture';
 import { themeAt } from '@/data/selectedThemeList';
 import { themeImageSource } from '@/data/themeImages';
-import { fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import type { QuoteModel } from '@/models/quoteModel';
 import type { SelectedTheme } from '@/models/selectedTheme';
 import { argbToColor } from '@/settings/appColors';
@@ -49,12 +49,14 @@ function coverLayout(source: number, side: number): { style: ImageStyle; resizeM
 
 function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: SelectedTheme; quote: QuoteModel }) {
   const quoteFont = useQuoteFontStatus(theme.fontFamily);
+  const authorFace = useQuoteFontStatus(theme.fontFamily, 'author');
   const wordMarkFonts = useWordMarkFonts();
   const [backgroundLoaded, setBackgroundLoaded] = useState(false);
   const fail = useCaptureFailure();
 
   // A failed font falls back to the system font (its hook reports it); a missing background fails.
   useCaptureWaitsFor('quote font', quoteFont === 'loading');
+  useCaptureWaitsFor('author font', authorFace === 'loading');
   useCaptureWaitsFor('word-mark fonts', wordMarkFonts === 'loading');
   useCaptureWaitsFor('background picture', !backgroundLoaded);
   useCaptureRepaints();
@@ -79,7 +81,7 @@ function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: S
             {quote.text}
           </Text>
           <View style={styles.textGap} />
-          <Text style={[styles.author, { fontFamily, color }]} testID="quote-image-author">
+          <Text style={[styles.author, authorFontStyle(theme.fontFamily, authorFace), { color }]} testID="quote-image-author">
             {quote.author}
           </Text>
         </View>
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
   text: { textAlign: 'center' },
   textGap: { height: 10 },
-  author: { textAlign: 'center', fontSize: 18, fontWeight: '800' },
+  author: { textAlign: 'center', fontSize: 18 },
   strip: { position: 'absolute', left: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
   wordMark: { marginBottom: 5 },
   gap4: { width: 4 },

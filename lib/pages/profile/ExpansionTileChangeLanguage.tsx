@@ -11,7 +11,7 @@ import { Language } from '@/models/language';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { useLook } from '@/settings/useLook';
 
-import { GlyphIcon } from './GlyphIcon';
+import { GlyphIcon } from '@/components/GlyphIcon';
 
 /** The profile row that opens into the three languages; a choice is stored, applied and logged. */
 export function ExpansionTileChangeLanguage() {

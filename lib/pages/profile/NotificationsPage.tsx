@@ -8,7 +8,7 @@ import { timePicker, type TimeOfDay } from '@/platform/timePicker';
 import { MaterialColors, argbToColor } from '@/settings/appColors';
 import { useLook } from '@/settings/useLook';
 
-import { GlyphIcon, type Glyph } from './GlyphIcon';
+import { GlyphIcon, type Glyph } from '@/components/GlyphIcon';
 import { formatTimeOfDay, sameTimeOfDay } from './timeOfDay';
 
 // The form keeps the same greys in both looks.

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { addErrorHook } from '@/logic/reportError';
 import { darkLook, lightLook } from '@/settings/looks';
 import { ThemeProvider } from '@/settings/themeProvider';
 import { deploymentSettings } from '@/settings/deploymentSettings';
@@ -12,6 +11,7 @@ import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeShareSheet } from '../../../test/fakes/shareSheet';
 import { renderPage } from '../../../test/renderApp';
+import { collectReports, describeReport } from '../../../test/reportedErrors';
 import { ProfilePage } from './ProfilePage';
 
 function pageBackground(): unknown {
@@ -20,13 +20,6 @@ function pageBackground(): unknown {
 
 function darkSwitchValue(): boolean {
   return screen.getByTestId('dark-theme-switch').props.accessibilityState.checked;
-}
-
-function collectReportedErrors(): string[] {
-  const messages: string[] = [];
-  const remove = addErrorHook((error) => messages.push(error instanceof Error ? error.message : String(error)));
-  afterEach(remove);
-  return messages;
 }
 
 beforeEach(() => {
@@ -89,6 +82,31 @@ describe('ProfilePage', () => {
     expect(darkSwitchValue()).toBe(false);
   });
 
+  it('a switch follows the look when another copy of the page has changed it', async () => {
+    // The Profile tab with a "/profilePage" copy over it.
+    function TabAndCopy() {
+      return (
+        <View>
+          <ProfilePage />
+          <ProfilePage />
+        </View>
+      );
+    }
+    const { graph } = await renderPage(TabAndCopy);
+    const switches = () => screen.getAllByTestId('dark-theme-switch').map((s) => s.props.accessibilityState.checked);
+    const rows = () => screen.getAllByRole('button', { name: 'Dark Theme' });
+
+    fireEvent.press(rows()[1]);
+    await waitFor(() => expect(graph.get(ThemeProvider).darkThemeOn).toBe(false));
+    await waitFor(() => expect(switches()).toEqual([false, false]));
+
+    // Back on the tab, one tap turns the dark look on again, as its switch shows.
+    fireEvent.press(rows()[0]);
+    await waitFor(() => expect(graph.get(ThemeProvider).darkThemeOn).toBe(true));
+    expect(switches()).toEqual([true, true]);
+    expect(fakeAnalytics.events.map((event) => event.params.is_dark_theme_active)).toEqual(['false', 'true']);
+  });
+
   it('shows its rows in order, translated except "Settings" and "More"', async () => {
     await openProfile({ languageCode: 'de' });
     expect(screen.getByText('Profil')).toBeTruthy();
@@ -131,14 +149,7 @@ describe('ProfilePage', () => {
   });
 
   describe('when no app can open a link', () => {
-    const reported = collectReportedErrors();
-    beforeEach(() => {
-      // The reporter logs each error; the hook above is what the test reads.
-      jest.spyOn(console, 'error').mockImplementation(() => {});
-    });
-    afterEach(() => {
-      jest.restoreAllMocks();
-    });
+    const reported = collectReports((error) => describeReport(error).message);
 
     it.each(['Rate Us', 'Help & Support'])('"%s" reports "Could not launch" and shows nothing', async (row) => {
       fakeExternalLinks.refuse();

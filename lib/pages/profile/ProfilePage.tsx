@@ -38,6 +38,18 @@ export function ProfilePage() {
     createInterstitialAd();
   }, []);
 
+  // Another copy of this page (the tab under "/profilePage") may have switched the look: the
+  // switch follows it once it has landed, so a tap never turns the look the other way round.
+  const appIsDark = themeProvider.darkThemeOn;
+  const [followedLook, setFollowedLook] = useState(appIsDark);
+  if (followedLook !== appIsDark) {
+    setFollowedLook(appIsDark);
+    setIsDarkThemeActive(appIsDark);
+  }
+  useEffect(() => {
+    latestIsDark.current = isDarkThemeActive;
+  }, [isDarkThemeActive]);
+
   const toggleDarkTheme = async () => {
     const next = !latestIsDark.current;
     latestIsDark.current = next;

@@ -5,6 +5,8 @@ const glyphs = {
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
   remove: 'M19 13H5v-2h14v2z',
   expandMore: 'M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z',
+  chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
 } as const;
 
 export type Glyph = keyof typeof glyphs;
