@@ -5,6 +5,7 @@ import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useLook } from '@/settings/useLook';
 
 import { GlyphIcon } from './GlyphIcon';
+import { useWordMarkFonts } from './LogoMainPage';
 
 /** A page's top bar: the translated title, centred, with a back control on pushed pages. */
 export function HeaderTitle({ title }: { title: string }) {
@@ -12,6 +13,8 @@ export function HeaderTitle({ title }: { title: string }) {
   const t = useTranslated();
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
+  // Drawn before its face has loaded, a title would keep the system font on Android.
+  const fontReady = useWordMarkFonts() === 'ready';
   return (
     <View style={styles.bar} accessibilityRole="header">
       {canGoBack ? (
@@ -25,13 +28,21 @@ export function HeaderTitle({ title }: { title: string }) {
           <GlyphIcon glyph="arrowBack" size={24} color={look.iconColor} />
         </Pressable>
       ) : null}
-      <Text style={[styles.title, { color: look.primaryColor }]}>{t(title)}</Text>
+      {/* A long translation shrinks to one line (Android) or ends in an ellipsis (browser), clear of the back control. */}
+      <Text
+        style={[styles.title, fontReady && styles.titleFace, { color: look.primaryColor }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {t(title)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  title: { fontFamily: 'Avance_Bold', fontSize: 28, letterSpacing: 1.4 },
+  title: { fontSize: 28, letterSpacing: 1.4, alignSelf: 'stretch', textAlign: 'center', marginHorizontal: 52 },
+  titleFace: { fontFamily: 'Avance_Bold' },
   back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -49,13 +49,27 @@ describe('saveAndShare', () => {
     expect(fakeShareSheet.files).toHaveLength(2);
   });
 
-  it('logs and shares nothing when the gallery does not store the picture, and still completes', async () => {
+  it('logs, shares nothing and fails when the gallery does not store the picture', async () => {
     fakeMediaLibrary.answerNextBytesSave({ isSuccess: false });
-    await expect(saveAndShare(png)).resolves.toBeUndefined();
+    await expect(saveAndShare(png)).rejects.toThrow('Error saving image to gallery');
     expect(warn).toHaveBeenCalledWith('Error saving image to gallery');
     expect(fakeShareSheet.files).toEqual([]);
     // The share file written before the gallery call stays.
     expect(fakeFileSystem.read('/data/app/cache/orvan_quell_mira_app.png')).toEqual(png);
+  });
+
+  it.each([
+    ['denied', 'stops before the gallery', 0],
+    ['permanentlyDenied', 'goes on', 1],
+    ['limited', 'goes on', 1],
+  ] as const)('asks for the storage permission first; %s %s', async (outcome, _what, stored) => {
+    fakeMediaLibrary.setPermission(outcome);
+    const done = saveAndShare(png);
+    if (stored === 0) await expect(done).rejects.toThrow('Storage permission not granted');
+    else await done;
+    expect(fakeMediaLibrary.permissionRequests).toBe(1);
+    expect(fakeMediaLibrary.pictures).toHaveLength(stored);
+    expect(fakeShareSheet.files).toHaveLength(stored);
   });
 
   it('logs a failing share sheet with its text and completes normally', async () => {

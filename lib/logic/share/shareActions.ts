@@ -23,16 +23,18 @@ export function share(text: string = deploymentSettings.storeListingUrl): Promis
 
 /**
  * Writes the picture to the one share file, stores a copy in the gallery and only then offers
- * the file. Gallery refusals and share-sheet failures are logged, not raised: the picture the
- * gallery did not take is simply not shared.
+ * the file. A picture the gallery did not take is not shared, and that is a failure of the
+ * action, not a quiet success. A failing share sheet is only logged.
  */
 export async function saveAndShare(bytes: Uint8Array): Promise<void> {
   const path = `${await fileSystem.temporaryDirectory()}/${shareFileName}`;
   await fileSystem.writeFile(path, bytes);
+  // Older Android versions store nothing in the gallery without this permission.
+  await requireStoragePermission();
   const answer = await mediaLibrary.saveImageBytes(bytes, galleryQuality);
   if (answer.isSuccess !== true) {
     console.warn('Error saving image to gallery');
-    return;
+    throw new Error('Error saving image to gallery');
   }
   try {
     await shareSheet.shareFile(path, pngType);
@@ -41,13 +43,19 @@ export async function saveAndShare(bytes: Uint8Array): Promise<void> {
   }
 }
 
-/** Keeps the picture in the documents directory and adds it to the gallery; yields the gallery's path. */
-export async function saveImage(bytes: Uint8Array, now: () => LocalTime = currentLocalTime): Promise<string> {
-  // Only a plain "denied" stops the save: where the platform has no such permission to give
-  // (recent Android answers "permanently denied"), the gallery still takes the picture.
+/**
+ * Only a plain "denied" stops a save: where the platform has no such permission to give
+ * (recent Android answers "permanently denied"), the gallery still takes the picture.
+ */
+async function requireStoragePermission(): Promise<void> {
   if ((await mediaLibrary.requestStoragePermission()) === 'denied') {
     throw new Error('Storage permission not granted');
   }
+}
+
+/** Keeps the picture in the documents directory and adds it to the gallery; yields the gallery's path. */
+export async function saveImage(bytes: Uint8Array, now: () => LocalTime = currentLocalTime): Promise<string> {
+  await requireStoragePermission();
   const name = `orvan_quell_mira_app_${saveStamp(now())}.png`;
   const path = `${await fileSystem.documentsDirectory()}/${name}`;
   try {

@@ -149,15 +149,15 @@ describe('share dialog', () => {
     expect(screen.queryByTestId('share-dialog')).toBeNull();
   });
 
-  it('"Share Image" with a gallery refusal shares nothing and closes all the same', async () => {
+  it('"Share Image" with a gallery refusal shares nothing, leaves the dialog open and reports it', async () => {
     fakeMediaLibrary.answerNextBytesSave({ isSuccess: false });
     await openDialog();
     tap('Share Image');
     await finishPictures();
     expect(fakeShareSheet.files).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Error saving image to gallery');
-    expect(screen.queryByTestId('share-dialog')).toBeNull();
-    expect(reported).toEqual([]);
+    expect(screen.getByTestId('share-dialog')).toBeTruthy();
+    expect(reported).toEqual([{ message: 'Error saving image to gallery', where: expect.any(String) }]);
   });
 
   it('a failed capture leaves the dialog open, saves nothing and is reported', async () => {

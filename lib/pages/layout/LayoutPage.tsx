@@ -56,7 +56,8 @@ export function LayoutPage() {
     Animated.timing(pageController, {
       toValue: index,
       duration: 200,
-      easing: Easing.inOut(Easing.ease),
+      // The standard ease-in-out curve.
+      easing: Easing.bezier(0.42, 0, 0.58, 1),
       useNativeDriver: false,
     }).start();
   };
