@@ -12,18 +12,24 @@ interface RowProps {
   icon: SvgAssetPath;
   title: string;
   onPress: () => void;
-  trailing: ReactNode;
+  /** Drawn at the end of the row, as part of it. */
+  trailing?: ReactNode;
+  /** A control of its own at the end of the row, beside the row's button rather than in it. */
+  control?: ReactNode;
 }
 
-function SettingsRow({ icon, title, onPress, trailing }: RowProps) {
+function SettingsRow({ icon, title, onPress, trailing, control }: RowProps) {
   const look = useLook();
   const t = useTranslated();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t(title)} onPress={onPress} style={styles.row}>
-      <SvgPicture asset={icon} width={26} height={26} color={look.colorScheme.secondary} />
-      <Text style={[styles.title, look.textTheme.displayLarge]}>{t(title)}</Text>
-      {trailing}
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t(title)} onPress={onPress} style={styles.rowButton}>
+        <SvgPicture asset={icon} width={26} height={26} color={look.colorScheme.secondary} />
+        <Text style={[styles.title, look.textTheme.displayLarge]}>{t(title)}</Text>
+        {trailing}
+      </Pressable>
+      {control}
+    </View>
   );
 }
 
@@ -52,10 +58,13 @@ export function ProfileListTileSwitch({
   switchControl: ReactNode;
   onPress: () => void;
 }) {
-  return <SettingsRow icon={icon} title={title} onPress={onPress} trailing={<View>{switchControl}</View>} />;
+  // The switch sits beside the row's button: a control inside a button is hidden from
+  // assistive technology, and a tap on it would reach the row as well.
+  return <SettingsRow icon={icon} title={title} onPress={onPress} control={switchControl} />;
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30 },
+  rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, marginLeft: 16, textAlign: 'left' },
 });

@@ -54,7 +54,7 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    ['the switch', () => fireEvent(screen.getByTestId('dark-theme-switch'), 'valueChange', false)],
+    ['the switch', () => fireEvent.press(screen.getByRole('switch', { name: 'Dark Theme' }))],
     ['the row', () => fireEvent.press(screen.getByRole('button', { name: 'Dark Theme' }))],
   ])('toggling by %s turns the app light, stores false and sends "false"', async (_how, toggle) => {
     const { graph } = await openProfile();

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routes, type RootStackParamList } from '@/app/routes';
+import { CupertinoSwitch } from '@/components/CupertinoSwitch';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { ProfileListTile, ProfileListTileSwitch } from '@/components/ProfileListTile';
 import { launchInBrowser } from '@/logic/launchInBrowser';
@@ -14,7 +15,6 @@ import { share } from '@/logic/share/shareActions';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 import { createInterstitialAd } from '@/services/interstitialAd';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
-import { MaterialColors, argbToColor } from '@/settings/appColors';
 import { links } from '@/settings/links';
 import { ThemeProvider } from '@/settings/themeProvider';
 
@@ -78,20 +78,13 @@ export function ProfilePage() {
           title="Dark Theme"
           onPress={onToggle}
           switchControl={
-            // In the browser a click on the switch would reach the row as well and toggle twice;
-            // this press handler without an action keeps the click at the switch.
-            <Pressable accessible={false} style={styles.switchBox}>
-              <Switch
-                testID="dark-theme-switch"
-                accessibilityLabel={t('Dark Theme')}
-                accessibilityState={{ checked: isDarkThemeActive }}
-                value={isDarkThemeActive}
-                onValueChange={onToggle}
-                trackColor={{ true: look.primaryColor, false: argbToColor(MaterialColors.grey300) }}
-                thumbColor={argbToColor(MaterialColors.white)}
-                ios_backgroundColor={argbToColor(MaterialColors.grey300)}
-              />
-            </Pressable>
+            <CupertinoSwitch
+              testID="dark-theme-switch"
+              accessibilityLabel={t('Dark Theme')}
+              value={isDarkThemeActive}
+              onValueChange={onToggle}
+              activeColor={look.primaryColor}
+            />
           }
         />
         <ExpansionTileChangeLanguage />
@@ -131,5 +124,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 2, marginBottom: bottomBand },
   listContent: { paddingBottom: barOverhang },
   gap: { height: 30 },
-  switchBox: { alignSelf: 'center' },
 });
