@@ -65,21 +65,27 @@ function FavoriteBody() {
 
 function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
   const list = useRef<FlatList<QuoteModel>>(null);
-  // The offset still to be restored; cleared once reached or once the user scrolls.
+  // The offset still to be restored; cleared once the list has reached it or the user scrolls.
   const pendingOffset = useRef(pageStorage.readScrollOffset(favoritePageStorageKey));
   const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
 
-  // Variable-height rows are laid out a window at a time, so the saved offset may only be
-  // reachable after a few content-size changes.
-  const restore = (contentHeight: number) => {
-    const target = pendingOffset.current;
-    if (target <= 0) return;
-    list.current?.scrollToOffset({ offset: target, animated: false });
-    if (contentHeight >= target + viewportHeight.current) pendingOffset.current = 0;
+  // Variable-height rows are laid out a window at a time, and the list may not scroll before
+  // its first layout: every layout and content-size change tries again until it is reached.
+  const restore = () => {
+    if (pendingOffset.current > 0) list.current?.scrollToOffset({ offset: pendingOffset.current, animated: false });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    pageStorage.writeScrollOffset(favoritePageStorageKey, event.nativeEvent.contentOffset.y);
+    const y = event.nativeEvent.contentOffset.y;
+    const target = pendingOffset.current;
+    if (target > 0) {
+      // A shorter list stops at its end; that counts as reached too.
+      const reachable = Math.min(target, Math.max(0, contentHeight.current - viewportHeight.current));
+      if (viewportHeight.current === 0 || Math.abs(y - reachable) >= 1) return;
+      pendingOffset.current = 0;
+    }
+    pageStorage.writeScrollOffset(favoritePageStorageKey, y);
   };
 
   return (
@@ -93,8 +99,12 @@ function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
       contentContainerStyle={styles.listContent}
       onLayout={(event: LayoutChangeEvent) => {
         viewportHeight.current = event.nativeEvent.layout.height;
+        restore();
       }}
-      onContentSizeChange={(_width, height) => restore(height)}
+      onContentSizeChange={(_width, height) => {
+        contentHeight.current = height;
+        restore();
+      }}
       onScrollBeginDrag={() => {
         pendingOffset.current = 0;
       }}
