@@ -34,7 +34,7 @@ function bindable(params: SqlValue[]): unknown[] {
  * files its errors come from another realm and fail `instanceof Error`. expo-sqlite throws
  * plain Errors; so does this stand-in.
  */
-export function localError(error: unknown): unknown {
+function localError(error: unknown): unknown {
   if (error instanceof Error || typeof error !== 'object' || error === null) return error;
   const { message, code } = error as { message?: unknown; code?: unknown };
   const local = new Error(String(message), { cause: error });

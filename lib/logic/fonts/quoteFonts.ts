@@ -79,7 +79,7 @@ const loads = new Map<string, Promise<void>>();
 const loaded = new Set<string>();
 
 /** Loads one face once per run; a failed load is forgotten so the next call tries again. */
-export function loadQuoteFont(family: string, face: QuoteFace = 'text'): Promise<void> {
+function loadQuoteFont(family: string, face: QuoteFace = 'text'): Promise<void> {
   const name = faceName(family, face);
   const existing = loads.get(name);
   if (existing) return existing;
@@ -91,10 +91,6 @@ export function loadQuoteFont(family: string, face: QuoteFace = 'text'): Promise
   loads.set(name, loading);
   loading.catch(() => loads.delete(name));
   return loading;
-}
-
-export function isQuoteFontLoaded(family: string, face: QuoteFace = 'text'): boolean {
-  return loaded.has(faceName(family, face));
 }
 
 export type FontStatus = 'loading' | 'ready' | 'failed';
@@ -125,11 +121,6 @@ export function useQuoteFontStatus(family: string, face: QuoteFace = 'text'): Fo
   }, [family, face, name]);
   if (loaded.has(name)) return 'ready';
   return settled?.name === name ? settled.status : 'loading';
-}
-
-/** Whether the family is ready to draw with; starts its load on first use. */
-export function useQuoteFont(family: string): boolean {
-  return useQuoteFontStatus(family) === 'ready';
 }
 
 /**
