@@ -3,6 +3,8 @@
  * reads: the firebase JS SDK, QuoteModel.fromJson and the random draw.
  */
 import { spawn } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,7 +26,7 @@ import { getRandomQuotes } from '@/logic/quoteDraw';
 import { QuoteModel } from '@/models/quoteModel';
 
 import { startFirestoreEmulator, type RunningFirestoreEmulator } from '../test/firestoreEmulator';
-import { openAdminFirestore } from './quotes/openAdminFirestore';
+import { emulatorSettings, openAdminFirestore } from './quotes/openAdminFirestore';
 import { quoteDocumentId } from './quotes/quoteDocument';
 import { InvalidQuotesError, runUpload } from './quotes/runUpload';
 
@@ -37,16 +39,30 @@ let emulator: RunningFirestoreEmulator;
 let directApp: App;
 let direct: AdminFirestore;
 let dir: string;
+/**
+ * Stands in for a cloud metadata server on a network that refuses it, as some
+ * CI networks do: credential lookups that probe it print a warning per run.
+ */
+let metadataServer: Server;
+let metadataHost: string;
+let metadataRequests = 0;
 
 beforeAll(async () => {
+  metadataServer = createServer((_request, response) => {
+    metadataRequests += 1;
+    response.writeHead(403).end();
+  });
+  await new Promise<void>((listening) => metadataServer.listen(0, '127.0.0.1', listening));
+  metadataHost = `127.0.0.1:${(metadataServer.address() as AddressInfo).port}`;
   emulator = await startFirestoreEmulator();
   directApp = initializeAdminApp({ projectId: PROJECT }, 'quotes-direct');
   direct = getAdminFirestore(directApp);
-  direct.settings({ host: emulator.host, ssl: false });
+  direct.settings(emulatorSettings(emulator.host));
   dir = await mkdtemp(join(tmpdir(), 'quotes-emulator-'));
 });
 
 afterAll(async () => {
+  await new Promise((closed) => metadataServer.close(closed));
   await deleteAdminApp(directApp);
   emulator.stop();
   await rm(dir, { recursive: true, force: true });
@@ -179,6 +195,7 @@ interface CliResult {
 function runCli(args: string[], emulatorHost?: string): Promise<CliResult> {
   const env = { ...process.env };
   delete env.FIRESTORE_EMULATOR_HOST;
+  env.GCE_METADATA_HOST = metadataHost;
   if (emulatorHost !== undefined) env.FIRESTORE_EMULATOR_HOST = emulatorHost;
   return new Promise((done, fail) => {
     const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['tools/uploadQuotes.ts', ...args], { cwd: ROOT, env });
@@ -197,6 +214,7 @@ describe('the command line', () => {
     expect(result).toMatchObject({ code: 0, stderr: '' });
     expect(result.stdout).toContain('wrote 3/3');
     expect(await readCollection()).toHaveLength(3);
+    expect(metadataRequests).toBe(0);
   });
 
   it('accepts the shipped quotes file, the default --file', async () => {

@@ -1,10 +1,20 @@
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
-import { getFirestore } from 'firebase-admin/firestore';
+import { getFirestore, type Settings } from 'firebase-admin/firestore';
 
 import type { OpenedSink } from './runUpload';
 import { firestoreQuoteSink } from './writeQuotes';
 
 let appCount = 0;
+
+/**
+ * Client settings for the emulator. It takes no credentials, and naming the
+ * universe up front keeps the client from asking Application Default
+ * Credentials for it, which probes for a cloud metadata server (and, on some
+ * networks, prints a warning for every run).
+ */
+export function emulatorSettings(host?: string): Settings {
+  return { ...(host === undefined ? {} : { host }), ssl: false, universeDomain: 'googleapis.com' };
+}
 
 /**
  * An admin Firestore for the project. Credentials are Application Default
@@ -16,6 +26,9 @@ export async function openAdminFirestore(projectId: string, emulatorHost?: strin
   appCount += 1;
   const app = initializeApp({ credential: applicationDefault(), projectId }, `quotes-upload-${appCount}`);
   const db = getFirestore(app);
-  if (emulatorHost !== undefined) db.settings({ host: emulatorHost, ssl: false });
+  const environmentHost = process.env.FIRESTORE_EMULATOR_HOST;
+  if (emulatorHost !== undefined || (environmentHost !== undefined && environmentHost !== '')) {
+    db.settings(emulatorSettings(emulatorHost));
+  }
   return { sink: firestoreQuoteSink(db), close: () => deleteApp(app) };
 }
