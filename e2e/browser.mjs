@@ -37,6 +37,12 @@ export async function openApp(browser, route = '/') {
     deviceScaleFactor: 1,
     acceptDownloads: true,
   });
+  // The journeys test the app, not the machine's network: nothing leaves localhost.
+  const origin = new URL(appUrl()).origin;
+  await context.route(
+    (url) => url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => route.abort('blockedbyclient'),
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
