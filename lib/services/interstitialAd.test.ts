@@ -48,6 +48,29 @@ describe('the interstitial slot', () => {
     expect(ads.onScreen).toBe(last);
   });
 
+  it('releases an ad that a later one replaced before it was shown', () => {
+    createInterstitialAd();
+    createInterstitialAd();
+    const first = ads.completeLoad();
+    const last = ads.completeLoad();
+
+    expect(first.released).toBe(true);
+    expect(last.released).toBe(false);
+  });
+
+  it('releases an ad replaced while on screen only once it is dismissed, and still reloads then', () => {
+    const shown = loadAd();
+    showInterstitialAd();
+    createInterstitialAd();
+    const replacement = ads.completeLoad();
+    expect(shown.released).toBe(false);
+
+    shown.dismiss();
+    expect(shown.released).toBe(true);
+    expect(ads.pendingLoads).toBe(1);
+    expect(replacement.released).toBe(false);
+  });
+
   it('keeps what it held when a load fails, and reports the failure', () => {
     const ad = loadAd();
     createInterstitialAd();

@@ -10,6 +10,18 @@ import { deploymentSettings } from '@/settings/deploymentSettings';
  * "Unsupported platform" off Android, goes to the error reporter instead.
  */
 let interstitialAd: LoadedInterstitial | null = null;
+/** The ad on screen, if any. Releasing it would drop its callbacks, and with them the reload. */
+let adOnScreen: LoadedInterstitial | null = null;
+
+/** Releases an ad the slot no longer holds, unless it is on screen; its dismissal does that. */
+function releaseIfUnused(ad: LoadedInterstitial): void {
+  if (ad !== interstitialAd && ad !== adOnScreen) ad.release();
+}
+
+function finishShowing(ad: LoadedInterstitial): void {
+  if (adOnScreen === ad) adOnScreen = null;
+  releaseIfUnused(ad);
+}
 
 /** The Android unit id; throws "Unsupported platform" anywhere else. */
 export function interstitialAdUnitId(): string {
@@ -22,7 +34,9 @@ export function createInterstitialAd(): void {
     interstitialAds.load(interstitialAdUnitId(), {
       onLoaded(ad) {
         // Several loads may be in flight: the last to arrive is shown next.
+        const replaced = interstitialAd;
         interstitialAd = ad;
+        if (replaced) releaseIfUnused(replaced);
       },
       onFailedToLoad(error) {
         // The slot keeps what it held; the next show on an empty slot loads again.
@@ -42,12 +56,17 @@ export function showInterstitialAd(): void {
     return;
   }
   ad.setFullScreenCallbacks({
-    onDismissed: createInterstitialAd,
+    onDismissed() {
+      finishShowing(ad);
+      createInterstitialAd();
+    },
     onFailedToShow(error) {
+      finishShowing(ad);
       reportError(error, 'interstitial ad show');
       createInterstitialAd();
     },
   });
+  adOnScreen = ad;
   ad.show();
 }
 
@@ -60,4 +79,5 @@ export function disposeInterstitialAd(): void {
 
 export function resetInterstitialAdForTests(): void {
   interstitialAd = null;
+  adOnScreen = null;
 }

@@ -40,7 +40,9 @@ export class FakeInterstitial implements LoadedInterstitial {
   }
 
   release(): void {
+    // Like destroy() in the SDK: the ad's callbacks go with it, even while it is on screen.
     this.released = true;
+    this.callbacks = null;
   }
 
   /** The user closes the ad. */
