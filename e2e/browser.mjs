@@ -36,6 +36,9 @@ export async function openApp(browser, route = '/') {
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,
     acceptDownloads: true,
+    // The app follows the device language; journeys expect an English device whatever the machine's.
+    locale: 'en-US',
+    timezoneId: 'UTC',
   });
   // The journeys test the app, not the machine's network: nothing leaves localhost.
   const origin = new URL(appUrl()).origin;
