@@ -26,9 +26,7 @@ export async function openAdminFirestore(projectId: string, emulatorHost?: strin
   appCount += 1;
   const app = initializeApp({ credential: applicationDefault(), projectId }, `quotes-upload-${appCount}`);
   const db = getFirestore(app);
-  const environmentHost = process.env.FIRESTORE_EMULATOR_HOST;
-  if (emulatorHost !== undefined || (environmentHost !== undefined && environmentHost !== '')) {
-    db.settings(emulatorSettings(emulatorHost));
-  }
+  // The same test the client makes: an empty FIRESTORE_EMULATOR_HOST means the real service.
+  if (emulatorHost !== undefined || process.env.FIRESTORE_EMULATOR_HOST) db.settings(emulatorSettings(emulatorHost));
   return { sink: firestoreQuoteSink(db), close: () => deleteApp(app) };
 }
