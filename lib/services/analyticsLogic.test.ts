@@ -54,4 +54,18 @@ describe('AnalyticsLogic', () => {
     await logic.logLanguageSelected('English');
     expect(fakeAnalytics.events).toHaveLength(1);
   });
+
+  it.each<[string, (logic: AnalyticsLogic, author: string, text: string) => Promise<void>]>([
+    ['quote_share_button_pressed', (l, a, t) => l.logQuoteShareButtonPressed(a, t)],
+    ['quote_favorite_button_pressed', (l, a, t) => l.logQuoteFavoriteButtonPressed(a, true, t)],
+    ['quote_unfavorite_button_pressed', (l, a, t) => l.logQuoteFavoriteButtonPressed(a, false, t)],
+  ])('%s sends a long text and author cut to 100 code units, never inside an emoji', async (name, operation) => {
+    const longText = `${'x'.repeat(99)}😀 and more words after it`;
+    const longAuthor = 'y'.repeat(140);
+    await operation(new AnalyticsLogic(analytics), longAuthor, longText);
+
+    expect(fakeAnalytics.events).toEqual([
+      { name, params: { quote_name: 'x'.repeat(99), quote_author: 'y'.repeat(100) } },
+    ]);
+  });
 });

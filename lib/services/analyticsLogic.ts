@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@/logic/changeNotifier';
 import type { AnalyticsPlatform } from '@/platform/analytics';
 
+import { analyticsParameterValue } from './analyticsParameter';
+
 type QuoteParams = { quote_name: string; quote_author: string };
 
 /** Every analytics event of the app, with its parameters in the order they are sent. */
@@ -53,7 +55,11 @@ export class AnalyticsLogic extends ChangeNotifier {
     return this.log('theme_selected', { theme_background: backgroundImage, theme_font: fontFamily });
   }
 
+  // Every event goes through here, so no value is ever longer than Firebase keeps.
   private log<Name extends AnalyticsEventName>(name: Name, params: AnalyticsEvents[Name]): Promise<void> {
-    return this.analytics.logEvent(name, params);
+    const sent = Object.fromEntries(
+      Object.entries(params).map(([key, value]: [string, string]) => [key, analyticsParameterValue(value)]),
+    );
+    return this.analytics.logEvent(name, sent);
   }
 }
