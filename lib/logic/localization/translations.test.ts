@@ -20,13 +20,21 @@ describe('translation tables', () => {
     ['en', en],
     ['de', de],
     ['es', es],
-  ])('%s holds exactly the 32 keys, each with a non-empty text', (_code, table) => {
-    expect(Object.keys(table).sort()).toEqual([...keys].sort());
+  ])('%s holds every one of the 32 keys the pages look up, each with a non-empty text', (_code, table) => {
+    expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
     for (const value of Object.values(table)) expect(value.trim()).not.toBe('');
+  });
+
+  it('the three tables hold the same keys, so no language falls back to a bare key', () => {
+    const english = Object.keys(en).sort();
+    expect(Object.keys(de).sort()).toEqual(english);
+    expect(Object.keys(es).sort()).toEqual(english);
   });
 
   it('English shows each key as its own wording; German and Spanish translate the sample with its line break', () => {
     for (const key of keys) expect((en as Record<string, string>)[key]).toBe(key);
+    // Keys added beside the 32 are English wording too.
+    for (const [key, text] of Object.entries(en)) expect(text).toBe(key);
     expect(de['This is example\nof the font.']).toContain('\n');
     expect(es['This is example\nof the font.']).toContain('\n');
   });
