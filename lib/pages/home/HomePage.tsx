@@ -15,7 +15,7 @@ import {
 import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
 import { themeAt } from '@/data/selectedThemeList';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
-import { fetchQuoteBatch } from '@/logic/quoteFeedSource';
+import { createQuoteFeed } from '@/logic/quoteFeed';
 import { reportPromise } from '@/logic/reportError';
 import { useService } from '@/logic/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
@@ -24,6 +24,7 @@ import { createInterstitialAd, showInterstitialAd } from '@/services/interstitia
 import { argbToColor } from '@/settings/appColors';
 
 import { HomeBackground } from './HomeBackground';
+import { HomeFeedStatus } from './HomeFeedStatus';
 import { useOffscreenCapture } from './offscreenCapture';
 import { QuoteFromFirebase } from './QuoteFromFirebase';
 
@@ -40,7 +41,8 @@ interface FeedTracking {
   pageChangeCount: number;
   length: number;
   atEnd: boolean;
-  fetchesInFlight: number;
+  /** Asks made so far; while nothing is shown, the latest one decides what the status says. */
+  asks: number;
 }
 
 /**
@@ -50,6 +52,10 @@ interface FeedTracking {
 function useHomePageState(pageHeight: number) {
   const [quotes, setQuotes] = useState<readonly QuoteModel[]>([]);
   const [pageChangeCount, setPageChangeCount] = useState(0);
+  // Until a batch arrives: waiting for the latest ask, or that ask gave nothing to show.
+  const [firstBatch, setFirstBatch] = useState<'loading' | 'nothing'>('loading');
+  // One feed per state: it remembers what this feed has shown.
+  const [feed] = useState(createQuoteFeed);
   const feedController = useRef<FlatList<QuoteModel>>(null);
   const trackingRef = useRef<FeedTracking>({
     mounted: false,
@@ -57,29 +63,46 @@ function useHomePageState(pageHeight: number) {
     pageChangeCount: 0,
     length: 0,
     atEnd: false,
-    fetchesInFlight: 0,
+    asks: 0,
   });
 
   // Nothing guards against a fetch in flight: each arrival at the end starts one, and each
   // batch is appended when it completes.
   const getMoreRandomQuotes = useCallback(() => {
     const tracking = trackingRef.current;
-    tracking.fetchesInFlight += 1;
-    const appending = fetchQuoteBatch().then((batch) => {
-      // A batch for a feed that is gone is dropped.
-      if (!tracking.mounted || batch.length === 0) return;
-      tracking.length += batch.length;
-      setQuotes((shown) => [...shown, ...batch]);
-    });
+    tracking.asks += 1;
+    const ask = tracking.asks;
+    // An older ask that still answers with quotes shows them; only the latest may say "nothing".
+    const showNothing = () => {
+      if (tracking.mounted && tracking.length === 0 && ask === tracking.asks) setFirstBatch('nothing');
+    };
+    const appending = feed.nextBatch().then(
+      (batch) => {
+        // A batch for a feed that is gone is dropped.
+        if (!tracking.mounted) return;
+        if (batch.length === 0) {
+          showNothing();
+          return;
+        }
+        tracking.length += batch.length;
+        setQuotes((shown) => [...shown, ...batch]);
+      },
+      (error: unknown) => {
+        showNothing();
+        throw error;
+      },
+    );
     // A failed read is reported; the feed keeps what it shows and the next arrival at the end
     // tries again.
-    reportPromise(
-      appending.finally(() => {
-        tracking.fetchesInFlight -= 1;
-      }),
-      'read quotes',
-    );
-  }, []);
+    reportPromise(appending, 'read quotes');
+  }, [feed]);
+
+  // "Try again", and coming back to the app with nothing shown: ask afresh whatever earlier
+  // asks are still out, so one that never answers cannot keep the feed blank.
+  const tryAgain = useCallback(() => {
+    setFirstBatch('loading');
+    getMoreRandomQuotes();
+  }, [getMoreRandomQuotes]);
 
   const onPageChanged = useCallback(() => {
     const tracking = trackingRef.current;
@@ -113,18 +136,18 @@ function useHomePageState(pageHeight: number) {
     tracking.mounted = true;
     getMoreRandomQuotes();
     createInterstitialAd();
-    // An empty feed has no last page to arrive at: after a failed first read, coming back to
-    // the app tries again rather than leaving the feed blank for the rest of the run.
+    // An empty feed has no last page to arrive at: coming back to the app tries again rather
+    // than leaving the feed blank for the rest of the run.
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && tracking.length === 0 && tracking.fetchesInFlight === 0) getMoreRandomQuotes();
+      if (next === 'active' && tracking.length === 0) tryAgain();
     });
     return () => {
       tracking.mounted = false;
       subscription.remove();
     };
-  }, [getMoreRandomQuotes]);
+  }, [getMoreRandomQuotes, tryAgain]);
 
-  return { quotes, pageChangeCount, feedController, onScroll };
+  return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll };
 }
 
 /** The Home tab: a vertical pager of quotes over the theme's picture, under the word mark. */
@@ -133,7 +156,7 @@ export function HomePage() {
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
   // The tab fills the window; its own measurement corrects that first guess.
   const pageHeight = measuredHeight ?? windowSize.height;
-  const { quotes, pageChangeCount, feedController, onScroll } = useHomePageState(pageHeight);
+  const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll } = useHomePageState(pageHeight);
 
   const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
   // The quote family and the word mark are in place before the first quote shows.
@@ -164,6 +187,7 @@ export function HomePage() {
   );
 
   const showFeed = quotes.length > 0 && fontsSettled;
+  const textColor = argbToColor(theme.textColor);
   return (
     <View style={styles.page} testID="home-page" onLayout={onLayout}>
       <HomeBackground>
@@ -193,9 +217,13 @@ export function HomePage() {
             />
           ) : null}
         </View>
+        {showFeed ? null : (
+          // Quotes waiting only for their fonts are still loading.
+          <HomeFeedStatus status={quotes.length > 0 ? 'loading' : firstBatch} color={textColor} onTryAgain={tryAgain} />
+        )}
         {captureHost}
         <View style={styles.wordMark} pointerEvents="none">
-          <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={argbToColor(theme.textColor)} />
+          <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={textColor} />
         </View>
       </HomeBackground>
     </View>
