@@ -72,8 +72,22 @@ async function feedWith(count: number) {
   await waitFor(() => expect(feedData()).toHaveLength(count));
 }
 
+/** Takes over the app-state listeners, so a test can bring the app back to the foreground. */
+function appStateListeners() {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return { comeBack: () => act(() => listeners.forEach((listener) => listener('active'))) };
+}
+
+const loadingIndicator = () => screen.queryByLabelText('Loading quotes');
+const nothingMessage = () => screen.queryByText('No quotes to show');
+const tryAgainButton = () => screen.queryByRole('button', { name: 'Try again' });
+
 describe('HomePage before and at the first batch', () => {
-  it('shows only the background and the word mark until the batch and the fonts are in, then 20 pages', async () => {
+  it('shows the background, the word mark and a loading indicator until the batch and the fonts are in, then 20 pages', async () => {
     const held: Record<string, () => void> = {};
     const fontLoads: string[] = [];
     mockLoadAsync.mockImplementation((map: string | Record<string, unknown>, source?: unknown) => {
@@ -97,6 +111,7 @@ describe('HomePage before and at the first batch', () => {
     expect(screen.getByText('Quell')).toBeTruthy();
     expect(screen.getByText('Mira')).toBeTruthy();
     expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
+    expect(loadingIndicator()).toBeTruthy();
 
     await act(async () => fakeQuoteSource.resolveOldest());
     // The batch is in, but the theme's family and the word mark's faces are not.
@@ -105,10 +120,14 @@ describe('HomePage before and at the first batch', () => {
     expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
     await act(async () => held['Lora Author']());
     expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
+    // Quotes waiting for their faces still count as loading.
+    expect(loadingIndicator()).toBeTruthy();
     await act(async () => held.wordMark());
 
     await feedWith(20);
     expect(screen.getAllByTestId('quote-page').length).toBeGreaterThan(0);
+    expect(loadingIndicator()).toBeNull();
+    expect(nothingMessage()).toBeNull();
     // The feed loads the current theme's family, with its bold face for the author, and no other.
     expect(fontLoads).toEqual(['Lora', 'Lora Author']);
     expect(screen.getAllByTestId('quote-text')[0]).toHaveStyle({ fontFamily: 'Lora', fontSize: 22, color: 'rgba(97, 97, 97, 1)' });
@@ -208,6 +227,9 @@ describe('HomePage quote batches', () => {
     await flush();
     expect(unexpectedReports()).toEqual(['read quotes: server unreachable']);
     expect(feedData()).toEqual(shown);
+    expect(screen.getAllByTestId('quote-page').length).toBeGreaterThan(0);
+    expect(nothingMessage()).toBeNull();
+    expect(loadingIndicator()).toBeNull();
 
     scrollTo(18);
     scrollTo(19);
@@ -216,21 +238,17 @@ describe('HomePage quote batches', () => {
   });
 
   it('after a failed first read, tries again when the app comes back to the foreground', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
+    const { comeBack } = appStateListeners();
     fakeQuoteSource.failNextRead(new Error('offline'));
     await renderFeed();
     await flush();
     expect(feedData()).toHaveLength(0);
     expect(unexpectedReports()).toEqual(['read quotes: offline']);
 
-    act(() => listeners.forEach((listener) => listener('active')));
+    comeBack();
     await feedWith(20);
     // With quotes on screen, coming back starts no read.
-    act(() => listeners.forEach((listener) => listener('active')));
+    comeBack();
     await flush();
     expect(fakeQuoteSource.readCount).toBe(2);
   });
@@ -246,6 +264,85 @@ describe('HomePage quote batches', () => {
     // React's own notes about updates outside act() come from the font loads, not the batch.
     const logged = jest.mocked(console.error).mock.calls.map(([message]) => String(message));
     expect(logged.filter((message) => !message.includes('not wrapped in act'))).toEqual([]);
+  });
+});
+
+describe('HomePage with nothing to show', () => {
+  it('a failed first read shows the message and Try again at once; pressing it after recovery loads, then shows quotes', async () => {
+    fakeQuoteSource.failNextRead(new Error('offline'));
+    await renderFeed();
+    await waitFor(() => expect(nothingMessage()).toBeTruthy());
+    expect(tryAgainButton()).toBeTruthy();
+    expect(loadingIndicator()).toBeNull();
+    expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
+    // The word mark stays above it.
+    expect(screen.getByText('Mira')).toBeTruthy();
+    expect(unexpectedReports()).toEqual(['read quotes: offline']);
+
+    fakeQuoteSource.holdReads();
+    fireEvent.press(tryAgainButton()!);
+    expect(loadingIndicator()).toBeTruthy();
+    expect(nothingMessage()).toBeNull();
+    expect(fakeQuoteSource.pendingReads).toBe(1);
+
+    await act(async () => fakeQuoteSource.resolveOldest());
+    await feedWith(20);
+    expect(screen.getAllByTestId('quote-page').length).toBeGreaterThan(0);
+    expect(loadingIndicator()).toBeNull();
+    expect(tryAgainButton()).toBeNull();
+  });
+
+  it('an empty collection shows the message, and asking again while it is still empty shows it again', async () => {
+    fakeQuoteSource.setDocuments([]);
+    await renderFeed();
+    await waitFor(() => expect(nothingMessage()).toBeTruthy());
+    const reads = fakeQuoteSource.readCount;
+
+    fireEvent.press(tryAgainButton()!);
+    await waitFor(() => expect(fakeQuoteSource.readCount).toBe(reads + 1));
+    await waitFor(() => expect(nothingMessage()).toBeTruthy());
+    expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
+  });
+
+  it('draws the status in the theme text colour and the interface language', async () => {
+    fakePreferenceStorage.seed({ selected_theme: 10 });
+    fakeQuoteSource.failNextRead(new Error('offline'));
+    await renderPage(HomePage, { languageCode: 'de' });
+    await waitFor(() => expect(screen.getByText('Keine Zitate zum Anzeigen')).toBeTruthy());
+    expect(screen.getByText('Keine Zitate zum Anzeigen')).toHaveStyle({ color: 'rgba(245, 245, 245, 1)' });
+    expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+  });
+
+  it('coming back to the foreground while the first read hangs asks again, and that answer fills the feed', async () => {
+    const { comeBack } = appStateListeners();
+    fakeQuoteSource.holdReads();
+    await renderFeed();
+    expect(fakeQuoteSource.pendingReads).toBe(1);
+    expect(loadingIndicator()).toBeTruthy();
+
+    comeBack();
+    expect(fakeQuoteSource.pendingReads).toBe(2);
+    await act(async () => fakeQuoteSource.resolveNewest());
+    await feedWith(20);
+    // The read that hung is still out; it blocked nothing.
+    expect(fakeQuoteSource.pendingReads).toBe(1);
+    expect(loadingIndicator()).toBeNull();
+  });
+
+  it('an older ask that fails after a newer one was made does not replace the loading indicator', async () => {
+    const { comeBack } = appStateListeners();
+    fakeQuoteSource.holdReads();
+    await renderFeed();
+    comeBack();
+    expect(fakeQuoteSource.pendingReads).toBe(2);
+
+    await act(async () => fakeQuoteSource.rejectOldest(new Error('timed out')));
+    expect(loadingIndicator()).toBeTruthy();
+    expect(nothingMessage()).toBeNull();
+
+    await act(async () => fakeQuoteSource.resolveOldest());
+    await feedWith(20);
+    expect(unexpectedReports()).toEqual(['read quotes: timed out']);
   });
 });
 
