@@ -30,8 +30,11 @@ export async function launchBrowser() {
   });
 }
 
-/** A phone-sized page in a new, empty browser context, with its errors collected. */
-export async function openApp(browser, route = '/') {
+/**
+ * A phone-sized page in a new, empty browser context, with its errors collected.
+ * `beforeLoad(page)` runs before the app is loaded (for example to add an init script).
+ */
+export async function openApp(browser, route = '/', { beforeLoad } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: 1,
@@ -52,6 +55,7 @@ export async function openApp(browser, route = '/') {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.stack ?? error.message}`));
+  await beforeLoad?.(page);
   // The SQLite worker keeps the load event from firing; the DOM is enough to start.
   await page.goto(appUrl(route), { waitUntil: 'domcontentloaded' });
   return { context, page, errors };

@@ -10,7 +10,8 @@ export function exportWebBuild() {
   if (!process.env.E2E_SKIP_EXPORT || !fs.existsSync(path.join(dist, 'index.html'))) {
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // The journeys' export, and only it, carries the switch that makes the quote source fail or hang.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_QUOTE_SOURCE_FAULTS: '1' },
     });
     if (exported.status !== 0) process.exit(exported.status ?? 1);
   }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
+import { quoteCount, settleOn, visibleQuotes, waitForCount } from '../feedPager.mjs';
 
 // The web build reads the embedded collection: every quote on screen must come from it.
 const collection = JSON.parse(fs.readFileSync(new URL('../../assets/quotes/quotes.json', import.meta.url), 'utf8'));
@@ -15,52 +16,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** How many quotes the feed holds (only a few of its pages are mounted). */
-const quoteCount = (page) =>
-  page.evaluate(() => Number(document.querySelector('[data-testid="quote-feed-holder"]')?.dataset.quoteCount ?? -1));
-
-async function waitForCount(page, count) {
-  await page.waitForFunction(
-    (n) => document.querySelector('[data-testid="quote-feed-holder"]')?.dataset.quoteCount === String(n),
-    count,
-  );
-}
-
-/** Scrolls the pager to a page and waits until the snap has settled there. */
-async function settleOn(page, index) {
-  await page.evaluate((i) => {
-    const feed = document.querySelector('[data-testid="quote-feed"]');
-    feed.scrollTop = i * feed.clientHeight;
-  }, index);
-  // The list renders the pages around the new position in a batch of its own: wait for the
-  // card that fills the screen.
-  await page.waitForFunction((i) => {
-    const feed = document.querySelector('[data-testid="quote-feed"]');
-    if (Math.abs(feed.scrollTop - i * feed.clientHeight) >= 1) return false;
-    const top = feed.getBoundingClientRect().top;
-    return [...feed.querySelectorAll('[data-testid="quote-page"]')].some(
-      (card) => Math.abs(card.getBoundingClientRect().top - top) < 2 && card.querySelector('[data-testid="quote-text"]'),
-    );
-  }, index);
-}
-
-/** The quote pages on screen, as [text, author]. */
-async function visibleQuotes(page) {
-  return page.evaluate(() => {
-    const feed = document.querySelector('[data-testid="quote-feed"]');
-    const box = feed.getBoundingClientRect();
-    return [...feed.querySelectorAll('[data-testid="quote-page"]')]
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.bottom > box.top + 1 && r.top < box.bottom - 1;
-      })
-      .map((el) => [
-        el.querySelector('[data-testid="quote-text"]').textContent,
-        el.querySelector('[data-testid="quote-author"]').textContent,
-      ]);
-  });
-}
 
 test('the Home tab pages through the embedded quotes and appends 20 more at the end', async () => {
   const { context, page, errors } = await openApp(browser);
