@@ -62,5 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     contactPageUrl: env.OQM_CONTACT_PAGE_URL ?? 'https://orvanquellmira.example/contact',
     googleWebClientId: env.OQM_GOOGLE_WEB_CLIENT_ID ?? '',
     firebaseWebConfig: env.OQM_FIREBASE_WEB_CONFIG ?? '',
+    // "0" turns off the embedded collection as the floor under an unreachable Firestore.
+    offlineQuoteFloor: env.OQM_OFFLINE_QUOTE_FLOOR !== '0',
   },
 });

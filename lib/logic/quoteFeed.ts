@@ -1,5 +1,9 @@
-import { fetchQuoteBatch } from '@/logic/quoteFeedSource';
+import { embeddedQuoteSource } from '@/logic/embeddedQuoteSource';
+import { createQuoteSampler, type QuoteSampler } from '@/logic/quoteSampler';
+import { reportError } from '@/logic/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
+import { quoteSource, type QuoteSourcePort } from '@/platform/quoteSource';
+import { deploymentSettings } from '@/settings/deploymentSettings';
 
 export interface QuoteFeed {
   /**
@@ -11,12 +15,85 @@ export interface QuoteFeed {
 }
 
 export interface QuoteFeedOptions {
+  /** Where the quotes come from; the platform's source by default. */
+  source?: QuoteSourcePort;
+  /**
+   * Dealt from when the source fails, answers nothing or is too slow. By default the embedded
+   * collection where the source is remote and the deployment keeps the floor; null for none.
+   */
+  floor?: QuoteSourcePort | null;
   random?: () => number;
+  /** How long a read may take before the batch comes from the floor, or fails. */
+  answerLimitMs?: number;
 }
 
-/** One feed's draw; make one per feed page and ask it for each batch. */
+export const defaultAnswerLimitMs = 10_000;
+
+type Outcome = { kind: 'answered'; batch: QuoteModel[] } | { kind: 'failed'; error: unknown } | { kind: 'late' };
+
+/** The batch, its failure, or 'late' when it has not settled within the limit. */
+function settleWithin(request: Promise<QuoteModel[]>, limitMs: number): Promise<Outcome> {
+  return new Promise<Outcome>((resolve) => {
+    const timer = setTimeout(() => resolve({ kind: 'late' }), limitMs);
+    request.then(
+      (batch) => {
+        clearTimeout(timer);
+        resolve({ kind: 'answered', batch });
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        resolve({ kind: 'failed', error });
+      },
+    );
+  });
+}
+
+function defaultFloor(source: QuoteSourcePort): QuoteSourcePort | null {
+  return source.remote && deploymentSettings.offlineQuoteFloor ? embeddedQuoteSource() : null;
+}
+
+/**
+ * One feed's quotes: one per feed page, asked for each batch. Where there is a floor, a
+ * source that fails or keeps the feed waiting never leaves it blank; a late answer is kept
+ * for the next batch, and a read that never settles holds nothing up.
+ */
 export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
+  const source = options.source ?? quoteSource;
+  const floorSource = options.floor === undefined ? defaultFloor(source) : options.floor;
+  const random = options.random ?? Math.random;
+  const limitMs = options.answerLimitMs ?? defaultAnswerLimitMs;
+  const sampler = createQuoteSampler(source, random);
+  let floor: QuoteSampler | undefined;
+  const lateBatches: QuoteModel[][] = [];
+
+  function fromFloor(reason: unknown): Promise<QuoteModel[]> {
+    if (!floorSource) return Promise.reject(reason);
+    floor ??= createQuoteSampler(floorSource, random);
+    return floor.nextBatch();
+  }
+
   return {
-    nextBatch: () => fetchQuoteBatch(options.random),
+    async nextBatch() {
+      const waiting = lateBatches.shift();
+      if (waiting) return waiting;
+      const request = sampler.nextBatch();
+      const outcome = await settleWithin(request, limitMs);
+      if (outcome.kind === 'answered') {
+        if (outcome.batch.length > 0 || !floorSource) return outcome.batch;
+        return fromFloor(undefined);
+      }
+      if (outcome.kind === 'failed') {
+        if (floorSource) reportError(outcome.error, 'read quotes');
+        return fromFloor(outcome.error);
+      }
+      // Still asked: an answer that comes later serves the next batch.
+      request.then(
+        (batch) => {
+          if (batch.length > 0) lateBatches.push(batch);
+        },
+        (error: unknown) => reportError(error, 'read quotes'),
+      );
+      return fromFloor(new Error(`the quote source did not answer within ${Math.round(limitMs / 1000)} s`));
+    },
   };
 }

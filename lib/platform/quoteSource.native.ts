@@ -1,11 +1,50 @@
-import { collection, getDocs, getFirestore } from '@react-native-firebase/firestore';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  query,
+  where,
+} from '@react-native-firebase/firestore';
 
-import type { QuoteSourcePlatform } from './quoteSource';
+import {
+  inChunks,
+  POSITION_FIELD,
+  QUOTES_COLLECTION,
+  QUOTES_META_COLLECTION,
+  QUOTES_SUMMARY_DOCUMENT,
+  summaryCountOf,
+} from './quoteCollection';
+import type { PositionedRecord, QuoteSourcePort } from './quoteSource';
 
+// One-time reads with the default source: the server, or the local cache when offline.
 export const quoteSource = {
-  // A one-time read with the default source: the server, or the local cache when offline.
+  remote: true,
+  async readSummary() {
+    const snapshot = await getDoc(doc(getFirestore(), QUOTES_META_COLLECTION, QUOTES_SUMMARY_DOCUMENT));
+    if (!snapshot.exists()) return null;
+    // A summary without a usable count is read as no summary: the collection still works unindexed.
+    const count = summaryCountOf(snapshot.data() as Record<string, unknown> | undefined);
+    return count === null ? null : { count };
+  },
+  async readAtPositions(positions: readonly number[]) {
+    const quotes = collection(getFirestore(), QUOTES_COLLECTION);
+    const snapshots = await Promise.all(
+      inChunks(positions).map((chunk) => getDocs(query(quotes, where(POSITION_FIELD, 'in', chunk)))),
+    );
+    const found: PositionedRecord[] = [];
+    for (const snapshot of snapshots) {
+      for (const document of snapshot.docs) {
+        const data = document.data() as Record<string, unknown>;
+        const position = data[POSITION_FIELD];
+        if (typeof position === 'number') found.push({ position, data });
+      }
+    }
+    return found;
+  },
   async readAll() {
-    const snapshot = await getDocs(collection(getFirestore(), 'quotes'));
+    const snapshot = await getDocs(collection(getFirestore(), QUOTES_COLLECTION));
     return snapshot.docs.map((document) => document.data() as Record<string, unknown>);
   },
-} satisfies QuoteSourcePlatform;
+} satisfies QuoteSourcePort;

@@ -1,7 +1,33 @@
-/** The quote collection "quotes": Cloud Firestore on the device, the embedded copy on the web. */
-export interface QuoteSourcePlatform {
-  /** Reads every document of the collection once and gives each one's raw data. */
+/**
+ * The quote collection "quotes", as the feed reads it: Cloud Firestore on the device, the
+ * embedded copy on the web, the admin SDK against the emulator in tools.
+ *
+ * An indexed collection gives each document a whole-number position 0..count-1 and keeps the
+ * count in a summary document of its own collection; an unindexed one has no summary.
+ */
+export interface QuoteSummary {
+  /** One more than the highest position the collection hands out. */
+  readonly count: number;
+}
+
+export interface PositionedRecord {
+  readonly position: number;
+  /** The document's raw data. */
+  readonly data: Record<string, unknown>;
+}
+
+export interface QuoteSourcePort {
+  /** True where the collection lives on a server, so the embedded copy is worth keeping as a floor. */
+  readonly remote: boolean;
+  /** The summary, or null when the collection has none (unindexed). */
+  readSummary(): Promise<QuoteSummary | null>;
+  /**
+   * Every document whose position is one of these, in any order. A position no document holds
+   * gives nothing; two documents at one position both come back.
+   */
+  readAtPositions(positions: readonly number[]): Promise<PositionedRecord[]>;
+  /** Every document of the collection once, each one's raw data. */
   readAll(): Promise<Record<string, unknown>[]>;
 }
 
-export declare const quoteSource: QuoteSourcePlatform;
+export declare const quoteSource: QuoteSourcePort;

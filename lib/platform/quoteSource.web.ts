@@ -1,16 +1,36 @@
-import type { QuoteSourcePlatform } from './quoteSource';
+import { createMemoryQuoteSource, embeddedQuoteRecords, listCollection } from './memoryQuoteSource';
+import type { QuoteSourcePort } from './quoteSource';
 
-// The web preview has no Firebase project: it reads the collection embedded in the bundle.
-// A static require, not import(): the web runtime's chunk loader first tries the module
-// synchronously and reports that miss as an uncaught error. The collection is small, and the
-// first quote needs it anyway.
+// The web preview has no Firebase project: it reads the collection embedded in the bundle,
+// indexed by array position. A static require, not import(): the web runtime's chunk loader
+// first tries the module synchronously and reports that miss as an uncaught error. The
+// collection is small, and the first quote needs it anyway.
+const embedded = createMemoryQuoteSource(
+  listCollection(() => embeddedQuoteRecords(require('../../assets/quotes/quotes.json'))),
+);
+
+type Fault = 'fail' | 'hang' | undefined;
+
+// The browser journeys' switch; EXPO_PUBLIC_ variables are inlined at build time, so outside
+// the journeys' export this whole branch is dead code and gone from the bundle.
+function currentFault(): Fault {
+  if (process.env.EXPO_PUBLIC_QUOTE_SOURCE_FAULTS === '1') {
+    const fault: unknown = (globalThis as { __quoteSourceFault?: unknown }).__quoteSourceFault;
+    if (fault === 'fail' || fault === 'hang') return fault;
+  }
+  return undefined;
+}
+
+function guarded<T>(read: () => Promise<T>): Promise<T> {
+  const fault = currentFault();
+  if (fault === 'fail') return Promise.reject(new Error('the quote source was made to fail'));
+  if (fault === 'hang') return new Promise<T>(() => undefined);
+  return read();
+}
+
 export const quoteSource = {
-  async readAll() {
-    const records: unknown = require('../../assets/quotes/quotes.json');
-    if (!Array.isArray(records)) throw new TypeError('the embedded quote collection is not a list');
-    // Fresh copies, like the documents of a new read.
-    return records.map((record: unknown) =>
-      typeof record === 'object' && record !== null ? { ...(record as Record<string, unknown>) } : {},
-    );
-  },
-} satisfies QuoteSourcePlatform;
+  remote: false,
+  readSummary: () => guarded(() => embedded.readSummary()),
+  readAtPositions: (positions: readonly number[]) => guarded(() => embedded.readAtPositions(positions)),
+  readAll: () => guarded(() => embedded.readAll()),
+} satisfies QuoteSourcePort;

@@ -8,6 +8,8 @@ export interface DeploymentSettings {
   googleWebClientId: string;
   /** JSON of a Firebase web app's options; empty when the web build has no Firebase project. */
   firebaseWebConfig: string;
+  /** Where the quotes come from a server, deal from the embedded collection when it fails or is slow. */
+  offlineQuoteFloor: boolean;
 }
 
 const defaults: DeploymentSettings = {
@@ -16,16 +18,18 @@ const defaults: DeploymentSettings = {
   contactPageUrl: 'https://orvanquellmira.example/contact',
   googleWebClientId: '',
   firebaseWebConfig: '',
+  offlineQuoteFloor: true,
 };
 
 function read(): DeploymentSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof DeploymentSettings, unknown>>;
-  const settings = { ...defaults };
+  const settings: Record<string, string | boolean> = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof DeploymentSettings)[]) {
     const value = extra[key];
-    if (typeof value === 'string') settings[key] = value;
+    // Each setting keeps its default's type.
+    if (typeof value === typeof defaults[key]) settings[key] = value as string | boolean;
   }
-  return settings;
+  return settings as unknown as DeploymentSettings;
 }
 
 export const deploymentSettings: DeploymentSettings = read();

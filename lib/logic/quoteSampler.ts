@@ -1,0 +1,169 @@
+import { PositionDeck } from '@/logic/positionDeck';
+import { toQuotes } from '@/logic/quoteRecords';
+import { reportError } from '@/logic/reportError';
+import type { QuoteModel } from '@/models/quoteModel';
+import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '@/platform/quoteSource';
+
+/** How many quotes one batch of the feed holds. */
+export const quoteBatchSize = 20;
+/** After the first read of a batch, positions that held nothing are redrawn this many times at most. */
+export const holeRedrawRounds = 3;
+
+/** Draws batches from one source; a read that fails rejects the batch. */
+export interface QuoteSampler {
+  nextBatch(): Promise<QuoteModel[]>;
+}
+
+interface Dealt {
+  /** The position in an indexed collection, the index in this cycle's read otherwise. */
+  key: number;
+  quote: QuoteModel;
+}
+
+interface Cycle {
+  quotes: QuoteModel[];
+  deck: PositionDeck;
+}
+
+const contentKey = (quote: QuoteModel) => JSON.stringify([quote.text, quote.author]);
+
+function reportEmpty(): void {
+  reportError(new Error('the quote collection is empty'), 'read quotes');
+}
+
+/**
+ * The feed's draw, written once against the source port. An indexed collection is read by
+ * position, about one read per quote; an unindexed one is read whole once per cycle. Either way
+ * no quote comes twice in a cycle, a new cycle never starts with the quote on screen, and a
+ * batch that spans two cycles holds no quote twice.
+ */
+export function createQuoteSampler(source: QuoteSourcePort, random: () => number = Math.random): QuoteSampler {
+  // Read once per sampler; null once known to be unindexed. A failed read is not kept.
+  let summary: QuoteSummary | null | undefined;
+  let deck: PositionDeck | undefined;
+  // Extra documents from a position that held two, shown at the start of the next batch.
+  let carried: Dealt[] = [];
+  let onScreen: Dealt | undefined;
+  // The unindexed cycle: its read and the deck over it.
+  let cycle: Cycle | undefined;
+
+  async function knownSummary(): Promise<QuoteSummary | null> {
+    if (summary !== undefined) return summary;
+    // Concurrent first batches each ask: a read that hangs must not hold up the next one.
+    const read = await source.readSummary();
+    // An empty collection is asked again next time, so that quotes added since then show.
+    if (summary === undefined && read?.count !== 0) summary = read;
+    return summary === undefined ? read : summary;
+  }
+
+  async function indexedBatch(count: number): Promise<QuoteModel[]> {
+    deck ??= new PositionDeck(count, random);
+    const positions = deck;
+    const batch = carried.splice(0, quoteBatchSize);
+    const avoid = new Set(batch.map((dealt) => dealt.key));
+    if (onScreen) avoid.add(onScreen.key);
+    let holes = 0;
+    for (let round = 0; round <= holeRedrawRounds && batch.length < quoteBatchSize; round += 1) {
+      const drawn = positions.deal(quoteBatchSize - batch.length, avoid);
+      if (drawn.length === 0) break;
+      drawn.forEach((position) => avoid.add(position));
+      let records: PositionedRecord[];
+      try {
+        records = await source.readAtPositions(drawn);
+      } catch (error) {
+        // What an earlier round found is still worth showing.
+        if (batch.length === 0) throw error;
+        reportError(error, 'read quotes');
+        break;
+      }
+      const byPosition = new Map<number, QuoteModel[]>();
+      for (const { item, quote } of toQuotes(records, (record) => record.data)) {
+        const found = byPosition.get(item.position) ?? [];
+        found.push(quote);
+        byPosition.set(item.position, found);
+      }
+      holes = 0;
+      for (const position of drawn) {
+        const found = byPosition.get(position);
+        if (!found) {
+          positions.markHole(position);
+          holes += 1;
+          continue;
+        }
+        for (const quote of found) {
+          if (batch.length < quoteBatchSize) batch.push({ key: position, quote });
+          else carried.push({ key: position, quote });
+        }
+      }
+    }
+    if (holes > 0) {
+      reportError(new Error(`${holes} drawn quote positions still held nothing after ${holeRedrawRounds} redraws`), 'read quotes');
+    } else if (batch.length === 0 && count === 0) {
+      reportEmpty();
+    }
+    return finish(batch);
+  }
+
+  async function readCycle(): Promise<Cycle> {
+    const records = await source.readAll();
+    const quotes = toQuotes(records, (record) => record).map(({ quote }) => quote);
+    if (records.length === 0) reportEmpty();
+    return { quotes, deck: new PositionDeck(quotes.length, random) };
+  }
+
+  /** Deals from a cycle just read, leaving out what the batch holds and the quote on screen. */
+  function dealFromStart(next: Cycle, batch: Dealt[]): void {
+    const held = new Set([...batch, ...(onScreen ? [onScreen] : [])].map(({ quote }) => contentKey(quote)));
+    const avoid = new Set<number>();
+    next.quotes.forEach((quote, index) => {
+      if (held.has(contentKey(quote))) avoid.add(index);
+    });
+    for (const key of next.deck.deal(quoteBatchSize - batch.length, avoid, false)) batch.push({ key, quote: next.quotes[key] });
+  }
+
+  async function unindexedBatch(): Promise<QuoteModel[]> {
+    const batch: Dealt[] = [];
+    const readForThisBatch = !cycle;
+    if (!cycle) {
+      // A cycle read for this batch is not read again for it: a small collection gives a short batch.
+      const read = await readCycle();
+      cycle ??= read;
+      if (cycle === read) dealFromStart(read, batch);
+    }
+    const current = cycle;
+    for (const key of current.deck.deal(quoteBatchSize - batch.length, new Set(), false)) {
+      batch.push({ key, quote: current.quotes[key] });
+    }
+    if (current.deck.undealt > 0 || batch.length === quoteBatchSize) {
+      // Re-read at the next cycle, so that new quotes arrive.
+      if (current.deck.undealt === 0 && cycle === current) cycle = undefined;
+      return finish(batch);
+    }
+    if (cycle === current) cycle = undefined;
+    if (readForThisBatch) return finish(batch);
+    let next: Cycle;
+    try {
+      next = await readCycle();
+    } catch (error) {
+      if (batch.length === 0) throw error;
+      reportError(error, 'read quotes');
+      return finish(batch);
+    }
+    cycle ??= next;
+    if (cycle === next) dealFromStart(next, batch);
+    return finish(batch);
+  }
+
+  function finish(batch: Dealt[]): QuoteModel[] {
+    if (batch.length > 0) onScreen = batch[batch.length - 1];
+    return batch.map(({ quote }) => quote);
+  }
+
+  return {
+    nextBatch() {
+      const batchFor = (known: QuoteSummary | null) => (known === null ? unindexedBatch() : indexedBatch(known.count));
+      // Once the summary is known the read starts at once, not a turn later.
+      return summary === undefined ? knownSummary().then(batchFor) : batchFor(summary);
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from './quoteSource';
+
+export interface MemoryCollection {
+  /** The documents as they are now. */
+  records(): readonly Record<string, unknown>[];
+  /** The summary as it is now; null for an unindexed collection. */
+  summary(): QuoteSummary | null;
+  /** Where a document sits; undefined when it has no position. */
+  positionOf(record: Record<string, unknown>, index: number): number | undefined;
+}
+
+/** Fresh copies, like the documents of a new read. */
+function copyOf(record: unknown): Record<string, unknown> {
+  return typeof record === 'object' && record !== null ? { ...(record as Record<string, unknown>) } : {};
+}
+
+/** A collection held in memory, answering reads the way Firestore would. */
+export function createMemoryQuoteSource(collection: MemoryCollection, remote = false): QuoteSourcePort {
+  return {
+    remote,
+    async readSummary() {
+      const summary = collection.summary();
+      return summary === null ? null : { ...summary };
+    },
+    async readAtPositions(positions) {
+      const wanted = new Set(positions);
+      const found: PositionedRecord[] = [];
+      collection.records().forEach((record, index) => {
+        const position = collection.positionOf(record, index);
+        if (position !== undefined && wanted.has(position)) found.push({ position, data: copyOf(record) });
+      });
+      return found;
+    },
+    async readAll() {
+      return collection.records().map(copyOf);
+    },
+  };
+}
+
+/** A plain list: its positions are the array indices and its count is its length. */
+export function listCollection(records: () => readonly Record<string, unknown>[]): MemoryCollection {
+  return {
+    records,
+    summary: () => ({ count: records().length }),
+    positionOf: (_record, index) => index,
+  };
+}
+
+/** The embedded collection, checked to be a list. */
+export function embeddedQuoteRecords(data: unknown): readonly Record<string, unknown>[] {
+  if (!Array.isArray(data)) throw new TypeError('the embedded quote collection is not a list');
+  return data as Record<string, unknown>[];
+}

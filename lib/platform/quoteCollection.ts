@@ -1,0 +1,24 @@
+/** Where the quotes and their summary live, shared by the app's adapters and the upload tool. */
+export const QUOTES_COLLECTION = 'quotes';
+/** Its own collection, so that a plain read of "quotes" sees only quotes. */
+export const QUOTES_META_COLLECTION = 'quotes_meta';
+export const QUOTES_SUMMARY_DOCUMENT = 'summary';
+/** The summary's field holding the count of positions. */
+export const SUMMARY_COUNT_FIELD = 'count';
+/** Each quote document's whole-number position, dense from 0. */
+export const POSITION_FIELD = 'position';
+/** Firestore takes at most this many values in one `in` filter. */
+export const MAX_IN_VALUES = 30;
+
+/** A summary's count, or null when the data is not a usable summary. */
+export function summaryCountOf(data: Record<string, unknown> | undefined): number | null {
+  const count = data?.[SUMMARY_COUNT_FIELD];
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? count : null;
+}
+
+/** Splits positions into groups one `in` query accepts. */
+export function inChunks<T>(values: readonly T[], size = MAX_IN_VALUES): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < values.length; start += size) chunks.push(values.slice(start, start + size));
+  return chunks;
+}
