@@ -5,6 +5,9 @@ import { resetWordMarkFontsForTests } from '@/components/LogoMainPage';
 import * as wordMarkFonts from '@/logic/fonts/wordMarkFonts';
 import { resetQuoteFontsForTests } from '@/logic/fonts/quoteFonts';
 import type { QuoteModel } from '@/models/quoteModel';
+import { deploymentSettings } from '@/settings/deploymentSettings';
+
+import embeddedQuotes from '../../../assets/quotes/quotes.json';
 
 import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
@@ -169,6 +172,8 @@ describe('HomePage before and at the first batch', () => {
 
 describe('HomePage quote batches', () => {
   it('skips a bad document, reports it, and fills the feed from the rest', async () => {
+    // Unindexed, so the first batch reads every document and meets the bad one.
+    fakeQuoteSource.setSummary(null);
     fakeQuoteSource.setDocuments([
       { text: 'No author.' },
       ...Array.from({ length: 30 }, (_, i) => ({ text: `Good ${i}`, author: `Author ${i}` })),
@@ -209,9 +214,10 @@ describe('HomePage quote batches', () => {
     scrollTo(19);
     expect(fakeQuoteSource.pendingReads).toBe(2);
 
-    fakeQuoteSource.seed(30, 'Second');
+    // Every position the feed may ask for still holds a quote, under a new name.
+    fakeQuoteSource.seed(40, 'Second');
     await act(async () => fakeQuoteSource.resolveNewest());
-    fakeQuoteSource.seed(30, 'Third');
+    fakeQuoteSource.seed(40, 'Third');
     await act(async () => fakeQuoteSource.resolveOldest());
 
     const texts = feedData().map((quote) => quote.text.split(' ')[0]);
@@ -296,10 +302,11 @@ describe('HomePage with nothing to show', () => {
     fakeQuoteSource.setDocuments([]);
     await renderFeed();
     await waitFor(() => expect(nothingMessage()).toBeTruthy());
-    const reads = fakeQuoteSource.readCount;
+    expect(unexpectedReports()).toHaveLength(1);
 
     fireEvent.press(tryAgainButton()!);
-    await waitFor(() => expect(fakeQuoteSource.readCount).toBe(reads + 1));
+    // Each ask finds the collection empty and says so.
+    await waitFor(() => expect(unexpectedReports()).toHaveLength(2));
     await waitFor(() => expect(nothingMessage()).toBeTruthy());
     expect(screen.queryAllByTestId('quote-page')).toHaveLength(0);
   });
@@ -327,6 +334,70 @@ describe('HomePage with nothing to show', () => {
     // The read that hung is still out; it blocked nothing.
     expect(fakeQuoteSource.pendingReads).toBe(1);
     expect(loadingIndicator()).toBeNull();
+    // When it does answer, its quotes follow the ones shown.
+    await act(async () => fakeQuoteSource.resolveOldest());
+    await feedWith(40);
+  });
+
+  describe('with a clock', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+    const wait = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+
+    it('a first read that hangs keeps the loading indicator up to the ten-second limit, then shows the message', async () => {
+      fakeQuoteSource.holdReads();
+      await renderFeed();
+      await wait(9_000);
+      expect(loadingIndicator()).toBeTruthy();
+      expect(nothingMessage()).toBeNull();
+      await wait(1_500);
+      expect(nothingMessage()).toBeTruthy();
+      expect(tryAgainButton()).toBeTruthy();
+      expect(loadingIndicator()).toBeNull();
+    });
+
+    it('after a hang past the limit, coming back to the foreground asks again; the read that hung blocks nothing', async () => {
+      const { comeBack } = appStateListeners();
+      fakeQuoteSource.holdReads();
+      await renderFeed();
+      await wait(10_500);
+      expect(nothingMessage()).toBeTruthy();
+
+      comeBack();
+      expect(loadingIndicator()).toBeTruthy();
+      await waitFor(() => expect(fakeQuoteSource.pendingReads).toBe(2));
+      await act(async () => fakeQuoteSource.resolveNewest());
+      await feedWith(20);
+      expect(fakeQuoteSource.pendingReads).toBe(1);
+      expect(nothingMessage()).toBeNull();
+    });
+  });
+
+  it.each([
+    ['kept', 'quotes from the embedded collection', true],
+    ['turned off', 'the message', false],
+  ])('with a remote source whose first read fails and the offline floor %s, the feed shows %s', async (_state, _shows, floorOn) => {
+    jest.replaceProperty(deploymentSettings, 'offlineQuoteFloor', floorOn);
+    fakeQuoteSource.setRemote(true);
+    fakeQuoteSource.failNextRead(new Error('offline'));
+    await renderFeed();
+    if (floorOn) {
+      await feedWith(20);
+      const embedded = new Set(embeddedQuotes.map(({ text, author }) => `${text}|${author}`));
+      expect(feedData().every((quote) => embedded.has(`${quote.text}|${quote.author}`))).toBe(true);
+      expect(nothingMessage()).toBeNull();
+    } else {
+      await waitFor(() => expect(nothingMessage()).toBeTruthy());
+      expect(feedData()).toHaveLength(0);
+    }
+    expect(unexpectedReports()).toEqual(['read quotes: offline']);
   });
 
   it('an older ask that fails after a newer one was made does not replace the loading indicator', async () => {
