@@ -63,7 +63,8 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
     const avoid = new Set(batch.map((dealt) => dealt.key));
     if (onScreen) avoid.add(onScreen.key);
     let holes = 0;
-    for (let round = 0; round <= holeRedrawRounds && batch.length < quoteBatchSize; round += 1) {
+    let rounds = 0;
+    for (; rounds <= holeRedrawRounds && batch.length < quoteBatchSize; rounds += 1) {
       const drawn = positions.deal(quoteBatchSize - batch.length, avoid);
       if (drawn.length === 0) break;
       drawn.forEach((position) => avoid.add(position));
@@ -82,12 +83,14 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
         found.push(quote);
         byPosition.set(item.position, found);
       }
+      const stored = new Set(records.map((record) => record.position));
       holes = 0;
       for (const position of drawn) {
         const found = byPosition.get(position);
         if (!found) {
+          // Nothing to show there, this cycle or the next; only an empty position is a hole.
           positions.markHole(position);
-          holes += 1;
+          if (!stored.has(position)) holes += 1;
           continue;
         }
         for (const quote of found) {
@@ -96,7 +99,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
         }
       }
     }
-    if (holes > 0) {
+    if (holes > 0 && rounds > holeRedrawRounds) {
       reportError(new Error(`${holes} drawn quote positions still held nothing after ${holeRedrawRounds} redraws`), 'read quotes');
     } else if (batch.length === 0 && count === 0) {
       reportEmpty();

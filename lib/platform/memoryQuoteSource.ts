@@ -7,6 +7,8 @@ export interface MemoryCollection {
   summary(): QuoteSummary | null;
   /** Where a document sits; undefined when it has no position. */
   positionOf(record: Record<string, unknown>, index: number): number | undefined;
+  /** The documents at one position, where the collection can say without a scan. */
+  at?(position: number): readonly Record<string, unknown>[];
 }
 
 /** Fresh copies, like the documents of a new read. */
@@ -23,8 +25,13 @@ export function createMemoryQuoteSource(collection: MemoryCollection, remote = f
       return summary === null ? null : { ...summary };
     },
     async readAtPositions(positions) {
-      const wanted = new Set(positions);
       const found: PositionedRecord[] = [];
+      const { at } = collection;
+      if (at) {
+        for (const position of new Set(positions)) for (const record of at(position)) found.push({ position, data: copyOf(record) });
+        return found;
+      }
+      const wanted = new Set(positions);
       collection.records().forEach((record, index) => {
         const position = collection.positionOf(record, index);
         if (position !== undefined && wanted.has(position)) found.push({ position, data: copyOf(record) });
@@ -43,6 +50,10 @@ export function listCollection(records: () => readonly Record<string, unknown>[]
     records,
     summary: () => ({ count: records().length }),
     positionOf: (_record, index) => index,
+    at: (position) => {
+      const record = records()[position];
+      return record === undefined ? [] : [record];
+    },
   };
 }
 

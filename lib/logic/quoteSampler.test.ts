@@ -1,0 +1,210 @@
+import { createMemoryQuoteSource, listCollection } from '@/platform/memoryQuoteSource';
+import type { QuoteModel } from '@/models/quoteModel';
+
+import { fakeQuoteSource } from '../../test/fakes/quoteSource';
+import { quoteSource } from '@/platform/quoteSource';
+import { collectReports, describeReport } from '../../test/reportedErrors';
+import { seededRandom } from '../../test/seededRandom';
+import { createQuoteSampler, type QuoteSampler } from './quoteSampler';
+
+const reported = collectReports((error, where) => `${where}: ${describeReport(error).message}`);
+
+const numbered = (count: number) => Array.from({ length: count }, (_, i) => ({ text: `Quote ${i}`, author: `Author ${i}` }));
+
+/** A sampler on an in-memory indexed collection of `count` quotes "Quote 0" …. */
+function memorySampler(count: number, random: () => number): QuoteSampler {
+  const records = numbered(count);
+  return createQuoteSampler(createMemoryQuoteSource(listCollection(() => records)), random);
+}
+
+const positionOf = (quote: QuoteModel) => Number(quote.text.split(' ')[1]);
+
+async function batches(sampler: QuoteSampler, count: number): Promise<number[][]> {
+  const result: number[][] = [];
+  for (let i = 0; i < count; i += 1) result.push((await sampler.nextBatch()).map(positionOf));
+  return result;
+}
+
+// Chi-square with 19 degrees of freedom: above this, p < 0.001.
+const chiSquareCritical19 = 43.82;
+
+/** The chi-square statistic of positions 0..size-1 counted in 20 equal ranges. */
+function chiSquare(positions: readonly number[], size: number): number {
+  const bins = new Array<number>(20).fill(0);
+  for (const position of positions) bins[Math.floor((position * 20) / size)] += 1;
+  const expected = positions.length / 20;
+  return bins.reduce((sum, observed) => sum + (observed - expected) ** 2 / expected, 0);
+}
+
+type Dealer = (seed: number) => Promise<number[][]>;
+
+const N = 1000;
+const feeds = 2000;
+// Batch 1, one in the middle of the first cycle, and the first of the second cycle.
+const watched = { first: 0, middle: 24, secondCycle: N / 20 } as const;
+
+/** For each watched batch, the positions every feed dealt there; and the first batches as strings. */
+async function survey(deal: Dealer) {
+  const positions = { first: [] as number[], middle: [] as number[], secondCycle: [] as number[] };
+  const firstBatches = new Set<string>();
+  for (let seed = 1; seed <= feeds; seed += 1) {
+    const dealt = await deal(seed);
+    for (const key of Object.keys(watched) as (keyof typeof watched)[]) positions[key].push(...dealt[watched[key]]);
+    firstBatches.add(dealt[0].join());
+  }
+  return { positions, distinctFirstBatches: firstBatches.size };
+}
+
+/** Passes only a dealer whose watched batches look uniform and whose first batches all differ. */
+async function looksRandom(deal: Dealer): Promise<boolean> {
+  const { positions, distinctFirstBatches } = await survey(deal);
+  const uniform = Object.values(positions).every((list) => chiSquare(list, N) < chiSquareCritical19);
+  return uniform && distinctFirstBatches === feeds;
+}
+
+const sampled: Dealer = (seed) => batches(memorySampler(N, seededRandom(seed)), watched.secondCycle + 1);
+
+/** Deals in order from `start`, the fault the survey must catch. */
+const inOrderFrom =
+  (start: (seed: number) => number): Dealer =>
+  async (seed) =>
+    Array.from({ length: watched.secondCycle + 1 }, (_, batch) =>
+      Array.from({ length: 20 }, (_, i) => (start(seed) + batch * 20 + i) % N),
+    );
+
+describe('the draw on an in-memory collection', () => {
+  it('over 20,000 draws from 1,000 quotes deals each exactly 20 times, each cycle all of them once', async () => {
+    const dealt = (await batches(memorySampler(N, seededRandom(7)), 1000)).flat();
+    expect(dealt).toHaveLength(20_000);
+    for (let cycle = 0; cycle < 20; cycle += 1) {
+      expect(new Set(dealt.slice(cycle * N, (cycle + 1) * N)).size).toBe(N);
+    }
+  });
+
+  it('is uniform at the first batch, mid-cycle and at the start of the second cycle, and no two feeds start alike', async () => {
+    await expect(looksRandom(sampled)).resolves.toBe(true);
+  }, 60_000);
+
+  it.each<[string, Dealer]>([
+    ['in order from the first position', inOrderFrom(() => 0)],
+    ['in order from a random position', inOrderFrom((seed) => Math.floor(seededRandom(seed)() * N))],
+    [
+      'at random but in order from the middle of the cycle on',
+      async (seed) => {
+        const dealt = await sampled(seed);
+        const ordered = await inOrderFrom(() => 0)(seed);
+        return [...dealt.slice(0, watched.middle), ...ordered.slice(watched.middle)];
+      },
+    ],
+  ])('fails a dealer that deals %s', async (_case, deal) => {
+    await expect(looksRandom(deal)).resolves.toBe(false);
+  }, 60_000);
+
+  it.each([1, 2, 3, 4, 5])('at 212 quotes the batch that spans two cycles holds 20 distinct (seed %i)', async (seed) => {
+    const dealt = await batches(memorySampler(212, seededRandom(seed)), 12);
+    expect(new Set(dealt.slice(0, 10).flat().concat(dealt[10].slice(0, 12))).size).toBe(212);
+    expect(dealt[10]).toHaveLength(20);
+    expect(new Set(dealt[10]).size).toBe(20);
+    // The second cycle goes on without what the spanning batch already dealt from it.
+    expect(new Set([...dealt[10].slice(12), ...dealt[11]]).size).toBe(28);
+  });
+
+  it('never starts a new cycle with the quote on screen', async () => {
+    for (let seed = 1; seed <= 300; seed += 1) {
+      // 40 quotes: every second batch ends a cycle.
+      const dealt = await batches(memorySampler(40, seededRandom(seed)), 6);
+      for (const end of [1, 3]) expect(dealt[end + 1][0]).not.toBe(dealt[end][19]);
+    }
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [7, 7],
+  ])('from %i quotes gives a batch of %i, each once', async (count, size) => {
+    const [batch] = await batches(memorySampler(count, seededRandom(3)), 1);
+    expect(batch).toHaveLength(size);
+    expect(new Set(batch).size).toBe(size);
+  });
+});
+
+describe('an indexed collection read by position', () => {
+  it('reads only the 20 drawn positions for a batch, in one read, and shows them in draw order', async () => {
+    fakeQuoteSource.seed(500);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(11));
+    const batch = await sampler.nextBatch();
+    expect(fakeQuoteSource.summaryReadCount).toBe(1);
+    expect(fakeQuoteSource.positionsRead).toHaveLength(1);
+    expect(batch.map(positionOf)).toEqual(fakeQuoteSource.positionsRead[0]);
+    await sampler.nextBatch();
+    expect(fakeQuoteSource.summaryReadCount).toBe(1);
+    expect(fakeQuoteSource.positionsRead.map((read) => read.length)).toEqual([20, 20]);
+  });
+
+  it('redraws positions that hold nothing, and shows two documents at one position once each', async () => {
+    // 30 positions, of which 5..9 are holes and 3 holds two documents.
+    const documents = numbered(30)
+      .map((record, position) => ({ ...record, position }))
+      .filter(({ position }) => position < 5 || position > 9);
+    documents.push({ text: 'Twin', author: 'Second at 3', position: 3 });
+    fakeQuoteSource.setDocuments(documents);
+    fakeQuoteSource.setSummary({ count: 30 });
+    const sampler = createQuoteSampler(quoteSource, seededRandom(5));
+    const shown = [...(await sampler.nextBatch()), ...(await sampler.nextBatch())];
+    const texts = shown.map((quote) => quote.text);
+    // 25 positions, 26 documents: all of them in the first cycle, each once.
+    expect(new Set(texts.slice(0, 26)).size).toBe(26);
+    expect(texts).toContain('Twin');
+    expect(texts).toContain('Quote 3');
+    expect(texts.some((text) => ['Quote 5', 'Quote 9'].includes(text))).toBe(false);
+    expect(reported).toEqual([]);
+  });
+
+  it('ends a batch with a summary far larger than the collection after three redraws, reporting once', async () => {
+    fakeQuoteSource.seed(3);
+    fakeQuoteSource.setSummary({ count: 100_000 });
+    const batch = await createQuoteSampler(quoteSource, seededRandom(2)).nextBatch();
+    expect(fakeQuoteSource.positionsRead.length).toBe(4);
+    expect(batch.length).toBeLessThan(20);
+    expect(reported).toEqual([expect.stringMatching(/^read quotes: \d+ drawn quote positions still held nothing after 3 redraws$/)]);
+  });
+
+  it('skips a document that would show nothing, reporting it once for the read, and keeps the text as stored', async () => {
+    fakeQuoteSource.setDocuments([
+      { text: '\u200B\u200D', author: 'Nobody' },
+      { text: 'Shown', author: ' \u00AD ' },
+      { text: '\uFEFFKept as stored ', author: 'Someone' },
+    ]);
+    const batch = await createQuoteSampler(quoteSource, seededRandom(1)).nextBatch();
+    expect(batch.map((quote) => quote.text)).toEqual(['\uFEFFKept as stored ']);
+    expect(reported).toEqual([expect.stringMatching(/^read quotes: skipped 2 of 3 quote documents/)]);
+  });
+});
+
+describe('an unindexed collection', () => {
+  beforeEach(() => fakeQuoteSource.setSummary(null));
+
+  it('is read once per cycle, and again at the next so that new quotes arrive', async () => {
+    fakeQuoteSource.seed(212);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(9));
+    const shown: QuoteModel[][] = [];
+    for (let i = 0; i < 10; i += 1) shown.push(await sampler.nextBatch());
+    expect(fakeQuoteSource.readCount).toBe(1);
+    fakeQuoteSource.setDocuments([...numbered(212), { text: 'New', author: 'Later' }]);
+    const spanning = await sampler.nextBatch();
+    expect(fakeQuoteSource.readCount).toBe(2);
+    expect(new Set([...shown.flat(), ...spanning.slice(0, 12)].map((quote) => quote.text)).size).toBe(212);
+    expect(new Set(spanning.map((quote) => quote.text)).size).toBe(20);
+    const rest: string[] = spanning.slice(12).map((quote) => quote.text);
+    while (rest.length < 213 - 8) rest.push(...(await sampler.nextBatch()).map((quote) => quote.text));
+    expect(rest).toContain('New');
+    expect(fakeQuoteSource.readCount).toBe(2);
+  });
+
+  it('rejects the batch when the read fails, and reads again for the next one', async () => {
+    fakeQuoteSource.failNextRead(new Error('offline'));
+    const sampler = createQuoteSampler(quoteSource, seededRandom(4));
+    await expect(sampler.nextBatch()).rejects.toThrow('offline');
+    await expect(sampler.nextBatch()).resolves.toHaveLength(20);
+  });
+});
