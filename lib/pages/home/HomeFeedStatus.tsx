@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 
 /** What the feed shows while it has no quote page: a batch on its way, or nothing to show. */
-export type HomeFeedStatusKind = 'loading' | 'nothing';
+type HomeFeedStatusKind = 'loading' | 'nothing';
 
 interface Props {
   status: HomeFeedStatusKind;
