@@ -108,13 +108,13 @@ function numberedQuotes(count: number, offset = 0): { text: string; author: stri
 
 async function upload(file: string, lines: string[] = []): Promise<void> {
   await runUpload(
-    { projectId: PROJECT, file, dryRun: false },
+    { projectId: PROJECT, file, dryRun: false, repack: false },
     { openSink: (projectId) => openAdminFirestore(projectId, emulator.host), log: (line) => lines.push(line) },
   );
 }
 
 describe('uploading to the emulator', () => {
-  it('writes every quote in batches, with exactly "text" and "author", in a form the app reads and draws from', async () => {
+  it('writes every quote in batches, with exactly "text", "author" and a dense position, in a form the app reads and draws from', async () => {
     // One more than a batch holds, so two batches are committed.
     const records = numberedQuotes(501);
     const lines: string[] = [];
@@ -125,9 +125,12 @@ describe('uploading to the emulator', () => {
     expect(docs).toHaveLength(501);
     for (const doc of docs) {
       const data = doc.data();
-      expect(Object.keys(data).sort()).toEqual(['author', 'text']);
+      expect(Object.keys(data).sort()).toEqual(['author', 'position', 'text']);
       expect(doc.id).toBe(quoteDocumentId({ text: data.text, author: data.author }));
     }
+    const positions = docs.map((doc) => doc.get('position') as number).sort((a, b) => a - b);
+    expect(positions).toEqual(Array.from({ length: 501 }, (_, i) => i));
+    expect((await direct.collection('quotes_meta').doc('summary').get()).data()).toEqual({ count: 501 });
     const models = docs.map((doc) => QuoteModel.fromJson(doc.data()));
     const trimmed = records.map(({ text, author }) => `${text.trim()}|${author.trim()}`).sort();
     expect(models.map(({ text, author }) => `${text}|${author}`).sort()).toEqual(trimmed);

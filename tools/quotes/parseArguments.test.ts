@@ -1,13 +1,13 @@
 import { DEFAULT_QUOTES_FILE, parseArguments, UsageError } from './parseArguments';
 
 describe('parseArguments', () => {
-  it.each<[string, string[], { projectId: string; file: string; dryRun: boolean }]>([
-    ['only a project', ['--project', 'demo'], { projectId: 'demo', file: DEFAULT_QUOTES_FILE, dryRun: false }],
-    ['the = form', ['--project=demo', '--file=q.json'], { projectId: 'demo', file: 'q.json', dryRun: false }],
+  it.each<[string, string[], { projectId: string; file: string; dryRun: boolean; repack: boolean }]>([
+    ['only a project', ['--project', 'demo'], { projectId: 'demo', file: DEFAULT_QUOTES_FILE, dryRun: false, repack: false }],
+    ['the = form', ['--project=demo', '--file=q.json'], { projectId: 'demo', file: 'q.json', dryRun: false, repack: false }],
     [
       'every option, any order',
-      ['--dry-run', '--file', 'other/q.json', '--project', 'prod-1'],
-      { projectId: 'prod-1', file: 'other/q.json', dryRun: true },
+      ['--dry-run', '--file', 'other/q.json', '--repack', '--project', 'prod-1'],
+      { projectId: 'prod-1', file: 'other/q.json', dryRun: true, repack: true },
     ],
   ])('reads %s', (_case, argv, expected) => {
     expect(parseArguments(argv)).toEqual({ kind: 'upload', ...expected });

@@ -4,11 +4,12 @@ import { errorMessage } from './errorMessage';
 
 export const DEFAULT_QUOTES_FILE = 'assets/quotes/quotes.json';
 
-export const USAGE = `usage: npm run quotes:upload -- --project <id> [--file <path>] [--dry-run]
+export const USAGE = `usage: npm run quotes:upload -- --project <id> [--file <path>] [--dry-run] [--repack]
 
   --project <id>   Firebase project to write to (required)
   --file <path>    JSON array of {"text", "author"} records (default: ${DEFAULT_QUOTES_FILE})
   --dry-run        validate and list what would be written, write nothing
+  --repack         also close the gaps deletions left in the stored quotes' positions
   --help           show this text
 
 Credentials come from Application Default Credentials (GOOGLE_APPLICATION_CREDENTIALS
@@ -18,6 +19,7 @@ export interface UploadOptions {
   readonly projectId: string;
   readonly file: string;
   readonly dryRun: boolean;
+  readonly repack: boolean;
 }
 
 export type ParsedArguments = { readonly kind: 'help' } | ({ readonly kind: 'upload' } & UploadOptions);
@@ -38,6 +40,7 @@ export function parseArguments(argv: readonly string[]): ParsedArguments {
         project: { type: 'string' },
         file: { type: 'string' },
         'dry-run': { type: 'boolean' },
+        repack: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
     }));
@@ -53,5 +56,5 @@ export function parseArguments(argv: readonly string[]): ParsedArguments {
   const file = values.file ?? DEFAULT_QUOTES_FILE;
   if (file.trim() === '') throw new UsageError('--file needs a path');
 
-  return { kind: 'upload', projectId, file, dryRun: values['dry-run'] ?? false };
+  return { kind: 'upload', projectId, file, dryRun: values['dry-run'] ?? false, repack: values.repack ?? false };
 }

@@ -4,8 +4,10 @@ import { join } from 'node:path';
 
 import { describeFailure } from './describeFailure';
 import { QuotesFileError } from './loadQuotesFile';
-import { quoteDocumentId, type QuoteDocument } from './quoteDocument';
+import { quoteDocumentId } from './quoteDocument';
+import type { StoredPosition } from './planPositions';
 import { InvalidQuotesError, runUpload, type UploadIo } from './runUpload';
+import type { QuoteWrite } from './writeQuotes';
 import { QuotesFileShapeError } from './validateQuotes';
 
 let dir: string;
@@ -26,13 +28,13 @@ async function fileWith(name: string, content: string): Promise<string> {
 
 interface FakeIo extends UploadIo {
   readonly lines: string[];
-  readonly committed: QuoteDocument[][];
+  readonly committed: QuoteWrite[][];
   readonly events: string[];
 }
 
-function fakeIo(commitError?: Error): FakeIo {
+function fakeIo(commitError?: Error, stored: StoredPosition[] = []): FakeIo {
   const lines: string[] = [];
-  const committed: QuoteDocument[][] = [];
+  const committed: QuoteWrite[][] = [];
   const events: string[] = [];
   return {
     lines,
@@ -43,6 +45,9 @@ function fakeIo(commitError?: Error): FakeIo {
       events.push(`open ${projectId}`);
       return {
         sink: {
+          async readPositions() {
+            return stored;
+          },
           async commit(batch) {
             if (commitError) throw commitError;
             committed.push([...batch]);
@@ -65,7 +70,7 @@ describe('runUpload', () => {
   it('writes the trimmed quotes under their derived ids and closes the connection', async () => {
     const file = await fileWith('good.json', JSON.stringify(quotes));
     const io = fakeIo();
-    await expect(runUpload({ projectId: 'demo', file, dryRun: false }, io)).resolves.toEqual({
+    await expect(runUpload({ projectId: 'demo', file, dryRun: false, repack: false }, io)).resolves.toEqual({
       documents: 2,
       written: true,
     });
@@ -73,15 +78,42 @@ describe('runUpload', () => {
       { text: 'Know thyself.', author: 'Socrates' },
       { text: 'The unexamined life is not worth living.', author: 'Socrates' },
     ];
-    expect(io.committed).toEqual([expected.map((fields) => ({ id: quoteDocumentId(fields), fields }))]);
+    expect(io.committed).toEqual([
+      [
+        ...expected.map((fields, position) => ({ kind: 'quote', id: quoteDocumentId(fields), fields, position })),
+      ],
+      [{ kind: 'summary', count: 2 }],
+    ]);
     expect(io.events).toEqual(['open demo', 'close']);
     expect(io.lines).toContain('wrote 2/2');
+  });
+
+  it('adds new quotes after the stored ones, keeps stored positions, and with --repack closes the gaps', async () => {
+    const file = await fileWith('more.json', JSON.stringify(quotes));
+    const knowId = quoteDocumentId({ text: 'Know thyself.', author: 'Socrates' });
+    const unexaminedId = quoteDocumentId({ text: 'The unexamined life is not worth living.', author: 'Socrates' });
+    // Position 1 was deleted; "Know thyself." is stored at 2.
+    const stored = [
+      { id: 'kept-a', position: 0 },
+      { id: knowId, position: 2 },
+      { id: 'kept-b', position: 3 },
+    ];
+    const positions = (io: FakeIo) =>
+      io.committed.flat().map((write) => (write.kind === 'summary' ? `count ${write.count}` : `${write.id} ${write.position}`));
+
+    const adding = fakeIo(undefined, stored);
+    await runUpload({ projectId: 'demo', file, dryRun: false, repack: false }, adding);
+    expect(positions(adding)).toEqual([`${knowId} 2`, `${unexaminedId} 4`, 'count 5']);
+
+    const repacking = fakeIo(undefined, stored);
+    await runUpload({ projectId: 'demo', file, dryRun: false, repack: true }, repacking);
+    expect(positions(repacking)).toEqual([`${knowId} 2`, `${unexaminedId} 1`, 'count 4']);
   });
 
   it('on a dry run lists every document and never connects', async () => {
     const file = await fileWith('dry.json', JSON.stringify(quotes));
     const io = fakeIo();
-    await expect(runUpload({ projectId: 'demo', file, dryRun: true }, io)).resolves.toEqual({
+    await expect(runUpload({ projectId: 'demo', file, dryRun: true, repack: false }, io)).resolves.toEqual({
       documents: 2,
       written: false,
     });
@@ -94,7 +126,7 @@ describe('runUpload', () => {
   it('connects to nothing when one record is bad, and names its index', async () => {
     const file = await fileWith('bad.json', JSON.stringify([...quotes, { text: 'Half a quote' }]));
     const io = fakeIo();
-    const upload = runUpload({ projectId: 'demo', file, dryRun: false }, io);
+    const upload = runUpload({ projectId: 'demo', file, dryRun: false, repack: false }, io);
     await expect(upload).rejects.toThrow(InvalidQuotesError);
     const error: unknown = await upload.catch((e: unknown) => e);
     expect(describeFailure(error)).toEqual([
@@ -107,7 +139,7 @@ describe('runUpload', () => {
   it('closes the connection when a write fails', async () => {
     const file = await fileWith('fails.json', JSON.stringify(quotes));
     const io = fakeIo(new Error('PERMISSION_DENIED'));
-    await expect(runUpload({ projectId: 'demo', file, dryRun: false }, io)).rejects.toThrow(
+    await expect(runUpload({ projectId: 'demo', file, dryRun: false, repack: false }, io)).rejects.toThrow(
       'writing documents 1-2 of 2 failed: PERMISSION_DENIED',
     );
     expect(io.events).toEqual(['open demo', 'close']);
@@ -121,7 +153,7 @@ describe('runUpload', () => {
   ])('fails on %s without connecting', async (name, content, type, message) => {
     const file = content === null ? join(dir, name) : await fileWith(name, content);
     const io = fakeIo();
-    const upload = runUpload({ projectId: 'demo', file, dryRun: false }, io);
+    const upload = runUpload({ projectId: 'demo', file, dryRun: false, repack: false }, io);
     await expect(upload).rejects.toThrow(type);
     await expect(upload).rejects.toThrow(message);
     expect(io.events).toEqual([]);

@@ -2,10 +2,11 @@ import { loadQuotesFile } from './loadQuotesFile';
 import type { UploadOptions } from './parseArguments';
 import { toQuoteDocument } from './quoteDocument';
 import { formatProblem, validateQuotes, type RecordProblem } from './validateQuotes';
-import { QUOTES_COLLECTION, writeQuotes, type QuoteSink } from './writeQuotes';
+import { planPositions } from './planPositions';
+import { QUOTES_COLLECTION, writeQuotes, type QuoteStore, type QuoteWrite } from './writeQuotes';
 
 export interface OpenedSink {
-  readonly sink: QuoteSink;
+  readonly sink: QuoteStore;
   close(): Promise<void>;
 }
 
@@ -54,7 +55,22 @@ export async function runUpload(options: UploadOptions, io: UploadIo): Promise<U
   io.log(`${documents.length} valid quotes in ${options.file}; writing to ${target}`);
   const { sink, close } = await io.openSink(options.projectId);
   try {
-    await writeQuotes(sink, documents, (written, total) => io.log(`wrote ${written}/${total}`));
+    const plan = planPositions(
+      await sink.readPositions(),
+      documents.map(({ id }) => id),
+      options.repack,
+    );
+    const quotes: QuoteWrite[] = documents.map(({ id, fields }) => {
+      const position = plan.positions.get(id);
+      if (position === undefined) throw new Error(`no position planned for ${id}`);
+      return { kind: 'quote', id, fields, position };
+    });
+    const moves: QuoteWrite[] = plan.moves.map(({ id, position }) => ({ kind: 'move', id, position }));
+    if (moves.length > 0) io.log(`moving ${moves.length} stored quotes to close the gaps in their positions`);
+    await writeQuotes(sink, [...quotes, ...moves], (written, total) => io.log(`wrote ${written}/${total}`));
+    // The summary goes last, so a reader never sees a count beyond what is written.
+    await sink.commit([{ kind: 'summary', count: plan.count }]);
+    io.log(`positions 0-${plan.count - 1} in use; summary count ${plan.count}`);
   } finally {
     await close();
   }

@@ -32,6 +32,10 @@ describe('validateRecord', () => {
       { text: 'Know thyself.', author: 'y'.repeat(MAX_AUTHOR_LENGTH + 1) },
       [`"author" has ${MAX_AUTHOR_LENGTH + 1} characters, more than ${MAX_AUTHOR_LENGTH}`],
     ],
+    ['a text of zero-width characters', { text: '\u200B\u200D', author: 'Socrates' }, ['"text" holds only invisible characters']],
+    ['an author of a BOM and a soft hyphen', { text: 'Know thyself.', author: '\uFEFF\u00AD' }, ['"author" holds only invisible characters']],
+    ['a lone high surrogate', { text: 'Know \uD83D thyself.', author: 'Socrates' }, ['"text" holds a lone surrogate half at index 5']],
+    ['a lone low surrogate at the end', { text: 'Know thyself.', author: 'Socrates\uDE42' }, ['"author" holds a lone surrogate half at index 8']],
     ['a misspelt field', { text: 'Know thyself.', Author: 'Socrates' }, ['missing "author"', 'unexpected field "Author"']],
     ['an extra field', { ...good, source: 'Delphi' }, ['unexpected field "source"']],
   ])('rejects %s', (_case, record, reasons) => {

@@ -1,3 +1,4 @@
+import { hasVisibleText } from '../../lib/logic/visibleText';
 import { quoteDocumentId, type QuoteFields } from './quoteDocument';
 
 export const MAX_TEXT_LENGTH = 1000;
@@ -29,6 +30,9 @@ function describeType(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+// A high surrogate not followed by a low one, or a low one without a high one before it.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 /** Characters as a reader counts them: code points, not UTF-16 units. */
 function lengthOf(value: string): number {
   return [...value].length;
@@ -44,9 +48,19 @@ function checkField(record: Record<string, unknown>, name: FieldName, reasons: s
     reasons.push(`"${name}" is ${describeType(value)}, not a string`);
     return undefined;
   }
+  // Firestore refuses ill-formed UTF-16, and only in the batch that holds it.
+  const lone = loneSurrogate.exec(value);
+  if (lone) {
+    reasons.push(`"${name}" holds a lone surrogate half at index ${lone.index}`);
+    return undefined;
+  }
   const trimmed = value.trim();
   if (trimmed === '') {
     reasons.push(`"${name}" is empty`);
+    return undefined;
+  }
+  if (!hasVisibleText(trimmed)) {
+    reasons.push(`"${name}" holds only invisible characters`);
     return undefined;
   }
   const length = lengthOf(trimmed);

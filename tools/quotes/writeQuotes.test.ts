@@ -6,7 +6,7 @@ function documents(count: number): QuoteDocument[] {
 }
 
 /** Records each committed batch; fails the batches whose number (from 0) is listed. */
-function recordingSink(failingBatches: number[] = []): QuoteSink & { batches: QuoteDocument[][] } {
+function recordingSink(failingBatches: number[] = []): QuoteSink<QuoteDocument> & { batches: QuoteDocument[][] } {
   const batches: QuoteDocument[][] = [];
   return {
     batches,

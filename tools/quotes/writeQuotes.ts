@@ -1,42 +1,70 @@
 import type { Firestore } from 'firebase-admin/firestore';
 
+import {
+  POSITION_FIELD,
+  QUOTES_COLLECTION,
+  QUOTES_META_COLLECTION,
+  QUOTES_SUMMARY_DOCUMENT,
+  SUMMARY_COUNT_FIELD,
+} from '../../lib/platform/quoteCollection';
 import { errorMessage } from './errorMessage';
-import type { QuoteDocument } from './quoteDocument';
+import type { QuoteFields } from './quoteDocument';
+import type { StoredPosition } from './planPositions';
 
 /** Firestore refuses a batch of more than 500 writes. */
 export const MAX_BATCH_SIZE = 500;
+export { QUOTES_COLLECTION };
 
-export const QUOTES_COLLECTION = 'quotes';
+/** One write of an upload: a quote with its position, a stored quote moved, or the summary. */
+export type QuoteWrite =
+  | { readonly kind: 'quote'; readonly id: string; readonly fields: QuoteFields; readonly position: number }
+  | { readonly kind: 'move'; readonly id: string; readonly position: number }
+  | { readonly kind: 'summary'; readonly count: number };
 
-/** Where the documents go; one call is one atomic batch. */
-export interface QuoteSink {
-  commit(documents: readonly QuoteDocument[]): Promise<void>;
+/** Where the writes go; one call of `commit` is one atomic batch. */
+export interface QuoteSink<T = QuoteWrite> {
+  commit(writes: readonly T[]): Promise<void>;
+}
+
+export interface QuoteStore extends QuoteSink {
+  /** The id and position of every stored quote. */
+  readPositions(): Promise<StoredPosition[]>;
 }
 
 export class QuoteWriteError extends Error {
   override name = 'QuoteWriteError';
 }
 
-export function firestoreQuoteSink(db: Firestore, collectionName: string = QUOTES_COLLECTION): QuoteSink {
+export function firestoreQuoteSink(db: Firestore, collectionName: string = QUOTES_COLLECTION): QuoteStore {
   const collection = db.collection(collectionName);
+  const summary = db.collection(QUOTES_META_COLLECTION).doc(QUOTES_SUMMARY_DOCUMENT);
   return {
-    async commit(documents) {
+    async readPositions() {
+      const snapshot = await collection.select(POSITION_FIELD).get();
+      return snapshot.docs.map((document) => ({ id: document.id, position: document.get(POSITION_FIELD) as unknown }));
+    },
+    async commit(writes) {
       const batch = db.batch();
-      // A full set (no merge) leaves exactly these two fields, even over an older document.
-      for (const { id, fields } of documents) batch.set(collection.doc(id), { text: fields.text, author: fields.author });
+      for (const write of writes) {
+        // A full set (no merge) leaves exactly these fields, even over an older document.
+        if (write.kind === 'quote') {
+          batch.set(collection.doc(write.id), { text: write.fields.text, author: write.fields.author, [POSITION_FIELD]: write.position });
+        } else if (write.kind === 'move') batch.update(collection.doc(write.id), { [POSITION_FIELD]: write.position });
+        else batch.set(summary, { [SUMMARY_COUNT_FIELD]: write.count });
+      }
       await batch.commit();
     },
   };
 }
 
 /**
- * Writes the documents in batches, one after another, and reports the running
- * total after each. A failed batch stops the upload; the batches before it stay
- * written, which is harmless because a rerun rewrites the same ids.
+ * Writes in batches, one after another, and reports the running total after each. A failed
+ * batch stops the upload; the batches before it stay written, which is harmless because a
+ * rerun rewrites the same ids at the same positions.
  */
-export async function writeQuotes(
-  sink: QuoteSink,
-  documents: readonly QuoteDocument[],
+export async function writeQuotes<T>(
+  sink: QuoteSink<T>,
+  documents: readonly T[],
   onProgress: (written: number, total: number) => void,
   batchSize: number = MAX_BATCH_SIZE,
 ): Promise<void> {
