@@ -1,5 +1,13 @@
 // The feed's pager as the journeys see it: how many quotes it holds, which one fills the
 // screen, and settling on a page.
+import fs from 'node:fs';
+
+/** The web build reads the embedded collection: every quote on screen is one of these, as JSON [text, author]. */
+export const embeddedQuoteKeys = new Set(
+  JSON.parse(fs.readFileSync(new URL('../assets/quotes/quotes.json', import.meta.url), 'utf8')).map(({ text, author }) =>
+    JSON.stringify([text, author]),
+  ),
+);
 
 /** How many quotes the feed holds (only a few of its pages are mounted). */
 export const quoteCount = (page) =>

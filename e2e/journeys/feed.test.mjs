@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
-import { quoteCount, settleOn, visibleQuotes, waitForCount } from '../feedPager.mjs';
-
-// The web build reads the embedded collection: every quote on screen must come from it.
-const collection = JSON.parse(fs.readFileSync(new URL('../../assets/quotes/quotes.json', import.meta.url), 'utf8'));
-const known = new Set(collection.map(({ text, author }) => JSON.stringify([text, author])));
+import { embeddedQuoteKeys, quoteCount, settleOn, visibleQuotes, waitForCount } from '../feedPager.mjs';
 
 let browser;
 before(async () => {
@@ -55,7 +50,7 @@ test('the Home tab pages through the embedded quotes and appends 20 more at the 
       const shown = await visibleQuotes(page);
       assert.equal(shown.length, 1, `one quote page fills the screen (${where})`);
       for (const quote of shown) {
-        assert.ok(known.has(JSON.stringify(quote)), `${JSON.stringify(quote)} is from the collection (${where})`);
+        assert.ok(embeddedQuoteKeys.has(JSON.stringify(quote)), `${JSON.stringify(quote)} is from the collection (${where})`);
         seen.add(JSON.stringify(quote));
       }
     };

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
-import { quoteCount, settleOn, visibleQuotes, waitForCount } from '../feedPager.mjs';
-
-// The web build's source is the embedded collection; the journeys' export lets a page make
-// it fail or hang through this global.
-const collection = JSON.parse(fs.readFileSync(new URL('../../assets/quotes/quotes.json', import.meta.url), 'utf8'));
-const known = new Set(collection.map(({ text, author }) => JSON.stringify([text, author])));
+import { embeddedQuoteKeys, quoteCount, settleOn, visibleQuotes, waitForCount } from '../feedPager.mjs';
 
 let browser;
 before(async () => {
@@ -17,6 +11,9 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+// The web build's source is the embedded collection; the journeys' export lets a page make
+// it fail or hang through the global "__quoteSourceFault".
 
 /** Opens the app with the quote source already set to `fault` ('fail' or 'hang'). */
 function openWithFault(fault) {
@@ -61,7 +58,7 @@ test('212 embedded quotes come without a repeat, then the 213th opens a new cycl
       const [quote, ...others] = await visibleQuotes(page);
       assert.equal(others.length, 0, `one quote page fills the screen (page ${index})`);
       const key = JSON.stringify(quote);
-      assert.ok(known.has(key), `${key} is from the collection (page ${index})`);
+      assert.ok(embeddedQuoteKeys.has(key), `${key} is from the collection (page ${index})`);
       shown.push(key);
     }
     assert.equal(new Set(shown.slice(0, 212)).size, 212, 'the first 212 pages show every quote once');
@@ -122,7 +119,7 @@ test('pressing Try again once the source has recovered shows quotes', async () =
     await tryAgain(page).click();
     await waitForCount(page, 20);
     const [quote] = await visibleQuotes(page);
-    assert.ok(known.has(JSON.stringify(quote)));
+    assert.ok(embeddedQuoteKeys.has(JSON.stringify(quote)));
     assert.equal(await message(page).count(), 0);
     assert.equal(await tryAgain(page).count(), 0);
     await assertOnlyReadFailures(page, errors);
