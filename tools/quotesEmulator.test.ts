@@ -22,10 +22,11 @@ import {
 import { deleteApp as deleteAdminApp, initializeApp as initializeAdminApp, type App } from 'firebase-admin/app';
 import { getFirestore as getAdminFirestore, type Firestore as AdminFirestore } from 'firebase-admin/firestore';
 
-import { getRandomQuotes } from '@/logic/quoteDraw';
+import { createQuoteSampler } from '@/logic/quoteSampler';
 import { QuoteModel } from '@/models/quoteModel';
 
 import { startFirestoreEmulator, type RunningFirestoreEmulator } from '../test/firestoreEmulator';
+import { adminQuoteSource } from './quotes/adminQuoteSource';
 import { emulatorSettings, openAdminFirestore } from './quotes/openAdminFirestore';
 import { quoteDocumentId } from './quotes/quoteDocument';
 import { InvalidQuotesError, runUpload } from './quotes/runUpload';
@@ -135,10 +136,11 @@ describe('uploading to the emulator', () => {
     const trimmed = records.map(({ text, author }) => `${text.trim()}|${author.trim()}`).sort();
     expect(models.map(({ text, author }) => `${text}|${author}`).sort()).toEqual(trimmed);
 
-    const batch = getRandomQuotes(models);
+    const batch = await createQuoteSampler(adminQuoteSource(direct)).nextBatch();
     expect(batch).toHaveLength(20);
-    expect(new Set(batch).size).toBe(20);
-    for (const quote of batch) expect(models).toContain(quote);
+    expect(new Set(batch.map(({ text }) => text)).size).toBe(20);
+    const uploaded = new Set(models.map(({ text, author }) => `${text}|${author}`));
+    for (const { text, author } of batch) expect(uploaded.has(`${text}|${author}`)).toBe(true);
   });
 
   it('adds nothing on a second run, and only the new quote when one is appended', async () => {

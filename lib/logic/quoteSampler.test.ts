@@ -201,6 +201,14 @@ describe('an unindexed collection', () => {
     expect(fakeQuoteSource.readCount).toBe(2);
   });
 
+  it('deals two documents with the same text and author as two quotes', async () => {
+    fakeQuoteSource.setDocuments(Array.from({ length: 25 }, () => ({ text: 'Same words.', author: 'Same author' })));
+    const sampler = createQuoteSampler(quoteSource, seededRandom(6));
+    const batch = await sampler.nextBatch();
+    expect(new Set(batch).size).toBe(20);
+    expect(await sampler.nextBatch()).toHaveLength(5);
+  });
+
   it('rejects the batch when the read fails, and reads again for the next one', async () => {
     fakeQuoteSource.failNextRead(new Error('offline'));
     const sampler = createQuoteSampler(quoteSource, seededRandom(4));

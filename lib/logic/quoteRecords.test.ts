@@ -1,0 +1,40 @@
+import { collectReports, describeReport } from '../../test/reportedErrors';
+import { toQuote, toQuotes } from './quoteRecords';
+
+const reported = collectReports(describeReport);
+
+describe('toQuote', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no author', { text: 'Lonely words.' }],
+    ['no text', { author: 'Nobody' }],
+    ['a number for text', { text: 42, author: 'Nobody' }],
+    ['null for author', { text: 'Words.', author: null }],
+    ['a text of spaces', { text: '   ', author: 'Nobody' }],
+    ['a text of zero-width characters', { text: '\u200B\u2060', author: 'Nobody' }],
+    ['an author of a soft hyphen and a BOM', { text: 'Words.', author: '\u00AD\uFEFF' }],
+  ])('refuses a document with %s', (_case, record) => {
+    expect(typeof toQuote(record)).toBe('string');
+  });
+
+  it('keeps text and author exactly as stored and ignores other fields', () => {
+    const quote = toQuote({ text: ' \uFEFFBe brief. ', author: 'Some\u00ADone', likes: 3, position: 9 });
+    expect(typeof quote === 'string' ? quote : quote.toJson()).toEqual({ text: ' \uFEFFBe brief. ', author: 'Some\u00ADone' });
+  });
+});
+
+describe('toQuotes', () => {
+  it('keeps the good documents in order and reports the bad ones once for the read', () => {
+    const quotes = toQuotes([{ text: 'a' }, { text: 'ok', author: 'fine' }, { author: 'c' }, { text: '\u200B', author: 'd' }], (record) => record);
+    expect(quotes.map(({ quote }) => quote.text)).toEqual(['ok']);
+    expect(reported).toHaveLength(1);
+    expect(reported[0].message).toMatch(/^skipped 3 of 4 quote documents \(document 0: /);
+  });
+
+  it('reports nothing when every document is good, and makes new quote objects each time', () => {
+    const records = [{ text: 'Same words.', author: 'Same author' }];
+    const [first] = toQuotes(records, (record) => record);
+    const [second] = toQuotes(records, (record) => record);
+    expect(first.quote).not.toBe(second.quote);
+    expect(reported).toEqual([]);
+  });
+});
