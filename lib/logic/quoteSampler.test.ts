@@ -109,6 +109,11 @@ describe('the draw on an in-memory collection', () => {
     expect(new Set([...dealt[10].slice(12), ...dealt[11]]).size).toBe(28);
   });
 
+  it('at 212 quotes the second cycle, spanning batches and all, deals every quote once', async () => {
+    const dealt = (await batches(memorySampler(212, seededRandom(12)), 22)).flat();
+    expect(new Set(dealt.slice(212, 424)).size).toBe(212);
+  });
+
   it('never starts a new cycle with the quote on screen', async () => {
     for (let seed = 1; seed <= 300; seed += 1) {
       // 40 quotes: every second batch ends a cycle.
@@ -139,6 +144,19 @@ describe('an indexed collection read by position', () => {
     await sampler.nextBatch();
     expect(fakeQuoteSource.summaryReadCount).toBe(1);
     expect(fakeQuoteSource.positionsRead.map((read) => read.length)).toEqual([20, 20]);
+  });
+
+  it('gives two batches asked for at once different quotes', async () => {
+    fakeQuoteSource.seed(100);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(13));
+    await sampler.nextBatch();
+    fakeQuoteSource.holdReads();
+    const both = Promise.all([sampler.nextBatch(), sampler.nextBatch()]);
+    expect(fakeQuoteSource.pendingReads).toBe(2);
+    await fakeQuoteSource.resolveNewest();
+    await fakeQuoteSource.resolveOldest();
+    const [second, third] = await both;
+    expect(new Set([...second, ...third].map(positionOf)).size).toBe(40);
   });
 
   it('redraws positions that hold nothing, and shows two documents at one position once each', async () => {
