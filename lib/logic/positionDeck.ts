@@ -11,18 +11,12 @@ export class PositionDeck {
   private remaining: number;
   private swapped = new Map<number, number>();
   private readonly holes = new Set<number>();
-  private cycleNumber = 1;
 
   constructor(size: number, random: () => number) {
     if (!Number.isInteger(size) || size < 0) throw new RangeError(`a deck needs a whole size, got ${size}`);
     this.size = size;
     this.random = random;
     this.remaining = size;
-  }
-
-  /** Which cycle the deck is in, from 1. */
-  get cycle(): number {
-    return this.cycleNumber;
   }
 
   /** Positions not yet dealt in this cycle (holes among them are skipped as they come up). */
@@ -69,7 +63,6 @@ export class PositionDeck {
   }
 
   private startCycle(): void {
-    this.cycleNumber += 1;
     this.remaining = this.size;
     this.swapped.clear();
   }

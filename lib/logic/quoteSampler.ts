@@ -5,9 +5,9 @@ import type { QuoteModel } from '@/models/quoteModel';
 import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '@/platform/quoteSource';
 
 /** How many quotes one batch of the feed holds. */
-export const quoteBatchSize = 20;
+const quoteBatchSize = 20;
 /** After the first read of a batch, positions that held nothing are redrawn this many times at most. */
-export const holeRedrawRounds = 3;
+const holeRedrawRounds = 3;
 
 /** Draws batches from one source; a read that fails rejects the batch. */
 export interface QuoteSampler {

@@ -8,7 +8,7 @@ export const SUMMARY_COUNT_FIELD = 'count';
 /** Each quote document's whole-number position, dense from 0. */
 export const POSITION_FIELD = 'position';
 /** Firestore takes at most this many values in one `in` filter. */
-export const MAX_IN_VALUES = 30;
+const MAX_IN_VALUES = 30;
 
 /** A summary's count, or null when the data is not a usable summary. */
 export function summaryCountOf(data: Record<string, unknown> | undefined): number | null {
