@@ -159,6 +159,16 @@ describe('an indexed collection read by position', () => {
     expect(new Set([...second, ...third].map(positionOf)).size).toBe(40);
   });
 
+  it('after an empty collection asks for the summary again and shows quotes added since', async () => {
+    fakeQuoteSource.setDocuments([]);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(14));
+    await expect(sampler.nextBatch()).resolves.toEqual([]);
+    expect(reported).toEqual(['read quotes: the quote collection is empty']);
+    fakeQuoteSource.seed(30);
+    await expect(sampler.nextBatch()).resolves.toHaveLength(20);
+    expect(fakeQuoteSource.summaryReadCount).toBe(2);
+  });
+
   it('redraws positions that hold nothing, and shows two documents at one position once each', async () => {
     // 30 positions, of which 5..9 are holes and 3 holds two documents.
     const documents = numbered(30)

@@ -57,7 +57,8 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
   }
 
   async function indexedBatch(count: number): Promise<QuoteModel[]> {
-    deck ??= new PositionDeck(count, random);
+    // A collection that was empty gets its deck once it has quotes.
+    if (!deck || deck.size === 0) deck = new PositionDeck(count, random);
     const positions = deck;
     const batch = carried.splice(0, quoteBatchSize);
     const avoid = new Set(batch.map((dealt) => dealt.key));
