@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addStartupHints } from '../tools/web/startupHints.mjs';
+
 /** Exports the web build into E2E_DIST (default "dist") unless E2E_SKIP_EXPORT finds one there; gives its folder. */
 export function exportWebBuild() {
   // E2E_DIST lets parallel runs export into their own folders.
@@ -13,6 +15,7 @@ export function exportWebBuild() {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
     if (exported.status !== 0) process.exit(exported.status ?? 1);
+    addStartupHints(dist);
   }
   return dist;
 }

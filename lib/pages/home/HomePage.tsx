@@ -15,6 +15,7 @@ import {
 import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
 import { themeAt } from '@/data/selectedThemeList';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { markFirstQuoteShown } from '@/logic/firstQuoteShown';
 import { fetchQuoteBatch } from '@/logic/quoteFeedSource';
 import { reportPromise } from '@/logic/reportError';
 import { useService } from '@/logic/serviceGraph';
@@ -164,6 +165,9 @@ export function HomePage() {
   );
 
   const showFeed = quotes.length > 0 && fontsSettled;
+  useEffect(() => {
+    if (showFeed) markFirstQuoteShown();
+  }, [showFeed]);
   return (
     <View style={styles.page} testID="home-page" onLayout={onLayout}>
       <HomeBackground>
