@@ -1,3 +1,5 @@
+import '@/app/beginEarlyDownloads';
+
 import { registerRootComponent } from 'expo';
 
 import { Root } from '@/main';

@@ -9,5 +9,15 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // expo-sqlite's web worker and the Lottie player ship wasm files.
 if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
+// The web build loads its fonts as WOFF2 subsets.
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
+
+
+// Modules evaluate on first use rather than all at start-up: the first quote waits for less.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;

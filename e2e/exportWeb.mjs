@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { addStartupHints } from '../tools/web/startupHints.mjs';
+
 /** Exports the web build into E2E_DIST (default "dist") unless E2E_SKIP_EXPORT finds one there; gives its folder. */
 export function exportWebBuild() {
   // E2E_DIST lets parallel runs export into their own folders.
@@ -20,6 +22,7 @@ export function exportWebBuild() {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_QUOTE_SOURCE_FAULTS: '1', TMPDIR: tmp },
     });
     if (exported.status !== 0) process.exit(exported.status ?? 1);
+    addStartupHints(dist);
   }
   return dist;
 }

@@ -1,5 +1,6 @@
 // Serves the exported web build on a free loopback port the way a web host would: compressed,
-// with deep links falling back to index.html and wasm served as application/wasm.
+// with deep links falling back to index.html, wasm served as application/wasm, and the hashed
+// files cached for a year.
 import http from 'node:http';
 import path from 'node:path';
 
@@ -13,7 +14,12 @@ export async function startStaticServer(root) {
       handler(request, response, {
         public: path.resolve(root),
         rewrites: [{ source: '**', destination: '/index.html' }],
-        headers: [{ source: '**/*.wasm', headers: [{ key: 'Content-Type', value: 'application/wasm' }] }],
+        headers: [
+          { source: '**/*.wasm', headers: [{ key: 'Content-Type', value: 'application/wasm' }] },
+          // Scripts and assets carry a content hash in their names: a new build gives new names.
+          { source: '{_expo,assets}/**', headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }] },
+          { source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] },
+        ],
       }),
     ),
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { MyApp } from '@/app/MyApp';
+import { prefetchDeferredCodeAfterFirstQuote } from '@/app/prefetchDeferredCode';
 import { createServiceGraph } from '@/app/serviceRegistrations';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { installGlobalErrorHandlers } from '@/logic/installGlobalErrorHandlers';
@@ -15,6 +16,7 @@ import { systemUi } from '@/platform/systemUi';
 /** Makes the platform ready in a fixed order; gives the stored dark-look flag (true when absent). */
 export async function main(): Promise<boolean> {
   installGlobalErrorHandlers();
+  prefetchDeferredCodeAfterFirstQuote();
   reportPromise(systemUi.enterImmersiveSticky(), 'immersive mode');
   await systemUi.lockPortraitUp();
   await firebaseCore.initializeDefaultApp();

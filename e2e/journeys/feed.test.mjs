@@ -15,11 +15,6 @@ after(async () => {
 test('the Home tab pages through the embedded quotes and appends 20 more at the end', async () => {
   const { context, page, errors } = await openApp(browser);
   try {
-    const fontRequests = [];
-    page.on('request', (request) => {
-      if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fontRequests.push(request.url());
-    });
-
     // Background and word mark.
     const background = page.getByTestId('home-background');
     await background.waitFor();
@@ -74,10 +69,18 @@ test('the Home tab pages through the embedded quotes and appends 20 more at the 
     assert.ok(seen.size > 1);
 
     // Only the current family (its text and author faces) and the word mark's three faces were fetched.
+    // The page asks for them while its scripts still run, before any listener here could: read
+    // the page's own record of what it fetched.
+    const fontRequests = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => /\.(ttf|otf|woff2?)(\?|$)/.test(url)),
+    );
     const fontFiles = fontRequests.map((url) => url.split('/').pop().replace(/\.[0-9a-f]{32}\./, '.'));
     assert.deepEqual(
       [...new Set(fontFiles)].sort(),
-      ['Avance_Bold.ttf', 'Avance_Regular.ttf', 'Lora_400Regular.ttf', 'Lora_700Bold.ttf', 'chalkier.ttf'],
+      ['Avance_Bold.woff2', 'Avance_Regular.woff2', 'Lora_400Regular.woff2', 'Lora_700Bold.woff2', 'chalkier.woff2'],
     );
 
     const reported = await page.evaluate(() => globalThis.__reportedErrors ?? []);

@@ -5,13 +5,11 @@ import type { ReactNode } from 'react';
 import { DialogHost } from '@/components/dialogs/DialogHost';
 import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { LayoutPage } from '@/pages/layout/LayoutPage';
-import { AccountPage } from '@/pages/profile/account/AccountPage';
 import { FaqPage } from '@/pages/profile/FaqPage';
-import { NotificationsPage } from '@/pages/profile/NotificationsPage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
-import { TermsPage } from '@/pages/profile/TermsPage';
 import type { Look } from '@/settings/looks';
 
+import { AccountPage, NotificationsPage, TermsPage } from './deferredScreens';
 import { routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,3 +1,5 @@
+import { lookUpThemeImage } from './themeImageLookup';
+
 /**
  * The bundled module of every theme background picture, by its catalogue path
  * (`SelectedTheme.backgroundImage`). Metro only bundles literal `require` calls, so each
@@ -37,8 +39,5 @@ const images: Readonly<Record<string, number>> = {
 
 /** The bundled picture for a theme's `backgroundImage`; an unknown path is an error. */
 export function themeImageSource(path: string): number {
-  if (!Object.prototype.hasOwnProperty.call(images, path)) {
-    throw new Error(`Unknown theme background picture "${path}": it is not bundled in lib/data/themeImages.ts`);
-  }
-  return images[path];
+  return lookUpThemeImage(images, path);
 }

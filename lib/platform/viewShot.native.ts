@@ -13,4 +13,5 @@ export const viewShot = {
       releaseCapture(uri);
     }
   },
+  async prefetch() {},
 } satisfies ViewShotPlatform;

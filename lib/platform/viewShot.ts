@@ -8,6 +8,8 @@ export type CaptureTarget = ComponentRef<typeof View>;
 export interface ViewShotPlatform {
   /** PNG bytes of the view's own area, scaled to exactly `pixelWidth` × `pixelHeight`. */
   capturePng(view: CaptureTarget, pixelWidth: number, pixelHeight: number): Promise<Uint8Array>;
+  /** Fetches what a first capture needs ahead of time (a no-op where it is already in the app). */
+  prefetch(): Promise<void>;
 }
 
 export declare const viewShot: ViewShotPlatform;

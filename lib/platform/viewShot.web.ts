@@ -1,6 +1,18 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { CaptureTarget, ViewShotPlatform } from './viewShot';
+
+// html2canvas is a third of the script the first page would otherwise wait for: it loads with
+// the first picture, or earlier through `prefetch` once the feed is on screen.
+let loading: Promise<typeof import('react-native-view-shot')> | null = null;
+
+function loadViewShot(): Promise<typeof import('react-native-view-shot')> {
+  if (!loading) {
+    loading = import('react-native-view-shot');
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
 
 function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
@@ -12,7 +24,11 @@ function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
 export const viewShot = {
   // html2canvas draws the element at the device pixel ratio; the size option pins the result.
   async capturePng(view: CaptureTarget, pixelWidth: number, pixelHeight: number) {
+    const { captureRef } = await loadViewShot();
     const base64 = await captureRef(view, { format: 'png', result: 'base64', width: pixelWidth, height: pixelHeight });
     return decodeBase64(base64);
+  },
+  async prefetch() {
+    await loadViewShot();
   },
 } satisfies ViewShotPlatform;

@@ -27,6 +27,7 @@ export const viewShot = {
     // No row filters: the adaptive ones take seconds on a blank megapixel picture.
     return new Uint8Array(PNG.sync.write(png, { filterType: 0 }));
   },
+  async prefetch() {},
 } satisfies ViewShotPlatform;
 
 export const fakeViewShot = {

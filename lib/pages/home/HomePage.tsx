@@ -15,6 +15,7 @@ import {
 import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
 import { themeAt } from '@/data/selectedThemeList';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { markFirstQuoteShown } from '@/logic/firstQuoteShown';
 import { createQuoteFeed } from '@/logic/quoteFeed';
 import { reportPromise } from '@/logic/reportError';
 import { useService } from '@/logic/serviceGraph';
@@ -188,6 +189,9 @@ export function HomePage() {
 
   const showFeed = quotes.length > 0 && fontsSettled;
   const textColor = argbToColor(theme.textColor);
+  useEffect(() => {
+    if (showFeed) markFirstQuoteShown();
+  }, [showFeed]);
   return (
     <View style={styles.page} testID="home-page" onLayout={onLayout}>
       <HomeBackground>

@@ -1,0 +1,35 @@
+// Lighthouse's mobile preset (simulated slow 4G and a 4× slower CPU) on the served web export,
+// with the system Chromium (CHROME_PATH or CHROMIUM_PATH, default /usr/bin/chromium). Prints the
+// performance score and the paint and interactivity figures, and the accessibility score.
+// E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { exportWebBuild } from '../exportWeb.mjs';
+import { startStaticServer } from '../server.mjs';
+
+const dist = exportWebBuild();
+const server = await startStaticServer(dist);
+const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+if (process.getuid?.() === 0) flags.push('--no-sandbox');
+const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+try {
+  const result = await lighthouse(
+    server.url + '/',
+    { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
+    undefined,
+  );
+  const { categories, audits } = result.lhr;
+  const seconds = (id) => `${(audits[id].numericValue / 1000).toFixed(1)} s`;
+  console.log(`\nLighthouse ${result.lhr.lighthouseVersion}, mobile preset, on ${server.url}`);
+  console.log(`  performance score:        ${Math.round(categories.performance.score * 100)}`);
+  console.log(`  first contentful paint:   ${seconds('first-contentful-paint')}`);
+  console.log(`  largest contentful paint: ${seconds('largest-contentful-paint')}`);
+  console.log(`  time to interactive:      ${seconds('interactive')}`);
+  console.log(`  total bytes:              ${(audits['total-byte-weight'].numericValue / 1024).toFixed(0)} KB`);
+  console.log(`  accessibility score:      ${Math.round(categories.accessibility.score * 100)}`);
+} finally {
+  await chrome.kill();
+  await server.close();
+}

@@ -1,0 +1,22 @@
+import { whenFirstQuoteShown } from '@/logic/firstQuoteShown';
+import { reportPromise } from '@/logic/reportError';
+import { viewShot } from '@/platform/viewShot';
+
+import { prefetchDeferredScreens } from './deferredScreens';
+
+/**
+ * Once the first quote is on screen and the page has a quiet moment, fetches the code that
+ * loads on first use, so that it works offline later and never competes with the first quote.
+ */
+export function prefetchDeferredCodeAfterFirstQuote(): void {
+  whenFirstQuoteShown(() => {
+    whenIdle(() => {
+      reportPromise(Promise.all([viewShot.prefetch(), prefetchDeferredScreens()]), 'prefetch deferred code');
+    });
+  });
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else work();
+}

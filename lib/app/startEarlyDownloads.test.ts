@@ -1,0 +1,34 @@
+import { selectedThemeList } from '@/data/selectedThemeList';
+import { themeImageSource } from '@/data/themeImages';
+import { quoteFaceFiles } from '@/logic/fonts/quoteFonts';
+import { wordMarkFontSources } from '@/logic/fonts/wordMarkFontFiles';
+
+import { fakeAssetPreload } from '../../test/fakes/assetPreload';
+import { startEarlyDownloads } from './startEarlyDownloads';
+
+beforeEach(() => fakeAssetPreload.reset());
+
+describe('startEarlyDownloads', () => {
+  it.each([
+    ['no stored theme', {}, 0],
+    ['a stored theme', { selected_theme: '13' }, 13],
+    ['a stored value that is not a number', { selected_theme: '"x"' }, 0],
+    ['a stored index past the catalogue', { selected_theme: '99' }, 0],
+    ['text that is not JSON', { selected_theme: '{' }, 0],
+  ])('with %s, preloads that theme’s picture and faces, the word mark and the database engine', (_, stored, index) => {
+    fakeAssetPreload.setStored(stored);
+    startEarlyDownloads();
+    const theme = selectedThemeList[index];
+    expect(fakeAssetPreload.preloaded).toEqual([
+      { asset: 9999, kind: 'fetch' },
+      ...Object.values(wordMarkFontSources).map((asset) => ({ asset, kind: 'font' })),
+      ...quoteFaceFiles(theme.fontFamily).map((asset) => ({ asset, kind: 'font' })),
+      { asset: themeImageSource(theme.backgroundImage), kind: 'image' },
+    ]);
+  });
+
+  it('preloads both faces of a family with its own author face', () => {
+    expect(quoteFaceFiles('Lora')).toHaveLength(2);
+    expect(quoteFaceFiles('Gruppo')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,34 @@
+import { themeAt } from '@/data/selectedThemeList';
+import { themeImageSource } from '@/data/themeImages';
+import { quoteFaceFiles } from '@/logic/fonts/quoteFonts';
+import { wordMarkFontSources } from '@/logic/fonts/wordMarkFontFiles';
+import { preferenceKeys } from '@/logic/userSharedPreferences';
+import { assetPreload, type PreloadKind } from '@/platform/assetPreload';
+
+/**
+ * Before any start-up step runs: starts the downloads the first quote will wait for, so that
+ * they overlap the database open and the preference load instead of following them. The theme
+ * is the stored one when it can be read at once; otherwise the default.
+ */
+export function startEarlyDownloads(): void {
+  const theme = themeAt(storedThemeIndex() ?? 0);
+  const assets: { asset: number; kind: PreloadKind }[] = [
+    ...(assetPreload.databaseEngine !== null ? [{ asset: assetPreload.databaseEngine, kind: 'fetch' as const }] : []),
+    ...Object.values(wordMarkFontSources).map((asset: number) => ({ asset, kind: 'font' as const })),
+    ...quoteFaceFiles(theme.fontFamily).map((asset) => ({ asset, kind: 'font' as const })),
+    { asset: themeImageSource(theme.backgroundImage), kind: 'image' },
+  ];
+  assetPreload.preload(assets);
+}
+
+function storedThemeIndex(): number | null {
+  const raw = assetPreload.peekStoredPreference(preferenceKeys.selectedTheme);
+  if (raw === null) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  } catch {
+    // Not written by this app: the preference store will treat it as absent too.
+    return null;
+  }
+}
