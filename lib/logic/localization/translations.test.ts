@@ -13,6 +13,9 @@ const keys = [
   'Rate Us', 'Remove', 'Save Image', 'Select Theme', 'Share', 'Share App', 'Share Image', 'Share Text',
   'Sign Out', 'SKIP >', 'Start at', 'Terms', 'Terms & Conditions', 'Theme', 'This is example\nof the font.',
   'Time', 'Your Favorite Page is empty',
+  // Said when a fault leaves a page with nothing to show, or a setting unsaved.
+  'Try again', 'The app could not start.', 'Your favorites could not be opened.', 'Your settings could not be read.',
+  'Your favorites could not be read.', 'The dark theme setting could not be saved.',
 ];
 
 describe('translation tables', () => {
@@ -20,7 +23,7 @@ describe('translation tables', () => {
     ['en', en],
     ['de', de],
     ['es', es],
-  ])('%s holds exactly the 32 keys, each with a non-empty text', (_code, table) => {
+  ])('%s holds exactly the app's keys, each with a non-empty text', (_code, table) => {
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
     for (const value of Object.values(table)) expect(value.trim()).not.toBe('');
   });
