@@ -23,7 +23,7 @@ describe('translation tables', () => {
     ['en', en],
     ['de', de],
     ['es', es],
-  ])('%s holds exactly the app's keys, each with a non-empty text', (_code, table) => {
+  ])('%s holds exactly the app keys, each with a non-empty text', (_code, table) => {
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
     for (const value of Object.values(table)) expect(value.trim()).not.toBe('');
   });
