@@ -190,13 +190,34 @@ describe('FavoritePage', () => {
     expect(await screen.findByTestId(lightAnimation)).toBeTruthy();
   });
 
-  it('shows the empty view and reports the error when the favourites cannot be read', async () => {
+  it('says the favourites could not be read, never that there are none, and "Try again" reads again', async () => {
     const graph = await startWith([wilde]);
-    fakeSqlite.openRaw(FILE).exec('DROP TABLE favorite_quotes');
+    fakeSqlite.openRaw(FILE).exec('ALTER TABLE favorite_quotes RENAME TO moved_away');
     await renderPage(FavoritePage, { graph });
 
-    await waitFor(() => expect(reported.at(-1)?.where).toBe('read favourites'));
-    expect(screen.getByTestId(darkAnimation)).toBeTruthy();
+    expect(await screen.findByText('Your favorites could not be read.')).toBeTruthy();
+    expect(reported.at(-1)?.where).toBe('read favourites');
+    expect(screen.queryByText('Your Favorite Page is empty')).toBeNull();
+    expect(screen.queryByTestId(darkAnimation)).toBeNull();
+
+    // Still failing: the same view again, reported again.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(reported.filter((report) => report.where === 'read favourites')).toHaveLength(2));
+    expect(await screen.findByTestId('favorite-read-error')).toBeTruthy();
+
+    fakeSqlite.openRaw(FILE).exec('ALTER TABLE moved_away RENAME TO favorite_quotes');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(listedTexts()).toEqual([wilde.text]));
+    expect(screen.queryByTestId('favorite-read-error')).toBeNull();
+  });
+
+  it('says so in German too', async () => {
+    const graph = await startWith([wilde]);
+    fakeSqlite.openRaw(FILE).exec('DROP TABLE favorite_quotes');
+    await renderPage(FavoritePage, { graph, languageCode: 'de' });
+
+    expect(await screen.findByText('Deine Favoriten konnten nicht gelesen werden.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
   });
 
   it('scrolls back to where the user left it when the page is made again', async () => {
