@@ -1,0 +1,52 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { renderWholeApp } from '../../../test/renderApp';
+
+/** The platform's back button, as the navigator hears it. */
+function spyOnBackButton() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  // The newest listener is asked first, as on the device.
+  return () => [...listeners].reverse().some((listener) => listener() === true);
+}
+
+/** Taps a tab and waits until its page is the one in view. */
+async function openTab(index: number) {
+  fireEvent.press(screen.getByTestId(`tab-${index}`));
+  await waitFor(() => expect(screen.getByTestId(`tab-${index}`).props.accessibilityState?.selected).toBe(true));
+}
+
+const profilePages = () => screen.queryAllByTestId('profile-page', { includeHiddenElements: true }).length;
+const backButtons = () => screen.queryAllByRole('button', { name: 'Back' });
+
+describe('the shell and the stack above it', () => {
+  it('leaves no "Back" on the Profile tab after Profile → Account → skip → toggle the look → back → back', async () => {
+    const pressBack = spyOnBackButton();
+    await renderWholeApp();
+    await openTab(3);
+    expect(backButtons().length).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(await screen.findByText('SKIP >'));
+    await waitFor(() => expect(profilePages()).toBe(2));
+    // Pages under the top of the stack are hidden from assistive technology: the copy is the one left.
+    const copy = screen.getByTestId('profile-page');
+    fireEvent.press(within(copy).getByRole('switch', { name: 'Dark Theme' }));
+    await waitFor(() => expect(within(copy).getByTestId('dark-theme-switch').props.accessibilityState.checked).toBe(false));
+
+    // Back from the copy, then the platform's back closes the login view (it has no header).
+    fireEvent.press(within(copy).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(profilePages()).toBe(1));
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByText('SKIP >')).toBeNull());
+
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
+    expect(backButtons().length).toBe(0);
+  });
+});
