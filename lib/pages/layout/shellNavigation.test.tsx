@@ -49,4 +49,20 @@ describe('the shell and the stack above it', () => {
     expect(screen.getByTestId('profile-page')).toBeTruthy();
     expect(backButtons().length).toBe(0);
   });
+
+  it('closes every dialog when a theme choice replaces the shell', async () => {
+    await renderWholeApp();
+    await openTab(2);
+    // Two quick taps on two tiles open two previews before the first has covered the grid.
+    fireEvent.press(screen.getByTestId('theme-tile-3'));
+    fireEvent.press(screen.getByTestId('theme-tile-7'));
+    await waitFor(() => expect(screen.getAllByTestId('theme-dialog')).toHaveLength(2));
+
+    const dialogs = screen.getAllByTestId('theme-dialog');
+    fireEvent.press(within(dialogs[1]).getByRole('button', { name: 'Select Theme' }));
+
+    await waitFor(() => expect(screen.queryAllByTestId('theme-dialog', { includeHiddenElements: true }).length).toBe(0));
+    expect(screen.getByTestId('tab-0').props.accessibilityState?.selected).toBe(true);
+  });
 });
+
