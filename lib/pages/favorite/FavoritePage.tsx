@@ -18,7 +18,7 @@ import { useLook } from '@/settings/useLook';
 
 import { FavoriteEmptyList } from './FavoriteEmptyList';
 import { FavoriteTile } from './FavoriteTile';
-import { pageStorage } from './pageStorage';
+import { usePageStorage } from './pageStorage';
 
 /** The key under which the page keeps its scroll position while other tabs are shown. */
 export const favoritePageStorageKey = 'storage-key';
@@ -26,7 +26,7 @@ export const favoritePageStorageKey = 'storage-key';
 /** The Favorite tab: every favourite, oldest first, or the empty view. */
 export function FavoritePage() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="favorite-page">
       <HeaderTitle title="Favorite" />
       <View style={styles.body}>
         <FavoriteBody />
@@ -85,6 +85,7 @@ function FavoriteBody() {
 
 function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
   const list = useRef<FlatList<QuoteModel>>(null);
+  const pageStorage = usePageStorage();
   // The offset still to be restored; cleared once the list has reached it or the user scrolls.
   const pendingOffset = useRef(pageStorage.readScrollOffset(favoritePageStorageKey));
   const viewportHeight = useRef(0);

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, FlatList } from 'react-native';
+
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { QuoteModel } from '@/models/quoteModel';
 
 import { renderWholeApp } from '../../../test/renderApp';
 
@@ -63,6 +66,55 @@ describe('the shell and the stack above it', () => {
 
     await waitFor(() => expect(screen.queryAllByTestId('theme-dialog', { includeHiddenElements: true }).length).toBe(0));
     expect(screen.getByTestId('tab-0').props.accessibilityState?.selected).toBe(true);
+  });
+
+  it('releases the Favorite page when its tab is left and makes it afresh when it returns', async () => {
+    const { graph } = await renderWholeApp();
+    const favoritePages = () => screen.queryAllByTestId('favorite-page', { includeHiddenElements: true }).length;
+    const reads = jest.spyOn(graph.get(FavoriteQuotesProvider), 'getFavoriteQuotes');
+
+    await openTab(1);
+    expect(await screen.findByTestId('favorite-empty-list')).toBeTruthy();
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    await openTab(2);
+    await waitFor(() => expect(favoritePages()).toBe(0));
+    expect(screen.queryAllByTestId(/^lottie-player/, { includeHiddenElements: true })).toHaveLength(0);
+
+    await openTab(1);
+    expect(await screen.findByTestId('favorite-empty-list')).toBeTruthy();
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a Favorite scroll offset for its own shell only', async () => {
+    const { graph } = await renderWholeApp();
+    for (const text of ['one', 'two', 'three']) await graph.get(FavoriteQuotesProvider).addFavoriteQuote(new QuoteModel(text, 'A'));
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const layOut = () => {
+      const list = screen.getByTestId('favorite-list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
+      fireEvent(list, 'contentSizeChange', 400, 900);
+    };
+
+    await openTab(1);
+    fireEvent.scroll(await screen.findByTestId('favorite-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 240 }, contentSize: { width: 400, height: 900 }, layoutMeasurement: { width: 400, height: 500 } },
+    });
+    await openTab(0);
+    await openTab(1);
+    layOut();
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 240, animated: false });
+
+    // A theme choice makes a fresh shell: its Favorite page starts at the top.
+    await openTab(2);
+    fireEvent.press(screen.getByTestId('theme-tile-4'));
+    fireEvent.press(within(await screen.findByTestId('theme-dialog')).getByRole('button', { name: 'Select Theme' }));
+    await waitFor(() => expect(screen.queryAllByTestId('theme-dialog', { includeHiddenElements: true })).toHaveLength(0));
+    scrolled.mockClear();
+    await openTab(1);
+    await screen.findByTestId('favorite-list');
+    layOut();
+    expect(scrolled).not.toHaveBeenCalled();
   });
 });
 
