@@ -90,8 +90,8 @@ describe('the shell and the stack above it', () => {
     const { graph } = await renderWholeApp();
     for (const text of ['one', 'two', 'three']) await graph.get(FavoriteQuotesProvider).addFavoriteQuote(new QuoteModel(text, 'A'));
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const layOut = () => {
-      const list = screen.getByTestId('favorite-list');
+    const layOut = async () => {
+      const list = await screen.findByTestId('favorite-list');
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
       fireEvent(list, 'contentSizeChange', 400, 900);
     };
@@ -102,7 +102,7 @@ describe('the shell and the stack above it', () => {
     });
     await openTab(0);
     await openTab(1);
-    layOut();
+    await layOut();
     expect(scrolled).toHaveBeenLastCalledWith({ offset: 240, animated: false });
 
     // A theme choice makes a fresh shell: its Favorite page starts at the top.
@@ -112,8 +112,7 @@ describe('the shell and the stack above it', () => {
     await waitFor(() => expect(screen.queryAllByTestId('theme-dialog', { includeHiddenElements: true })).toHaveLength(0));
     scrolled.mockClear();
     await openTab(1);
-    await screen.findByTestId('favorite-list');
-    layOut();
+    await layOut();
     expect(scrolled).not.toHaveBeenCalled();
   });
 });
