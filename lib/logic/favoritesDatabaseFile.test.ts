@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import { QuoteModel } from '@/models/quoteModel';
 
-import { fakeSqlite } from '../../test/fakes/sqlite';
+import { fakeSqlite, sqlite } from '../../test/fakes/sqlite';
 import { collectReports, describeReport } from '../../test/reportedErrors';
 import { DatabaseHelper } from './databaseHelper';
 import { favoritesDatabaseName } from './favoritesDatabaseFile';
@@ -94,6 +94,19 @@ describe('choosing the favourites file', () => {
     expect(await texts()).toEqual(['fresh start']);
     expect(exists(third)).toBe(false);
     expect(snapshot(first)).toBe(before);
+  });
+
+  it('still opens the sound file when the empty probe beside it cannot be removed', async () => {
+    await storedFile('kept');
+    jest.spyOn(sqlite, 'deleteDatabaseAsync').mockRejectedValueOnce(new Error('busy'));
+
+    expect(await texts()).toEqual(['kept']);
+    expect(reported).toEqual([{ message: 'busy', where: `remove the empty ${second}` }]);
+
+    // The empty file counts as free on the next start.
+    restart();
+    expect(await texts()).toEqual(['kept']);
+    expect(exists(second)).toBe(false);
   });
 
   it('passes over several broken files in a row', async () => {

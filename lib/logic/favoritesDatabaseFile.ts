@@ -77,9 +77,12 @@ export async function openFavoritesDatabase(prepare: (database: SqliteDatabase) 
         }
         return found.database;
       }
-      // Only a probe: the row of files ends here and an older one is sound.
-      await found.database.closeAsync();
-      await sqlite.deleteDatabaseAsync(name);
+      // Only a probe: the row of files ends here and an older one is sound. An empty file left
+      // behind is harmless (the next start sees it as free), so a failed clean-up is only reported.
+      await found.database
+        .closeAsync()
+        .then(() => sqlite.deleteDatabaseAsync(name))
+        .catch((error: unknown) => reportError(error, `remove the empty ${name}`));
       return newest;
     }
     try {
