@@ -1,9 +1,16 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { callLog } from '../test/fakes/callLog';
 import { fakeFirebaseCore } from '../test/fakes/firebaseCore';
 import { fakePreferenceStorage } from '../test/fakes/preferenceStorage';
+import { fakeSqlite } from '../test/fakes/sqlite';
+import { collectReports, describeReport } from '../test/reportedErrors';
+import { DatabaseHelper } from './logic/databaseHelper';
 import { main, Root } from './main';
+
+// The device's preferred locale, changed per test.
+let mockDeviceLocales = [{ languageCode: 'en', regionCode: 'US' }];
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
 
 describe('start-up', () => {
   beforeEach(() => {
@@ -36,3 +43,68 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
   });
 });
+
+describe('start-up that stops', () => {
+  const reported = collectReports(describeReport);
+  const startOrder = ['immersiveSticky', 'lockPortrait', 'firebase', 'openDatabase', 'mobileAds'];
+
+  beforeEach(() => {
+    callLog.length = 0;
+    fakeFirebaseCore.failWith = null;
+    mockDeviceLocales = [{ languageCode: 'en', regionCode: 'US' }];
+    // A shell of an earlier test may have reopened the file after its reset.
+    DatabaseHelper.resetForTests();
+    fakeSqlite.reset();
+  });
+
+  const faults: [string, () => void, () => void, string][] = [
+    [
+      'Firebase cannot start',
+      () => (fakeFirebaseCore.failWith = new Error('no google-services.json')),
+      () => (fakeFirebaseCore.failWith = null),
+      'The app could not start.',
+    ],
+    [
+      'no favourites file can be opened',
+      () => fakeSqlite.failEveryOpen(new Error('unable to open database file')),
+      () => fakeSqlite.failEveryOpen(null),
+      'Your favorites could not be opened.',
+    ],
+  ];
+
+  it.each(faults)('when %s, says so in one line, and "Try again" starts the app once the fault is gone', async (_label, fail, mend, reason) => {
+    fail();
+    render(<Root />);
+
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.queryByTestId('tab-0')).toBeNull();
+    expect(reported).toContainEqual(expect.objectContaining({ where: 'start-up' }));
+
+    // A retry while the fault lasts lands on the same view again.
+    callLog.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(reason)).toBeTruthy();
+
+    mend();
+    callLog.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
+    expect(screen.queryByTestId('startup-error')).toBeNull();
+    // The retry runs every step again, in the same order.
+    expect(callLog.filter((call) => startOrder.includes(call)).slice(0, startOrder.length)).toEqual(startOrder);
+  });
+
+  it.each([
+    ['de', 'Deine Favoriten konnten nicht geöffnet werden.', 'Erneut versuchen'],
+    ['es', 'No se pudieron abrir tus favoritos.', 'Intentar de nuevo'],
+    ['fr', 'Your favorites could not be opened.', 'Try again'],
+  ])('speaks the device language %s, or English when it has no table', async (languageCode, reason, button) => {
+    mockDeviceLocales = [{ languageCode, regionCode: languageCode.toUpperCase() }];
+    fakeSqlite.failEveryOpen();
+    render(<Root />);
+
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+});
+

@@ -3,11 +3,13 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { MyApp } from '@/app/MyApp';
 import { prefetchDeferredCodeAfterFirstQuote } from '@/app/prefetchDeferredCode';
 import { createServiceGraph } from '@/app/serviceRegistrations';
+import { StartupErrorView } from '@/components/StartupErrorView';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { installGlobalErrorHandlers } from '@/logic/installGlobalErrorHandlers';
 import { getPreferenceStore } from '@/logic/preferenceStore';
 import { reportError, reportPromise } from '@/logic/reportError';
 import { ServiceGraphProvider } from '@/logic/serviceGraph';
+import { StartupError, startupFailureReason, startupStep } from '@/logic/startupStep';
 import { preferenceKeys, UserSharedPreferences } from '@/logic/userSharedPreferences';
 import { firebaseCore } from '@/platform/firebaseCore';
 import { mobileAds } from '@/platform/mobileAds';
@@ -18,30 +20,55 @@ export async function main(): Promise<boolean> {
   installGlobalErrorHandlers();
   prefetchDeferredCodeAfterFirstQuote();
   reportPromise(systemUi.enterImmersiveSticky(), 'immersive mode');
-  await systemUi.lockPortraitUp();
-  await firebaseCore.initializeDefaultApp();
-  await DatabaseHelper.instance.database;
+  await startupStep('platform', systemUi.lockPortraitUp());
+  await startupStep('platform', firebaseCore.initializeDefaultApp());
+  await startupStep('favourites', DatabaseHelper.instance.database);
   reportPromise(mobileAds.initialize(), 'mobile ads init');
-  await UserSharedPreferences.init();
-  const store = await getPreferenceStore();
+  await startupStep('preferences', UserSharedPreferences.init());
+  const store = await startupStep('preferences', getPreferenceStore());
   return store.getBool(preferenceKeys.darkTheme) ?? true;
 }
 
-/** Runs start-up, then the root inside the service graph. Nothing is drawn if start-up fails. */
+type Started = { app: ReactElement } | { failure: string } | null;
+
+/**
+ * Runs start-up, then the root inside the service graph. If start-up stops, the reason and
+ * "Try again" take the place of the app; a retry runs every step again, in the same order.
+ */
 export function Root() {
-  const [app, setApp] = useState<ReactElement | null>(null);
+  const [started, setStarted] = useState<Started>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    let current = true;
     main().then(
-      (darkFlag) =>
-        setApp(
-          <ServiceGraphProvider graph={createServiceGraph(darkFlag)}>
-            <MyApp />
-          </ServiceGraphProvider>,
-        ),
-      (error: unknown) => reportError(error, 'start-up'),
+      (darkFlag) => {
+        if (!current) return;
+        setStarted({
+          app: (
+            <ServiceGraphProvider graph={createServiceGraph(darkFlag)}>
+              <MyApp />
+            </ServiceGraphProvider>
+          ),
+        });
+      },
+      (error: unknown) => {
+        // The step is in the view; the report keeps the fault itself.
+        reportError(error instanceof StartupError ? error.cause : error, 'start-up');
+        if (current) setStarted({ failure: startupFailureReason(error) });
+      },
     );
-  }, []);
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
 
-  return app;
+  if (started && 'failure' in started) {
+    const retry = () => {
+      setStarted(null);
+      setAttempt((count) => count + 1);
+    };
+    return <StartupErrorView reason={started.failure} onRetry={retry} />;
+  }
+  return started?.app ?? null;
 }

@@ -12,6 +12,7 @@ import { LocalizationProvider } from '@/logic/localization/LocalizationProvider'
 import { locale } from '@/logic/localization/locale';
 import { ServiceGraphProvider, type ServiceGraph } from '@/logic/serviceGraph';
 import { main } from '@/main';
+import { PageStorageBucket } from '@/pages/favorite/pageStorage';
 
 /** Runs the real start-up against the fakes and gives the service graph the root would get. */
 export async function startApp(): Promise<ServiceGraph> {
@@ -46,12 +47,15 @@ export async function renderPage(
       <LocalizationProvider locale={locale(options.languageCode ?? 'en')}>
         <NavigationContainer>
           <DialogHost>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="page-under-test" component={Page} />
-              {Object.entries(options.routes ?? {}).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
+            {/* The storage a shell gives its pages. */}
+            <PageStorageBucket>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="page-under-test" component={Page} />
+                {Object.entries(options.routes ?? {}).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </PageStorageBucket>
           </DialogHost>
         </NavigationContainer>
       </LocalizationProvider>

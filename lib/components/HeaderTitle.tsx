@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -12,7 +12,10 @@ export function HeaderTitle({ title }: { title: string }) {
   const look = useLook();
   const t = useTranslated();
   const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  // Follows the stack as it changes: a page has a back control while a page lies under it, and
+  // loses it when the pages above and below it are closed (a tab page never has one).
+  const route = useRoute();
+  const canGoBack = useNavigationState((state) => state.routes.findIndex((entry) => entry.key === route.key) > 0);
   // Drawn before its face has loaded, a title would keep the system font on Android.
   const fontReady = useWordMarkFonts() === 'ready';
   return (

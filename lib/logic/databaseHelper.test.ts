@@ -44,7 +44,9 @@ describe('opening the file', () => {
     DatabaseHelper.resetForTests();
 
     expect(texts(await helper().getAllFavorites())).toEqual(['Stay. — A']);
-    expect(fakeSqlite.openCount).toBe(2);
+    // One open per start, and on the second a look at the next number, which is not there.
+    expect(fakeSqlite.openCount).toBe(3);
+    expect(fs.existsSync(fakeSqlite.pathOf('favorite_database-2.db'))).toBe(false);
   });
 
   it('shares one open between calls that arrive while it is under way', async () => {
@@ -56,24 +58,11 @@ describe('opening the file', () => {
   });
 
   it('leaves the slot empty after a failed open, so the next call opens again', async () => {
-    const failure = new Error('no space left on device');
-    fakeSqlite.failNextOpen(failure);
+    fakeSqlite.failEveryOpen();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
 
-    await expect(helper().database).rejects.toBe(failure);
-    await expect(helper().getAllFavorites()).resolves.toEqual([]);
-    expect(fakeSqlite.openCount).toBe(1);
-  });
-
-  it('creates nothing and keeps version 0 when a creation step fails', async () => {
-    // A stray table under the index's name makes the second creation step fail.
-    const raw = fakeSqlite.openRaw(FILE);
-    raw.exec('CREATE TABLE favorite_quotes_text_author(x)');
-
-    await expect(helper().database).rejects.toThrow(/already a table/);
-    expect(raw.prepare("SELECT name FROM sqlite_master WHERE name = 'favorite_quotes'").all()).toEqual([]);
-    expect(raw.pragma('user_version', { simple: true })).toBe(0);
-
-    raw.exec('DROP TABLE favorite_quotes_text_author');
+    await expect(helper().database).rejects.toThrow(/could be opened/);
+    fakeSqlite.failEveryOpen(null);
     await expect(helper().getAllFavorites()).resolves.toEqual([]);
   });
 });

@@ -1,17 +1,16 @@
 import { QuoteModel, type QuoteRecord } from '@/models/quoteModel';
-import { sqlite, type SqliteDatabase } from '@/platform/sqlite';
+import type { SqliteDatabase } from '@/platform/sqlite';
 
 import {
   CREATE_FAVORITES_LOOKUP_INDEX,
   CREATE_FAVORITES_TABLE,
   DELETE_FAVORITE,
-  FAVORITES_DATABASE_NAME,
   FAVORITES_SCHEMA_VERSION,
   FIND_FAVORITE,
   INSERT_FAVORITE,
   SELECT_ALL_FAVORITES,
 } from './favoriteQuotesSql';
-import { reportError } from './reportError';
+import { openFavoritesDatabase } from './favoritesDatabaseFile';
 
 /** The column values of a favourite row; SQLite assigns `_id` itself. */
 export function quoteModelToMap(quote: QuoteModel): QuoteRecord {
@@ -30,7 +29,7 @@ let opening: Promise<SqliteDatabase> | null = null;
 // Bumped by the test reset so an open still in flight cannot refill the slot afterwards.
 let generation = 0;
 
-/** The favourites file "favorite_database.db" and its one table `favorite_quotes`. */
+/** The favourites file (see favoritesDatabaseFile) and its one table `favorite_quotes`. */
 export class DatabaseHelper {
   private static singleton: DatabaseHelper | null = null;
 
@@ -59,21 +58,14 @@ export class DatabaseHelper {
     return attempt;
   }
 
-  private async initDatabase(): Promise<SqliteDatabase> {
-    const database = await sqlite.openDatabaseAsync(FAVORITES_DATABASE_NAME);
-    try {
-      if ((await database.getUserVersionAsync()) === 0) {
-        await database.withTransactionAsync(async () => {
-          await this.onCreate(database);
-          await database.setUserVersionAsync(FAVORITES_SCHEMA_VERSION);
-        });
-      }
-      return database;
-    } catch (error) {
-      // Drop the half-made connection; the caller gets the original error.
-      await database.closeAsync().catch((closeError: unknown) => reportError(closeError, 'DatabaseHelper close'));
-      throw error;
-    }
+  private initDatabase(): Promise<SqliteDatabase> {
+    return openFavoritesDatabase(async (database) => {
+      if ((await database.getUserVersionAsync()) !== 0) return;
+      await database.withTransactionAsync(async () => {
+        await this.onCreate(database);
+        await database.setUserVersionAsync(FAVORITES_SCHEMA_VERSION);
+      });
+    });
   }
 
   private async onCreate(database: SqliteDatabase): Promise<void> {

@@ -93,3 +93,70 @@ describe('changes', () => {
     expect(await provider.getFavoriteQuotes()).toEqual([quote]);
   });
 });
+
+describe('toggling', () => {
+  const storedCount = () => fakeSqlite.openRaw(FILE).prepare('SELECT count(*) FROM favorite_quotes').pluck().get();
+
+  it('stores a quote that is not stored and removes one that is, giving the state afterwards', async () => {
+    const quote = new QuoteModel('Well begun is half done.', 'Aristotle');
+    const rowsAtNotify = await watchRows();
+
+    expect(await provider.toggleFavoriteQuote(quote)).toBe(true);
+    expect(await provider.toggleFavoriteQuote(new QuoteModel(quote.text, quote.author))).toBe(false);
+    expect(rowsAtNotify).toEqual([1, 0]);
+  });
+
+  it.each([2, 3, 6])('runs %i toggles of one quote asked at once one after another, never storing it twice', async (taps) => {
+    await DatabaseHelper.instance.database;
+    const seen: unknown[] = [];
+    provider.addListener(() => seen.push(storedCount()));
+
+    // Each tap comes from another card, with its own model of the same quote.
+    const results = await Promise.all(
+      Array.from({ length: taps }, () => provider.toggleFavoriteQuote(new QuoteModel('Same quote.', 'Same author'))),
+    );
+
+    expect(results).toEqual(Array.from({ length: taps }, (_tap, index) => index % 2 === 0));
+    expect(seen).toEqual(results.map((favorite) => (favorite ? 1 : 0)));
+  });
+
+  it('waits for a removal asked just before, then decides afresh', async () => {
+    const quote = new QuoteModel('Q', 'A');
+    await provider.addFavoriteQuote(quote);
+
+    const [, afterToggle] = await Promise.all([provider.removeFavoriteQuote(quote), provider.toggleFavoriteQuote(quote)]);
+
+    expect(afterToggle).toBe(true);
+    expect(storedCount()).toBe(1);
+  });
+
+  it('goes on with the next toggle of the quote after one that failed', async () => {
+    const quote = new QuoteModel('Q', 'A');
+    await DatabaseHelper.instance.database;
+    jest.spyOn(DatabaseHelper.instance, 'insert').mockRejectedValueOnce(new Error('disk I/O error'));
+
+    const [first, second] = await Promise.allSettled([provider.toggleFavoriteQuote(quote), provider.toggleFavoriteQuote(quote)]);
+
+    expect(first).toMatchObject({ status: 'rejected', reason: new Error('disk I/O error') });
+    expect(second).toEqual({ status: 'fulfilled', value: true });
+    expect(storedCount()).toBe(1);
+  });
+
+  it('changes of different quotes do not wait for each other', async () => {
+    const slow = new QuoteModel('slow', 'A');
+    const fast = new QuoteModel('fast', 'B');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const insert = jest.spyOn(DatabaseHelper.instance, 'insert');
+    insert.mockImplementationOnce(async () => {
+      await held;
+      return 0;
+    });
+
+    const slowToggle = provider.toggleFavoriteQuote(slow);
+    await expect(provider.toggleFavoriteQuote(fast)).resolves.toBe(true);
+    release();
+    await expect(slowToggle).resolves.toBe(true);
+  });
+});
+

@@ -2,12 +2,19 @@ import type { QuoteModel } from '@/models/quoteModel';
 
 import { ChangeNotifier } from './changeNotifier';
 import { DatabaseHelper } from './databaseHelper';
+import { PerKeyQueue } from './perKeyQueue';
+
+// The same quote is the same text and author, whichever model holds it.
+const quoteKey = (quote: QuoteModel) => JSON.stringify([quote.text, quote.author]);
 
 /**
  * The app-wide favourites state. It keeps no copy: every question goes to the database, and
- * subscribers are told after each completed change.
+ * subscribers are told after each completed change. Changes of one quote run one at a time, in
+ * the order asked, so two taps from two places cannot both decide to store it.
  */
 export class FavoriteQuotesProvider extends ChangeNotifier {
+  private readonly changes = new PerKeyQueue();
+
   /** All favourites, oldest first. */
   getFavoriteQuotes(): Promise<QuoteModel[]> {
     return DatabaseHelper.instance.getAllFavorites();
@@ -19,13 +26,36 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
   }
 
   /** Stores the quote, even if it is stored already, then notifies. */
-  async addFavoriteQuote(quote: QuoteModel): Promise<void> {
+  addFavoriteQuote(quote: QuoteModel): Promise<void> {
+    return this.changes.run(quoteKey(quote), () => this.insert(quote));
+  }
+
+  /** Removes every stored copy of this quote (text and author), then notifies. */
+  removeFavoriteQuote(quote: QuoteModel): Promise<void> {
+    return this.changes.run(quoteKey(quote), () => this.delete(quote));
+  }
+
+  /**
+   * Removes the quote if it is stored, stores it otherwise — deciding on what is stored once
+   * the changes asked before it are done. Gives whether the quote is a favourite afterwards.
+   */
+  toggleFavoriteQuote(quote: QuoteModel): Promise<boolean> {
+    return this.changes.run(quoteKey(quote), async () => {
+      if (await this.isQuoteFavorite(quote)) {
+        await this.delete(quote);
+        return false;
+      }
+      await this.insert(quote);
+      return true;
+    });
+  }
+
+  private async insert(quote: QuoteModel): Promise<void> {
     await DatabaseHelper.instance.insert(quote);
     this.notifyListeners();
   }
 
-  /** Removes every stored copy of this quote (text and author), then notifies. */
-  async removeFavoriteQuote(quote: QuoteModel): Promise<void> {
+  private async delete(quote: QuoteModel): Promise<void> {
     await DatabaseHelper.instance.delete(quote);
     this.notifyListeners();
   }

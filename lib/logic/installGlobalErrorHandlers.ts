@@ -5,8 +5,13 @@ import { reportError } from './reportError';
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { setGlobalHandler(handler: GlobalHandler): void };
 
+let installed = false;
+
 /** Routes the runtime's own uncaught-error reports (device and browser) to the reporter. */
 export function installGlobalErrorHandlers(): void {
+  // Start-up runs again after "Try again"; the handlers are installed once.
+  if (installed) return;
+  installed = true;
   if (Platform.OS !== 'web') {
     const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
     errorUtils?.setGlobalHandler((error) => reportError(error, 'uncaught'));

@@ -1,5 +1,5 @@
 import { Paths } from 'expo-file-system';
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqliteCoreMethods, SqlitePlatform } from './sqlite';
 import { withUserVersion } from './sqliteUserVersion';
@@ -12,5 +12,8 @@ export const sqlite = {
     // The app's private documents directory, not expo-sqlite's default "SQLite" subfolder.
     const database = await openDatabaseAsync(name, undefined, Paths.document.uri);
     return withUserVersion(asCore(database));
+  },
+  deleteDatabaseAsync(name: string) {
+    return deleteDatabaseAsync(name, Paths.document.uri);
   },
 } satisfies SqlitePlatform;

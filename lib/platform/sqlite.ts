@@ -31,6 +31,8 @@ export type SqliteCoreMethods = Pick<
 export interface SqlitePlatform {
   /** Opens (creating if needed) the named file in the app's documents directory. */
   openDatabaseAsync(name: string): Promise<SqliteDatabase>;
+  /** Removes the named file; its connection must be closed first. */
+  deleteDatabaseAsync(name: string): Promise<void>;
 }
 
 export declare const sqlite: SqlitePlatform;

@@ -1,6 +1,6 @@
 // The browser keeps the file in the origin's private storage; there is no directory to choose.
 // Only the async API is used: the sync one needs cross-origin isolation.
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqliteCoreMethods, SqlitePlatform } from './sqlite';
 import { withUserVersion } from './sqliteUserVersion';
@@ -11,5 +11,8 @@ export const sqlite = {
   async openDatabaseAsync(name: string) {
     const database = await openDatabaseAsync(name);
     return withUserVersion(asCore(database));
+  },
+  deleteDatabaseAsync(name: string) {
+    return deleteDatabaseAsync(name);
   },
 } satisfies SqlitePlatform;

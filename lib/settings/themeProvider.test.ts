@@ -1,8 +1,12 @@
+import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+
 import { fakePreferenceStorage } from '../../test/fakes/preferenceStorage';
 import { MaterialColors, argbToColor } from './appColors';
 import { ThemeProvider } from './themeProvider';
 
 describe('ThemeProvider', () => {
+  beforeEach(() => UserSharedPreferences.init());
+
   it.each([
     [true, 'dark'],
     [false, 'light'],
@@ -31,15 +35,47 @@ describe('ThemeProvider', () => {
     expect(seen).toEqual([to]);
   });
 
-  it('notifies nobody when the write fails, though the look has switched', async () => {
+  it('goes back to the stored look and tells its subscribers when the write fails', async () => {
+    fakePreferenceStorage.seed({ darkTheme: true });
     const provider = new ThemeProvider(true);
-    const listener = jest.fn();
-    provider.addListener(listener);
+    const seen: boolean[] = [];
+    provider.addListener(() => seen.push(provider.darkThemeOn));
     fakePreferenceStorage.failNextWrite();
+
     await expect(provider.swapTheme()).rejects.toThrow('disk full');
-    expect(listener).not.toHaveBeenCalled();
+
+    expect(provider.darkThemeOn).toBe(true);
+    expect(provider.selectedTheme).toBe(provider.darkThemeData);
+    expect(seen).toEqual([true]);
+    // What this run reads and what the next start reads agree with the look shown.
+    expect(UserSharedPreferences.getDarkThemeBool()).toBe(true);
+    expect(fakePreferenceStorage.persisted('darkTheme')).toBe(true);
+  });
+
+  it('after a failed swap, the next one switches from the stored look', async () => {
+    const provider = new ThemeProvider(true);
+    fakePreferenceStorage.failNextWrite();
+    const failed = provider.swapTheme();
+    const next = provider.swapTheme();
+
+    await expect(failed).rejects.toThrow('disk full');
+    await next;
     expect(provider.darkThemeOn).toBe(false);
-    expect(fakePreferenceStorage.persisted('darkTheme')).toBeUndefined();
+    expect(fakePreferenceStorage.persisted('darkTheme')).toBe(false);
+  });
+
+  it('runs quick swaps one after another, each storing what it shows', async () => {
+    const provider = new ThemeProvider(true);
+    const seen: [boolean, unknown][] = [];
+    provider.addListener(() => seen.push([provider.darkThemeOn, fakePreferenceStorage.persisted('darkTheme')]));
+
+    await Promise.all([provider.swapTheme(), provider.swapTheme(), provider.swapTheme()]);
+
+    expect(seen).toEqual([
+      [false, false],
+      [true, true],
+      [false, false],
+    ]);
   });
 
   it('two quick swaps end in the look they started from', async () => {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/logic/changeNotifier';
 import { getPreferenceStore } from '@/logic/preferenceStore';
+import { reportPromise } from '@/logic/reportError';
 import { preferenceKeys } from '@/logic/userSharedPreferences';
 
 import { darkLook, lightLook, type Look } from './looks';
@@ -17,17 +18,38 @@ export class ThemeProvider extends ChangeNotifier {
     this.selectedTheme = darkFlag ? this.darkThemeData : this.lightThemeData;
   }
 
-  async swapTheme(): Promise<void> {
+  // Swaps run one after another, so the look shown and the flag stored end in the same place.
+  private swaps: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Switches to the other look, stores it and notifies. If the store refuses the write, the
+   * look goes back to the stored one (what the next start will show), subscribers are told,
+   * and the caller gets the error.
+   */
+  swapTheme(): Promise<void> {
+    const swap = this.swaps.then(() => this.swapOnce());
+    this.swaps = swap.catch(() => undefined);
+    return swap;
+  }
+
+  private async swapOnce(): Promise<void> {
     const store = await getPreferenceStore();
-    if (this.selectedTheme === this.darkThemeData) {
-      this.selectedTheme = this.lightThemeData;
-      this.darkThemeOn = false;
-      await store.set(preferenceKeys.darkTheme, false);
-    } else {
-      this.selectedTheme = this.darkThemeData;
-      this.darkThemeOn = true;
-      await store.set(preferenceKeys.darkTheme, true);
+    const wasDark = this.darkThemeOn;
+    this.show(!wasDark);
+    try {
+      await store.set(preferenceKeys.darkTheme, !wasDark);
+    } catch (error) {
+      this.show(wasDark);
+      // The in-memory copy took the new value before the write failed: put the old one back.
+      reportPromise(store.set(preferenceKeys.darkTheme, wasDark), 'restore the dark theme flag');
+      this.notifyListeners();
+      throw error;
     }
     this.notifyListeners();
+  }
+
+  private show(dark: boolean): void {
+    this.darkThemeOn = dark;
+    this.selectedTheme = dark ? this.darkThemeData : this.lightThemeData;
   }
 }

@@ -15,6 +15,7 @@ type Connection = Database.Database;
 
 let directory: string | null = null;
 let failNextOpen: Error | null = null;
+let failEveryOpen: Error | null = null;
 let openCount = 0;
 const connections = new Set<Connection>();
 
@@ -101,15 +102,21 @@ export function adaptConnection(connection: Connection): SqliteDatabase {
 export const sqlite = {
   async openDatabaseAsync(name: string) {
     callLog.push('openDatabase');
+    if (failEveryOpen) throw failEveryOpen;
     if (failNextOpen) {
       const error = failNextOpen;
       failNextOpen = null;
       throw error;
     }
     openCount += 1;
-    const connection = new Database(path.join(ensureDirectory(), name));
+    // No busy wait, as on the device: a file another connection has locked fails at once.
+    const connection = engine(() => new Database(path.join(ensureDirectory(), name), { timeout: 0 }));
     connections.add(connection);
     return adaptConnection(connection);
+  },
+  async deleteDatabaseAsync(name: string) {
+    callLog.push('deleteDatabase');
+    for (const suffix of ['', '-journal', '-wal', '-shm']) fs.rmSync(path.join(ensureDirectory(), name + suffix), { force: true });
   },
 } satisfies SqlitePlatform;
 
@@ -128,6 +135,10 @@ export const fakeSqlite = {
   failNextOpen(error: Error = new Error('unable to open database file')) {
     failNextOpen = error;
   },
+  /** Every open fails until `null` is passed (a documents directory that cannot be used). */
+  failEveryOpen(error: Error | null = new Error('unable to open database file')) {
+    failEveryOpen = error;
+  },
   /** A second, independent connection to a file, for looking at it from outside the app. */
   openRaw(name: string): Connection {
     const connection = new Database(path.join(ensureDirectory(), name));
@@ -141,6 +152,7 @@ export const fakeSqlite = {
     if (directory) fs.rmSync(directory, { recursive: true, force: true });
     directory = null;
     failNextOpen = null;
+    failEveryOpen = null;
     openCount = 0;
   },
 };

@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 export interface DialogHandle {
@@ -16,6 +17,8 @@ interface OpenDialog {
   content: ReactNode;
   options: DialogOptions;
   handle: DialogHandle;
+  /** The page at the bottom of the stack when the dialog opened. */
+  bottomRouteKey: string | undefined;
 }
 
 interface DialogApi {
@@ -27,7 +30,11 @@ interface DialogApi {
 const DialogContext = createContext<DialogApi | null>(null);
 const CurrentDialogContext = createContext<DialogHandle | null>(null);
 
-/** Modal dialogs stacked over the app, the way routes stack over pages. */
+/**
+ * Modal dialogs stacked over the app, the way routes stack over pages. Dialogs are drawn above
+ * the navigator, so a reset of the stack (a fresh shell after a theme choice) would leave them
+ * over the new pages: when the page at the bottom of the stack is replaced, every dialog closes.
+ */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextId = useRef(1);
@@ -44,6 +51,21 @@ export function DialogHost({ children }: { children: ReactNode }) {
     [update],
   );
 
+  const container = useContext(NavigationContainerRefContext);
+  const bottomRouteKey = useCallback(
+    () => (container?.isReady() ? container.getRootState()?.routes[0]?.key : undefined),
+    [container],
+  );
+  useEffect(() => {
+    if (!container) return;
+    return container.addListener('state', ({ data }) => {
+      const bottom = data.state?.routes[0]?.key;
+      for (const dialog of [...openDialogs.current].reverse()) {
+        if (dialog.bottomRouteKey !== undefined && dialog.bottomRouteKey !== bottom) dialog.handle.close();
+      }
+    });
+  }, [container]);
+
   const api = useMemo<DialogApi>(
     () => ({
       showDialog(content, options = {}) {
@@ -59,14 +81,17 @@ export function DialogHost({ children }: { children: ReactNode }) {
             return open;
           },
         };
-        update([...openDialogs.current, { id, content, options: { dismissible: true, ...options }, handle }]);
+        update([
+          ...openDialogs.current,
+          { id, content, options: { dismissible: true, ...options }, handle, bottomRouteKey: bottomRouteKey() },
+        ]);
         return handle;
       },
       closeTopDialog() {
         openDialogs.current[openDialogs.current.length - 1]?.handle.close();
       },
     }),
-    [remove, update],
+    [remove, update, bottomRouteKey],
   );
 
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import type { ServiceGraph } from '@/logic/serviceGraph';
@@ -13,7 +14,7 @@ import { fakeShareSheet } from '../../../test/fakes/shareSheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { renderPage, startApp } from '../../../test/renderApp';
 import { FavoritePage } from './FavoritePage';
-import { pageStorage } from './pageStorage';
+import { PageStorageBucket } from './pageStorage';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 
 const FILE = 'favorite_database.db';
@@ -61,7 +62,6 @@ function HeartAndFavorites() {
 describe('FavoritePage', () => {
   const reported = collectReports(describeReport);
   beforeEach(() => {
-    pageStorage.clear();
     fakeShareSheet.reset();
   });
 
@@ -190,35 +190,90 @@ describe('FavoritePage', () => {
     expect(await screen.findByTestId(lightAnimation)).toBeTruthy();
   });
 
-  it('shows the empty view and reports the error when the favourites cannot be read', async () => {
+  it('says the favourites could not be read, never that there are none, and "Try again" reads again', async () => {
     const graph = await startWith([wilde]);
-    fakeSqlite.openRaw(FILE).exec('DROP TABLE favorite_quotes');
+    fakeSqlite.openRaw(FILE).exec('ALTER TABLE favorite_quotes RENAME TO moved_away');
     await renderPage(FavoritePage, { graph });
 
-    await waitFor(() => expect(reported.at(-1)?.where).toBe('read favourites'));
-    expect(screen.getByTestId(darkAnimation)).toBeTruthy();
+    expect(await screen.findByText('Your favorites could not be read.')).toBeTruthy();
+    expect(reported.at(-1)?.where).toBe('read favourites');
+    expect(screen.queryByText('Your Favorite Page is empty')).toBeNull();
+    expect(screen.queryByTestId(darkAnimation)).toBeNull();
+
+    // Still failing: the same view again, reported again.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(reported.filter((report) => report.where === 'read favourites')).toHaveLength(2));
+    expect(await screen.findByTestId('favorite-read-error')).toBeTruthy();
+
+    fakeSqlite.openRaw(FILE).exec('ALTER TABLE moved_away RENAME TO favorite_quotes');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(listedTexts()).toEqual([wilde.text]));
+    expect(screen.queryByTestId('favorite-read-error')).toBeNull();
   });
 
-  it('scrolls back to where the user left it when the page is made again', async () => {
-    const graph = await startWith([wilde, twain, seneca]);
-    const first = await renderPage(FavoritePage, { graph });
-    await waitFor(() => expect(listedTexts()).toHaveLength(3));
-    fireEvent.scroll(screen.getByTestId('favorite-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 240 },
-        contentSize: { width: 400, height: 900 },
-        layoutMeasurement: { width: 400, height: 500 },
-      },
+  it('says so in German too', async () => {
+    const graph = await startWith([wilde]);
+    fakeSqlite.openRaw(FILE).exec('DROP TABLE favorite_quotes');
+    await renderPage(FavoritePage, { graph, languageCode: 'de' });
+
+    expect(await screen.findByText('Deine Favoriten konnten nicht gelesen werden.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+  });
+
+  describe('scroll position', () => {
+    // A shell that can drop its favourites page and make it again, as leaving the tab does.
+    function ShellStandIn() {
+      const [shown, setShown] = useState(true);
+      return (
+        <PageStorageBucket>
+          <Pressable accessibilityRole="button" onPress={() => setShown((now) => !now)}>
+            <Text>leave or return</Text>
+          </Pressable>
+          {shown ? <FavoritePage /> : null}
+        </PageStorageBucket>
+      );
+    }
+
+    async function scrollTo240() {
+      await waitFor(() => expect(listedTexts()).toHaveLength(3));
+      fireEvent.scroll(screen.getByTestId('favorite-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 240 },
+          contentSize: { width: 400, height: 900 },
+          layoutMeasurement: { width: 400, height: 500 },
+        },
+      });
+    }
+
+    async function restoredOffsets() {
+      const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      await waitFor(() => expect(listedTexts()).toHaveLength(3));
+      const list = screen.getByTestId('favorite-list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
+      fireEvent(list, 'contentSizeChange', 400, 900);
+      return scrolled.mock.calls.map(([options]) => options?.offset);
+    }
+
+    it('comes back to where the user left it when the page is made again in the same shell', async () => {
+      await renderPage(ShellStandIn, { graph: await startWith([wilde, twain, seneca]) });
+      await scrollTo240();
+      fireEvent.press(screen.getByText('leave or return'));
+      expect(screen.queryByTestId('favorite-list')).toBeNull();
+
+      fireEvent.press(screen.getByText('leave or return'));
+
+      expect(await restoredOffsets()).toEqual([240, 240]);
     });
-    first.unmount();
 
-    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    await renderPage(FavoritePage, { graph });
-    await waitFor(() => expect(listedTexts()).toHaveLength(3));
-    const list = screen.getByTestId('favorite-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
-    fireEvent(list, 'contentSizeChange', 400, 900);
+    it('starts at the top in another shell', async () => {
+      const graph = await startWith([wilde, twain, seneca]);
+      const first = await renderPage(ShellStandIn, { graph });
+      await scrollTo240();
+      first.unmount();
 
-    expect(scrolled).toHaveBeenCalledWith({ offset: 240, animated: false });
+      await renderPage(ShellStandIn, { graph });
+
+      expect(await restoredOffsets()).toEqual([]);
+    });
   });
 });

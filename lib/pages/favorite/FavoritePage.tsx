@@ -9,14 +9,16 @@ import {
 } from 'react-native';
 
 import { HeaderTitle } from '@/components/HeaderTitle';
+import { TryAgainView } from '@/components/TryAgainView';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { reportError } from '@/logic/reportError';
 import { useSubscribedService } from '@/logic/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
+import { useLook } from '@/settings/useLook';
 
 import { FavoriteEmptyList } from './FavoriteEmptyList';
 import { FavoriteTile } from './FavoriteTile';
-import { pageStorage } from './pageStorage';
+import { usePageStorage } from './pageStorage';
 
 /** The key under which the page keeps its scroll position while other tabs are shown. */
 export const favoritePageStorageKey = 'storage-key';
@@ -24,7 +26,7 @@ export const favoritePageStorageKey = 'storage-key';
 /** The Favorite tab: every favourite, oldest first, or the empty view. */
 export function FavoritePage() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="favorite-page">
       <HeaderTitle title="Favorite" />
       <View style={styles.body}>
         <FavoriteBody />
@@ -33,38 +35,57 @@ export function FavoritePage() {
   );
 }
 
+// The last answer on screen: none yet, the favourites read, or a failed read.
+type Answer = { quotes: QuoteModel[] } | { failed: true } | null;
+
 function FavoriteBody() {
   const favorites = useSubscribedService(FavoriteQuotesProvider);
+  const look = useLook();
   const changeVersion = favorites.changeVersion;
-  // The last answer on screen; null until the first one arrives.
-  const [quotes, setQuotes] = useState<QuoteModel[] | null>(null);
+  const [answer, setAnswer] = useState<Answer>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     // Only the newest question may set the list: an older, slower answer is dropped.
     let current = true;
     favorites.getFavoriteQuotes().then(
       (loaded) => {
-        if (current) setQuotes(loaded);
+        if (current) setAnswer({ quotes: loaded });
       },
       (error: unknown) => {
         reportError(error, 'read favourites');
-        if (current) setQuotes([]);
+        // Never the empty view: the user has favourites we could not read.
+        if (current) setAnswer({ failed: true });
       },
     );
     return () => {
       current = false;
     };
-  }, [favorites, changeVersion]);
+  }, [favorites, changeVersion, attempt]);
 
   // Nothing until the database has answered: showing "empty" first would flash a false message
   // (and start the animation player) on every visit of a tab that has favourites.
-  if (!quotes) return null;
-  if (quotes.length === 0) return <FavoriteEmptyList />;
-  return <FavoriteList quotes={quotes} />;
+  if (!answer) return null;
+  if ('failed' in answer) {
+    return (
+      <TryAgainView
+        message="Your favorites could not be read."
+        look={look}
+        testID="favorite-read-error"
+        onRetry={() => {
+          setAnswer(null);
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
+  if (answer.quotes.length === 0) return <FavoriteEmptyList />;
+  return <FavoriteList quotes={answer.quotes} />;
 }
 
 function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
   const list = useRef<FlatList<QuoteModel>>(null);
+  const pageStorage = usePageStorage();
   // The offset still to be restored; cleared once the list has reached it or the user scrolls.
   const pendingOffset = useRef(pageStorage.readScrollOffset(favoritePageStorageKey));
   const viewportHeight = useRef(0);

@@ -80,6 +80,21 @@ describe('HomeFavoriteButton', () => {
     );
   });
 
+  it('takes taps on two cards of the same quote at once one after the other, never storing a second row', async () => {
+    await renderPage(TwoCards);
+    await heartsShown([false, false]);
+    fireEvent.press(heartIn('card-1'));
+    fireEvent.press(heartIn('card-2'));
+
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(2));
+    expect(fakeAnalytics.events.map((event) => event.name)).toEqual([
+      'quote_favorite_button_pressed',
+      'quote_unfavorite_button_pressed',
+    ]);
+    expect(storedRows()).toEqual([]);
+    await heartsShown([false, false]);
+  });
+
   it('stays an outline when only the same text by another author is stored', async () => {
     const graph = await startApp();
     await graph.get(FavoriteQuotesProvider).addFavoriteQuote(new QuoteModel(text, 'Somebody Else'));

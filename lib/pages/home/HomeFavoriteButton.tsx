@@ -43,14 +43,9 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
   if (isFavorite === null) return null;
 
   const toggle = async () => {
-    // Decide on what is stored, not on the heart shown.
-    if (await favorites.isQuoteFavorite(quote)) {
-      await favorites.removeFavoriteQuote(quote);
-      await analytics.logQuoteFavoriteButtonPressed(quote.author, false, quote.text);
-    } else {
-      await favorites.addFavoriteQuote(quote);
-      await analytics.logQuoteFavoriteButtonPressed(quote.author, true, quote.text);
-    }
+    // Decided on what is stored, once any change of this quote asked elsewhere is done.
+    const nowFavorite = await favorites.toggleFavoriteQuote(quote);
+    await analytics.logQuoteFavoriteButtonPressed(quote.author, nowFavorite, quote.text);
   };
 
   const onPress = () => {

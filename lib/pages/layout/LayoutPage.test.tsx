@@ -24,6 +24,7 @@ describe('LayoutPage', () => {
     await renderWholeApp();
     const seen: number[] = [0];
     let reachedAt = -1;
+    let favoriteBuilt = false;
     fireEvent.press(screen.getByTestId('tab-3'));
     for (let elapsed = 10; elapsed <= 400; elapsed += 10) {
       act(() => {
@@ -32,14 +33,15 @@ describe('LayoutPage', () => {
       const now = highlighted()[0];
       if (seen[seen.length - 1] !== now) seen.push(now);
       if (now === 3 && reachedAt < 0) reachedAt = elapsed;
+      if (screen.queryByText('Favorite', { includeHiddenElements: true })) favoriteBuilt = true;
     }
     expect(seen).toEqual([0, 1, 2, 3]);
     expect(reachedAt).toBeGreaterThan(100);
     expect(reachedAt).toBeLessThanOrEqual(220);
-    // The pages passed on the way were built.
-    for (const header of ['Favorite', 'Theme']) {
-      expect(screen.getByText(header, { includeHiddenElements: true })).toBeTruthy();
-    }
+    // The pages passed on the way were built; the Favorite page is released once out of view.
+    expect(favoriteBuilt).toBe(true);
+    expect(screen.getByText('Theme', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Favorite', { includeHiddenElements: true })).toBeNull();
   });
 
   it('tapping the highlighted tab changes nothing', async () => {

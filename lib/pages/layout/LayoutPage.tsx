@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { FavoritePage } from '@/pages/favorite/FavoritePage';
+import { PageStorageBucket } from '@/pages/favorite/pageStorage';
 import { HomePage } from '@/pages/home/HomePage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
 import { ThemePage } from '@/pages/theme/ThemePage';
@@ -31,13 +32,19 @@ export function LayoutPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
   const [favoriteGeneration, setFavoriteGeneration] = useState(0);
+  // The favourites page lives only while it is in view (or being passed): leaving its tab
+  // releases it, with its subscription and its animation.
+  const [favoriteShown, setFavoriteShown] = useState(false);
 
   useEffect(() => {
     const onPageChanged = (index: number) => {
       setCurrentIndex(index);
       setBuilt((pages) => (pages[index] ? pages : pages.map((wasBuilt, page) => wasBuilt || page === index)));
       // The favourites tab is made anew every time it comes into view.
-      if (index === favoriteIndex) setFavoriteGeneration((generation) => generation + 1);
+      if (index === favoriteIndex) {
+        setFavoriteGeneration((generation) => generation + 1);
+        setFavoriteShown(true);
+      }
     };
     const id = pageController.addListener(({ value }) => {
       const page = Math.round(value);
@@ -45,6 +52,8 @@ export function LayoutPage() {
         reportedPage.current = page;
         onPageChanged(page);
       }
+      // A whole page away, the favourites page is out of view.
+      if (Math.abs(value - favoriteIndex) >= 1) setFavoriteShown(false);
     });
     return () => {
       pageController.removeListener(id);
@@ -72,35 +81,39 @@ export function LayoutPage() {
   const translateX = Animated.multiply(pageController, -width);
 
   return (
-    <View style={[styles.page, { backgroundColor: look.backgroundColor }]}>
-      <Animated.View style={[styles.pager, { width: width * pages.length, transform: [{ translateX }] }]}>
-        {pages.map((page, index) => (
-          <View
-            key={index}
-            testID={`tab-page-${index}`}
-            style={{ width }}
-            // Pages off screen are kept alive but hidden from screen readers.
-            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={index !== currentIndex}
-          >
-            {built[index] ? <ErrorBoundary name={barItems[index].label}>{page}</ErrorBoundary> : null}
-          </View>
-        ))}
-      </Animated.View>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {barItems.map((item, index) => (
-          <BottomNavBarItem
-            key={item.label}
-            item={item}
-            index={index}
-            selected={index === currentIndex}
-            look={look}
-            accessibilityLabel={t(item.label)}
-            onTap={onTap}
-          />
-        ))}
+    <PageStorageBucket>
+      <View style={[styles.page, { backgroundColor: look.backgroundColor }]}>
+        <Animated.View style={[styles.pager, { width: width * pages.length, transform: [{ translateX }] }]}>
+          {pages.map((page, index) => (
+            <View
+              key={index}
+              testID={`tab-page-${index}`}
+              style={{ width }}
+              // Pages off screen are kept alive but hidden from screen readers.
+              importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={index !== currentIndex}
+            >
+              {(index === favoriteIndex ? favoriteShown : built[index]) ? (
+                <ErrorBoundary name={barItems[index].label}>{page}</ErrorBoundary>
+              ) : null}
+            </View>
+          ))}
+        </Animated.View>
+        <View style={styles.bar} accessibilityRole="tablist">
+          {barItems.map((item, index) => (
+            <BottomNavBarItem
+              key={item.label}
+              item={item}
+              index={index}
+              selected={index === currentIndex}
+              look={look}
+              accessibilityLabel={t(item.label)}
+              onTap={onTap}
+            />
+          ))}
+        </View>
       </View>
-    </View>
+    </PageStorageBucket>
   );
 }
 

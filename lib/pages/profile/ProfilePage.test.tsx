@@ -107,6 +107,55 @@ describe('ProfilePage', () => {
     expect(fakeAnalytics.events.map((event) => event.params.is_dark_theme_active)).toEqual(['false', 'true']);
   });
 
+  describe('when the look cannot be saved', () => {
+    const reported = collectReports(describeReport);
+
+    it('puts the switch back to the stored look and says the setting was not saved', async () => {
+      const { graph } = await openProfile();
+      fakePreferenceStorage.failNextWrite();
+
+      fireEvent.press(screen.getByRole('switch', { name: 'Dark Theme' }));
+      expect(darkSwitchValue()).toBe(false);
+
+      expect(await screen.findByText('The dark theme setting could not be saved.')).toBeTruthy();
+      expect(darkSwitchValue()).toBe(true);
+      expect(graph.get(ThemeProvider).darkThemeOn).toBe(true);
+      expect(pageBackground()).toBe(darkLook.backgroundColor);
+      expect(reported).toContainEqual({ message: 'disk full', where: 'swap theme' });
+
+      // The next tap that can be saved turns the look light and the message goes.
+      fireEvent.press(screen.getByRole('switch', { name: 'Dark Theme' }));
+      await waitFor(() => expect(pageBackground()).toBe(lightLook.backgroundColor));
+      expect(darkSwitchValue()).toBe(false);
+      expect(fakePreferenceStorage.persisted('darkTheme')).toBe(false);
+      expect(screen.queryByTestId('dark-theme-save-failed')).toBeNull();
+    });
+
+    it('ends quick taps with the switch, the look and the stored flag in agreement', async () => {
+      const { graph } = await openProfile();
+      fakePreferenceStorage.failNextWrite();
+      const row = screen.getByRole('button', { name: 'Dark Theme' });
+
+      fireEvent.press(row);
+      fireEvent.press(row);
+      fireEvent.press(row);
+
+      expect(await screen.findByTestId('dark-theme-save-failed')).toBeTruthy();
+      // The first swap was refused; the next two went from dark to light and back.
+      expect(graph.get(ThemeProvider).darkThemeOn).toBe(true);
+      expect(darkSwitchValue()).toBe(true);
+      expect(fakePreferenceStorage.persisted('darkTheme')).toBe(true);
+    });
+
+    it('says so in Spanish', async () => {
+      await openProfile({ languageCode: 'es' });
+      fakePreferenceStorage.failNextWrite();
+      fireEvent.press(screen.getByRole('switch', { name: 'Tema oscuro' }));
+
+      expect(await screen.findByText('No se pudo guardar el ajuste del tema oscuro.')).toBeTruthy();
+    });
+  });
+
   it('shows its rows in order, translated except "Settings" and "More"', async () => {
     await openProfile({ languageCode: 'de' });
     expect(screen.getByText('Profil')).toBeTruthy();

@@ -1,63 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routes, type RootStackParamList } from '@/app/routes';
-import { CupertinoSwitch } from '@/components/CupertinoSwitch';
 import { HeaderTitle } from '@/components/HeaderTitle';
-import { ProfileListTile, ProfileListTileSwitch } from '@/components/ProfileListTile';
+import { ProfileListTile } from '@/components/ProfileListTile';
 import { launchInBrowser } from '@/logic/launchInBrowser';
-import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { reportPromise } from '@/logic/reportError';
-import { useService, useSubscribedService } from '@/logic/serviceGraph';
+import { useSubscribedService } from '@/logic/serviceGraph';
 import { share } from '@/logic/share/shareActions';
-import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 import { createInterstitialAd } from '@/services/interstitialAd';
-import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { links } from '@/settings/links';
 import { ThemeProvider } from '@/settings/themeProvider';
 
+import { DarkThemeSwitchRow } from './DarkThemeSwitchRow';
 import { ExpansionTileChangeLanguage } from './ExpansionTileChangeLanguage';
 import { ProfileSubtitle } from './ProfileSubtitle';
 
 /** The Profile tab (and "/profilePage"): account, dark look, language, links and terms. */
 export function ProfilePage() {
   const themeProvider = useSubscribedService(ThemeProvider);
-  const analytics = useService(AnalyticsLogic);
-  const t = useTranslated();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const look = themeProvider.selectedTheme;
-
-  // The page's own copy of the flag, read once: the switch moves before the look has changed.
-  const [isDarkThemeActive, setIsDarkThemeActive] = useState(() => UserSharedPreferences.getDarkThemeBool() ?? true);
-  // Quick repeated taps each flip the latest value, not the one of the last redraw.
-  const latestIsDark = useRef(isDarkThemeActive);
 
   useEffect(() => {
     createInterstitialAd();
   }, []);
-
-  // Another copy of this page (the tab under "/profilePage") may have switched the look: the
-  // switch follows it once it has landed, so a tap never turns the look the other way round.
-  const appIsDark = themeProvider.darkThemeOn;
-  const [followedLook, setFollowedLook] = useState(appIsDark);
-  if (followedLook !== appIsDark) {
-    setFollowedLook(appIsDark);
-    setIsDarkThemeActive(appIsDark);
-  }
-  useEffect(() => {
-    latestIsDark.current = isDarkThemeActive;
-  }, [isDarkThemeActive]);
-
-  const toggleDarkTheme = async () => {
-    const next = !latestIsDark.current;
-    latestIsDark.current = next;
-    setIsDarkThemeActive(next);
-    reportPromise(themeProvider.swapTheme(), 'swap theme');
-    await analytics.logDarkThemeSelected(next);
-  };
-  const onToggle = () => reportPromise(toggleDarkTheme(), 'dark theme toggle');
 
   // A link the platform will not open ends at the reporter; nothing is shown.
   const openLink = (url: string, where: string) => reportPromise(launchInBrowser(url), where);
@@ -73,20 +42,7 @@ export function ProfilePage() {
           onPress={() => navigation.push(routes.accountPage)}
         />
         <ProfileSubtitle text="Settings" />
-        <ProfileListTileSwitch
-          icon="assets/icons/profile/night-mode.svg"
-          title="Dark Theme"
-          onPress={onToggle}
-          switchControl={
-            <CupertinoSwitch
-              testID="dark-theme-switch"
-              accessibilityLabel={t('Dark Theme')}
-              value={isDarkThemeActive}
-              onValueChange={onToggle}
-              activeColor={look.primaryColor}
-            />
-          }
-        />
+        <DarkThemeSwitchRow />
         <ExpansionTileChangeLanguage />
         <ProfileListTile
           icon="assets/icons/profile/headphones.svg"
