@@ -1,7 +1,7 @@
 // Feed benchmark on the web build: bytes and time to the first quote, then 400 page changes.
 // Prints figures; the goals are at most 7 mounted quote pages, at most 1.5 MB before the
-// first quote, and a JS heap after the 400 changes of at most 1.25× the heap once the first
-// batch is shown (both read after a forced garbage collection). E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`.
+// first quote, and a JS heap after the 400 changes of at most 1.25× the heap after the first
+// batch of 20 changes (each read after a forced garbage collection). E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -135,7 +135,10 @@ try {
   console.log(`  ad requests (one at start-up + every 5th change): ${adAsks}, expected ${1 + Math.floor(pageChanges / 5)}`);
   console.log(`  mounted quote pages at the end:   ${mountedPages} (goal ≤ ${goals.mountedPages})`);
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  const heapRatio = heapAtEnd / heapAtFirstQuote;
+  // Against the feed once its first batch has been paged through: by then the pages around the
+  // current one are mounted and the scrolling code is compiled, so what grows after is what the
+  // page changes keep.
+  const heapRatio = heapAtEnd / heapAfterFirstBatch;
   console.log(`  JS heap after GC, first batch shown:        ${mb(heapAtFirstQuote)}`);
   console.log(`  JS heap after GC, first batch paged (${firstBatchChanges} changes): ${mb(heapAfterFirstBatch)}`);
   console.log(
