@@ -95,6 +95,7 @@ function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: S
         <View
           style={[styles.column, columnHeight === null ? styles.centred : { top: columnTop(columnHeight, side, 0, side - stripRoom) }]}
           onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}
+          testID="quote-image-column"
         >
           <Text
             key={version}
