@@ -139,10 +139,14 @@ try {
   // current one are mounted and the scrolling code is compiled, so what grows after is what the
   // page changes keep.
   const heapRatio = heapAtEnd / heapAfterFirstBatch;
-  console.log(`  JS heap after GC, first batch shown:        ${mb(heapAtFirstQuote)}`);
+  // The first figure also holds less compiled code and fewer mounted pages: printed for comparison.
+  console.log(
+    `  JS heap after GC, first batch shown:        ${mb(heapAtFirstQuote)} (end: ${(heapAtEnd / heapAtFirstQuote).toFixed(2)}× this)`,
+  );
   console.log(`  JS heap after GC, first batch paged (${firstBatchChanges} changes): ${mb(heapAfterFirstBatch)}`);
   console.log(
-    `  JS heap after GC, after ${pageChanges} changes:  ${mb(heapAtEnd)} (${heapRatio.toFixed(2)}×, goal ≤ ${goals.heapGrowth}×)`,
+    `  JS heap after GC, after ${pageChanges} changes:  ${mb(heapAtEnd)} (${heapRatio.toFixed(2)}× the first batch paged, goal ≤ ${goals.heapGrowth}×;` +
+      ` ${((heapAtEnd - heapAfterFirstBatch) / 1024 / (pageChanges - firstBatchChanges)).toFixed(2)} KB per change after it)`,
   );
   if (errors.length > 0) console.log(`  errors: ${errors.join('\n    ')}`);
 
