@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
+import { artifactsDir, launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
 import { startStaticServer } from '../server.mjs';
 
 const fixture = fileURLToPath(new URL('../fixtures/longQuotes.json', import.meta.url));
@@ -139,3 +139,76 @@ for (const [width, height] of [
     }
   });
 }
+
+/** The off-screen picture being made: its square, text, author and signature strip. */
+function measurePicture() {
+  const picture = document.querySelector('[data-testid="quote-image"]');
+  if (!picture) return null;
+  const box = (el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  };
+  const text = picture.querySelector('[data-testid="quote-image-text"]');
+  const author = picture.querySelector('[data-testid="quote-image-author"]');
+  return {
+    square: box(picture),
+    textBox: box(text),
+    text: text.textContent,
+    author: author.textContent,
+    authorBox: box(author),
+    strip: box(picture.querySelector('[data-testid="quote-image-signature"]')),
+  };
+}
+
+const within = (a, b) => a.left >= b.left - 0.5 && a.top >= b.top - 0.5 && a.right <= b.right + 0.5 && a.bottom <= b.bottom + 0.5;
+
+test('the composed picture of a 1,000-character quote keeps its text and author inside the square, above the strip', async () => {
+  const { context, page, errors } = await openApp(browser);
+  try {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="quote-feed-holder"]')?.dataset.quoteCount === String(n),
+      quotes.length,
+    );
+    let index = 0;
+    for (; index < quotes.length; index += 1) {
+      await settleOn(page, index);
+      const card = await page.evaluate(measureCard);
+      if (quotes.find((q) => q.author === card.author).text.length === 1000) break;
+    }
+    const { author } = await page.evaluate(measureCard);
+    await page
+      .locator('[data-testid="quote-page"]')
+      .filter({ has: page.getByTestId('quote-author').getByText(author, { exact: true }) })
+      .getByTestId('share-button')
+      .click();
+    const dialog = page.getByTestId('share-dialog');
+    await dialog.waitFor();
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await dialog.getByRole('button', { name: 'Save Image' }).click();
+
+    // The picture is laid out, shrunk and cut before it is rasterised; check it while it is there.
+    const deadline = Date.now() + 10_000;
+    let problems = ['no picture yet'];
+    while (problems.length > 0 && Date.now() < deadline) {
+      const picture = await page.evaluate(measurePicture);
+      problems = picture
+        ? [
+            !within(picture.textBox, picture.square) && 'text outside the square',
+            !within(picture.authorBox, picture.square) && 'author outside the square',
+            picture.author !== author && `author "${picture.author}"`,
+            overlaps(picture.authorBox, picture.strip) && 'author over the signature strip',
+            overlaps(picture.textBox, picture.strip) && 'text over the signature strip',
+          ].filter(Boolean)
+        : ['no picture yet'];
+      if (problems.length > 0) await page.waitForTimeout(50);
+    }
+    assert.deepEqual(problems, []);
+    const file = await download;
+    fs.mkdirSync(artifactsDir, { recursive: true });
+    fs.copyFileSync(await file.path(), path.join(artifactsDir, 'long-quote-picture.png'));
+    assert.deepEqual(unexpectedErrors(errors), []);
+  } finally {
+    await context.close();
+  }
+});
