@@ -124,7 +124,7 @@ for (const [width, height] of [
         seen.set(card.author, card);
         // Everything the collection allows is shown in full: nothing is cut at these sizes.
         assert.equal(card.text, quote.text, `${card.author} is shown in full`);
-        await screenshot(page, `long-quote-${width}x${height}-${[...quote.text].length}-${index}`);
+        await screenshot(page, `long-quote-${width}x${height}-${quote.author.toLowerCase().replace(/\W+/g, '-')}`);
       }
       assert.equal(seen.size, quotes.length);
       const sizes = [...seen.values()].map((card) => card.fontSize);
