@@ -11,7 +11,7 @@ import { argbToColor } from '@/settings/appColors';
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { HomeShareButton } from './HomeShareButton';
 import type { OffscreenCapture } from './offscreenCapture';
-import { columnTop, feedTextRoom, quotePageRoom } from './quoteFit';
+import { columnTop, feedMetrics, feedTextRoom, quotePageRoom } from './quoteFit';
 import { authorGap, useQuoteFit } from './useQuoteFit';
 
 interface Props {
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  buttonsInColumn: { marginTop: 12, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  buttonsInColumn: { marginTop: feedMetrics.buttonsGap, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   buttonGap: { width: 20 },
 });
