@@ -59,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     interstitialAdUnitIdAndroid: env.OQM_INTERSTITIAL_AD_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712',
     storeListingUrl: env.OQM_STORE_LISTING_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage}`,
-    contactPageUrl: env.OQM_CONTACT_PAGE_URL ?? 'https://orvanquellmira.example/contact',
+    // None by default: the app then ships its own terms page and "Help & Support" opens the store listing.
+    contactPageUrl: env.OQM_CONTACT_PAGE_URL ?? '',
     googleWebClientId: env.OQM_GOOGLE_WEB_CLIENT_ID ?? '',
     firebaseWebConfig: env.OQM_FIREBASE_WEB_CONFIG ?? '',
     // "0" turns off the embedded collection as the floor under an unreachable Firestore.

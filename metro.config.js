@@ -12,7 +12,20 @@ if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push(
 // The web build loads its fonts as WOFF2 subsets.
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
-
+// The browser journeys can build the app on a collection of their own (long quotes, say)
+// without the app knowing: the embedded collection's file is swapped at resolution.
+const quotesOverride = process.env.OQM_E2E_QUOTES_FILE;
+if (quotesOverride) {
+  const path = require('node:path');
+  const embedded = path.join(__dirname, 'assets', 'quotes', 'quotes.json');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && path.resolve(resolution.filePath) === embedded
+      ? { type: 'sourceFile', filePath: path.resolve(quotesOverride) }
+      : resolution;
+  };
+}
 
 // Modules evaluate on first use rather than all at start-up: the first quote waits for less.
 const transformOptions = config.transformer.getTransformOptions;

@@ -1,6 +1,7 @@
 // Feed benchmark on the web build: bytes and time to the first quote, then 400 page changes.
-// Prints figures; the goals are at most 7 mounted quote pages and at most 1.5 MB before the
-// first quote. E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`.
+// Prints figures; the goals are at most 7 mounted quote pages, at most 1.5 MB before the
+// first quote, and a JS heap after the 400 changes of at most 1.25× the heap after the first
+// batch of 20 changes (each read after a forced garbage collection). E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,7 +11,9 @@ import { exportWebBuild } from '../exportWeb.mjs';
 import { startStaticServer } from '../server.mjs';
 
 const pageChanges = 400;
-const goals = { mountedPages: 7, bytesBeforeFirstQuote: 1.5 * 1024 * 1024 };
+const goals = { mountedPages: 7, bytesBeforeFirstQuote: 1.5 * 1024 * 1024, heapGrowth: 1.25 };
+/** The first batch: this many page changes go through the first 20 quotes. */
+const firstBatchChanges = 20;
 
 const dist = exportWebBuild();
 
@@ -20,6 +23,14 @@ let failed = false;
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // Live objects only: collect the garbage, then read what the JS heap still holds.
+  const heapAfterGc = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  };
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error' && !message.text().includes('Unsupported platform')) errors.push(message.text());
@@ -66,10 +77,13 @@ try {
   await page.goto(server.url + '/', { waitUntil: 'domcontentloaded' });
   await page.waitForFunction(() => window.__firstQuoteAt !== undefined, null, { timeout: 60_000 });
   const firstQuoteMs = await page.evaluate(() => window.__firstQuoteAt);
+  await page.waitForTimeout(1000);
+  const heapAtFirstQuote = await heapAfterGc();
 
   const quoteCount = () =>
     page.evaluate(() => Number(document.querySelector('[data-testid="quote-feed-holder"]')?.dataset.quoteCount ?? 0));
   const swipeStarted = Date.now();
+  let heapAfterFirstBatch = null;
   let index = 0;
   for (let step = 1; step <= pageChanges; step += 1) {
     // Mostly down; every fifth change goes back up a page, which counts as well.
@@ -86,10 +100,15 @@ try {
         count,
       );
     }
+    if (step === firstBatchChanges) {
+      await page.waitForTimeout(1000);
+      heapAfterFirstBatch = await heapAfterGc();
+    }
   }
   const swipeMs = Date.now() - swipeStarted;
   // Let the list finish its render batches before counting.
   await page.waitForTimeout(1000);
+  const heapAtEnd = await heapAfterGc();
   const mountedPages = await page.locator('[data-testid="quote-page"]').count();
   const finalCount = await quoteCount();
   const adAsks = await page.evaluate(
@@ -115,12 +134,27 @@ try {
   console.log(`  quotes in the feed at the end:    ${finalCount}`);
   console.log(`  ad requests (one at start-up + every 5th change): ${adAsks}, expected ${1 + Math.floor(pageChanges / 5)}`);
   console.log(`  mounted quote pages at the end:   ${mountedPages} (goal ≤ ${goals.mountedPages})`);
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  // Against the feed once its first batch has been paged through: by then the pages around the
+  // current one are mounted and the scrolling code is compiled, so what grows after is what the
+  // page changes keep.
+  const heapRatio = heapAtEnd / heapAfterFirstBatch;
+  // The first figure also holds less compiled code and fewer mounted pages: printed for comparison.
+  console.log(
+    `  JS heap after GC, first batch shown:        ${mb(heapAtFirstQuote)} (end: ${(heapAtEnd / heapAtFirstQuote).toFixed(2)}× this)`,
+  );
+  console.log(`  JS heap after GC, first batch paged (${firstBatchChanges} changes): ${mb(heapAfterFirstBatch)}`);
+  console.log(
+    `  JS heap after GC, after ${pageChanges} changes:  ${mb(heapAtEnd)} (${heapRatio.toFixed(2)}× the first batch paged, goal ≤ ${goals.heapGrowth}×;` +
+      ` ${((heapAtEnd - heapAfterFirstBatch) / 1024 / (pageChanges - firstBatchChanges)).toFixed(2)} KB per change after it)`,
+  );
   if (errors.length > 0) console.log(`  errors: ${errors.join('\n    ')}`);
 
   const missed = [
     mountedPages > goals.mountedPages && 'mounted pages',
     bytesBefore > goals.bytesBeforeFirstQuote && 'bytes before the first quote',
     adAsks !== 1 + Math.floor(pageChanges / 5) && 'ad requests',
+    heapRatio > goals.heapGrowth && 'heap growth',
   ].filter(Boolean);
   console.log(missed.length > 0 ? `  goals missed: ${missed.join(', ')}` : '  all goals met');
   failed = missed.length > 0 || errors.length > 0;

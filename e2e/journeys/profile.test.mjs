@@ -111,7 +111,7 @@ test('"/faqPage" opens directly', async () => {
   }
 });
 
-test('"/termsPage" embeds the contact page in a box of screen height minus 150', async () => {
+test('"/termsPage" embeds the shipped terms page (no contact page is configured) in a box of screen height minus 150', async () => {
   const { context, page, errors } = await openApp(browser, '/termsPage');
   try {
     await page.getByText('Terms', { exact: true }).first().waitFor();
@@ -120,7 +120,11 @@ test('"/termsPage" embeds the contact page in a box of screen height minus 150',
     const box = await frame.boundingBox();
     assert.equal(box.height, (await page.evaluate(() => innerHeight)) - 150);
     assert.equal(box.x, 20);
-    assert.match(await frame.getAttribute('src'), /^https?:\/\//);
+    assert.equal(await frame.getAttribute('src'), null);
+    const shipped = page.frameLocator('iframe');
+    await shipped.getByText('What the app keeps on your phone').waitFor();
+    await shipped.getByText('What the app sends').waitFor();
+    assert.match(await shipped.locator('body').innerText(), /Firebase Analytics[\s\S]*Google AdMob[\s\S]*Sign-in/);
     assert.deepEqual(unexpectedErrors(errors), []);
   } finally {
     await context.close();

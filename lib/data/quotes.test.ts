@@ -2,6 +2,7 @@
 import darkAnimationFile from '../../assets/animations/53461-chart-webble_dark.json';
 import lightAnimationFile from '../../assets/animations/53461-chart-webble_light.json';
 import quotesFile from '../../assets/quotes/quotes.json';
+import { MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH } from '../models/quoteLimits';
 
 type JsonObject = Record<string, unknown>;
 
@@ -46,8 +47,11 @@ describe('the embedded quote collection', () => {
     ).toEqual([]);
   });
 
-  it('keeps every text to at most 300 characters', () => {
-    expect(offenders((record) => [...String(field(record, 'text'))].length > 300)).toEqual([]);
+  it.each([
+    ['text', MAX_TEXT_LENGTH],
+    ['author', MAX_AUTHOR_LENGTH],
+  ] as const)('keeps every %s to at most %i characters, the limit the upload tool applies', (name, limit) => {
+    expect(offenders((record) => [...String(field(record, name))].length > limit)).toEqual([]);
   });
 
   it('has no (text, author) pair twice', () => {

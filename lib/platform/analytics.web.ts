@@ -6,17 +6,23 @@ export interface AnalyticsLogEntry {
 }
 
 declare global {
-  // The browser end-to-end suite reads the events from here.
+  // The browser end-to-end suite reads the latest events from here.
   var __analyticsLog: AnalyticsLogEntry[] | undefined;
 }
 
-// The web preview has no Firebase project: events are kept in memory and printed.
+/** How many of the latest events the web preview keeps; older ones are dropped. */
+export const analyticsLogLength = 50;
+
+// The web preview has no Firebase project: the latest events are kept in memory, and printed
+// only in a development build.
 const log: AnalyticsLogEntry[] = (globalThis.__analyticsLog ??= []);
 
 export const analytics = {
   async logEvent(name: string, params: AnalyticsParams) {
     const copy = { ...params };
     log.push({ name, params: copy });
-    console.debug('[analytics]', name, copy);
+    if (log.length > analyticsLogLength) log.splice(0, log.length - analyticsLogLength);
+    // The bundler inlines the build's mode: a release export carries no print at all.
+    if (process.env.NODE_ENV !== 'production') console.debug('[analytics]', name, copy);
   },
 } satisfies AnalyticsPlatform;

@@ -1,11 +1,35 @@
 // Plain .ts (no JSX) on purpose: Metro would pick the .ts contract over a .native.tsx file.
 import { createElement, type ComponentType } from 'react';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { EmbeddedWebViewProps } from './webView';
+import type { EmbeddedWebViewProps, EmbeddedWebViewSource } from './webView';
+import { webOrigin } from './webViewOrigin';
 
-function NativeWebView({ uri, title, style }: EmbeddedWebViewProps) {
-  return createElement(WebView, { source: { uri }, accessibilityLabel: title, style });
+/**
+ * Whether the view may load `url` itself: only addresses on the page's own origin, and the
+ * blank document a shipped page is drawn into. Everything else goes to `onExternalLink`.
+ */
+export function staysInView(source: EmbeddedWebViewSource, url: string): boolean {
+  if ('html' in source) return url === 'about:blank';
+  const origin = webOrigin(source.uri);
+  return origin !== null && webOrigin(url) === origin;
+}
+
+function NativeWebView({ source, title, onExternalLink, style }: EmbeddedWebViewProps) {
+  return createElement(WebView, {
+    source: 'html' in source ? { html: source.html } : { uri: source.uri },
+    accessibilityLabel: title,
+    style,
+    // Every address comes to the check below, not only http(s) ones (the view would hand other
+    // schemes to the system on its own), and a link for a new window loads here, checked too.
+    originWhitelist: ['*'],
+    setSupportMultipleWindows: false,
+    onShouldStartLoadWithRequest: (request: WebViewNavigation) => {
+      if (staysInView(source, request.url)) return true;
+      onExternalLink(request.url);
+      return false;
+    },
+  });
 }
 
 export const EmbeddedWebView = NativeWebView satisfies ComponentType<EmbeddedWebViewProps>;

@@ -6,12 +6,15 @@ import type { EmbeddedWebViewProps } from './webView';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-function BrowserWebView({ uri, title, style }: EmbeddedWebViewProps) {
+// A shipped page's links open in a new tab rather than inside the frame.
+const linksInNewTab = '<base target="_blank" rel="noopener noreferrer">';
+
+function BrowserWebView({ source, title, style }: EmbeddedWebViewProps) {
   return createElement(
     View,
     { style },
     createElement('iframe', {
-      src: uri,
+      ...('html' in source ? { srcDoc: linksInNewTab + source.html } : { src: source.uri }),
       title,
       style: frameStyle,
       // Everything a normal page needs, but no navigating the app's own tab away.

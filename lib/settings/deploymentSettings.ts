@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 export interface DeploymentSettings {
   interstitialAdUnitIdAndroid: string;
   storeListingUrl: string;
+  /** Empty: no contact page; the terms page then shows the one that ships with the app. */
   contactPageUrl: string;
   googleWebClientId: string;
   /** JSON of a Firebase web app's options; empty when the web build has no Firebase project. */
@@ -15,7 +16,7 @@ export interface DeploymentSettings {
 const defaults: DeploymentSettings = {
   interstitialAdUnitIdAndroid: 'ca-app-pub-3940256099942544/1033173712',
   storeListingUrl: 'https://play.google.com/store/apps/details?id=com.orvanquellmira.app',
-  contactPageUrl: 'https://orvanquellmira.example/contact',
+  contactPageUrl: '',
   googleWebClientId: '',
   firebaseWebConfig: '',
   offlineQuoteFloor: true,

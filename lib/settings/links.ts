@@ -6,9 +6,9 @@ export const links = {
   get uriAppOQM(): string {
     return deploymentSettings.storeListingUrl;
   },
-  /** The maker's contact page ("Help & Support"). */
+  /** The maker's contact page ("Help & Support"); the store listing when none is configured. */
   get uriAppHVLContact(): string {
-    return deploymentSettings.contactPageUrl;
+    return deploymentSettings.contactPageUrl || deploymentSettings.storeListingUrl;
   },
 };
 

@@ -1,8 +1,9 @@
 import { hasVisibleText } from '../../lib/logic/visibleText';
+import { MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH } from '../../lib/models/quoteLimits';
+
 import { quoteDocumentId, type QuoteFields } from './quoteDocument';
 
-export const MAX_TEXT_LENGTH = 1000;
-export const MAX_AUTHOR_LENGTH = 200;
+export { MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH };
 
 export interface RecordProblem {
   /** Position of the record in the file's array, from 0. */

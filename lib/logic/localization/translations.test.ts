@@ -2,6 +2,7 @@ import de from '../../languages/de.json';
 import en from '../../languages/en.json';
 import es from '../../languages/es.json';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
+import { shippedTermsKeys } from '../../pages/profile/shippedTermsPage';
 import { DemoLocalization, DemoLocalizationDelegate, parseTranslationTable } from './demoLocalization';
 import { getTranslated } from './LocalizationProvider';
 import { locale } from './locale';
@@ -13,6 +14,8 @@ const keys = [
   'Rate Us', 'Remove', 'Save Image', 'Select Theme', 'Share', 'Share App', 'Share Image', 'Share Text',
   'Sign Out', 'SKIP >', 'Start at', 'Terms', 'Terms & Conditions', 'Theme', 'This is example\nof the font.',
   'Time', 'Your Favorite Page is empty',
+  // The terms page the app ships.
+  ...shippedTermsKeys,
 ];
 
 describe('translation tables', () => {
@@ -20,7 +23,7 @@ describe('translation tables', () => {
     ['en', en],
     ['de', de],
     ['es', es],
-  ])('%s holds every one of the 32 keys the pages look up, each with a non-empty text', (_code, table) => {
+  ])('%s holds the 32 keys the pages look up and those of the shipped terms page, each with a non-empty text', (_code, table) => {
     expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
     for (const value of Object.values(table)) expect(value.trim()).not.toBe('');
   });

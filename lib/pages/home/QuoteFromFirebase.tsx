@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { themeAt } from '@/data/selectedThemeList';
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
@@ -10,6 +11,8 @@ import { argbToColor } from '@/settings/appColors';
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { HomeShareButton } from './HomeShareButton';
 import type { OffscreenCapture } from './offscreenCapture';
+import { columnTop, feedMetrics, feedTextRoom, quotePageRoom } from './quoteFit';
+import { authorGap, useQuoteFit } from './useQuoteFit';
 
 interface Props {
   quote: QuoteModel;
@@ -18,7 +21,11 @@ interface Props {
   height: number;
 }
 
-/** One page of the feed: the quote in the current theme, with the share and heart buttons. */
+/**
+ * One page of the feed: the quote in the current theme, with the share and heart buttons.
+ * A quote that fits above the buttons keeps the theme's size and its centred place; a longer
+ * one takes the buttons below its author and shrinks until all of it is on the page.
+ */
 export function QuoteFromFirebase({ quote, captureController, height }: Props) {
   const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
   // The feed waits for the family before its first page; this covers a family that failed.
@@ -27,22 +34,55 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
   const color = argbToColor(theme.textColor);
   const fontFamily = fontReady ? fontFamilyStyle(theme.fontFamily) : undefined;
 
+  const { width, fontScale } = useWindowDimensions();
+  const room = quotePageRoom(height, fontScale);
+  const { fit, version, overflowed, onTextLayout, onAuthorLayout } = useQuoteFit(
+    quote.text,
+    theme.fontSize,
+    `${width}x${height}@${fontScale}|${fontReady}`,
+    {
+      first: (authorBlock) => feedTextRoom(room, authorBlock, false),
+      then: (authorBlock) => feedTextRoom(room, authorBlock, true),
+    },
+  );
+  const [columnHeight, setColumnHeight] = useState<number | null>(null);
+  const onColumnLayout = (event: LayoutChangeEvent) => setColumnHeight(event.nativeEvent.layout.height);
+
+  const buttons = (
+    <View style={overflowed ? styles.buttonsInColumn : styles.buttons} pointerEvents="box-none" testID="quote-buttons">
+      <HomeShareButton captureController={captureController} quote={quote} />
+      <View style={styles.buttonGap} />
+      <HomeFavoriteButton quote={quote} />
+    </View>
+  );
+  // Centred on the page, unless that would put it under the word mark or the buttons.
+  const placed =
+    !overflowed && columnHeight !== null
+      ? { position: 'absolute' as const, left: 0, right: 0, top: columnTop(columnHeight, height, room.top, room.aboveButtons) }
+      : null;
+
   return (
     <View style={[styles.page, { height }, snapStop]} testID="quote-page">
-      <View style={styles.column}>
-        <Text style={[styles.text, { fontFamily, fontSize: theme.fontSize, color }]} testID="quote-text">
-          {quote.text}
-        </Text>
-        <View style={styles.gap} />
-        <Text style={[styles.author, authorFont, { color }]} testID="quote-author">
-          {quote.author}
-        </Text>
+      <View
+        style={overflowed ? [styles.longColumn, { top: room.top, height: room.aboveBar - room.top }] : styles.column}
+        pointerEvents="box-none"
+      >
+        <View style={placed} onLayout={onColumnLayout} pointerEvents="box-none">
+          <Text
+            key={version}
+            style={[styles.text, { fontFamily, fontSize: fit.fontSize, lineHeight: fit.lineHeight, color }]}
+            onLayout={onTextLayout}
+            testID="quote-text"
+          >
+            {fit.text}
+          </Text>
+          <Text style={[styles.author, authorFont, { color }]} onLayout={onAuthorLayout} testID="quote-author">
+            {quote.author}
+          </Text>
+        </View>
+        {overflowed ? buttons : null}
       </View>
-      <View style={styles.buttons} pointerEvents="box-none">
-        <HomeShareButton captureController={captureController} quote={quote} />
-        <View style={styles.buttonGap} />
-        <HomeFavoriteButton quote={quote} />
-      </View>
+      {overflowed ? null : buttons}
     </View>
   );
 }
@@ -53,9 +93,9 @@ const snapStop = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start', scrollSnap
 const styles = StyleSheet.create({
   page: { width: '100%' },
   column: { flex: 1, justifyContent: 'center', marginHorizontal: 22 },
+  longColumn: { position: 'absolute', left: 22, right: 22, justifyContent: 'center' },
   text: { textAlign: 'center' },
-  gap: { height: 10 },
-  author: { textAlign: 'center', fontSize: 18 },
+  author: { textAlign: 'center', fontSize: 18, marginTop: authorGap },
   buttons: {
     position: 'absolute',
     left: 0,
@@ -65,5 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  buttonsInColumn: { marginTop: feedMetrics.buttonsGap, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   buttonGap: { width: 20 },
 });

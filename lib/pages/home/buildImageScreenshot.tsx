@@ -12,8 +12,12 @@ import type { SelectedTheme } from '@/models/selectedTheme';
 import { argbToColor } from '@/settings/appColors';
 
 import { useCaptureFailure, useCaptureRepaints, useCaptureWaitsFor } from './offscreenCapture';
+import { columnTop } from './quoteFit';
+import { authorGap, useQuoteFit } from './useQuoteFit';
 
 const margin = 14;
+/** The bottom of the content area the signature strip takes, with a little air above it. */
+const stripRoom = 34;
 
 /**
  * The square picture of a quote for saving and sharing, in the theme that is current at the
@@ -59,6 +63,18 @@ function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: S
   useCaptureWaitsFor('author font', authorFace === 'loading');
   useCaptureWaitsFor('word-mark fonts', wordMarkFonts === 'loading');
   useCaptureWaitsFor('background picture', !backgroundLoaded);
+
+  // The text shrinks (and at last is cut) to leave the author and the strip in the square.
+  const side = width - 2 * margin;
+  const textRoom = (authorBlock: number) => Math.max(0, side - stripRoom - authorBlock);
+  const { fit, version, shrinking, onTextLayout, onAuthorLayout } = useQuoteFit(
+    quote.text,
+    theme.fontSize,
+    `${width}|${quoteFont}`,
+    { first: textRoom, then: textRoom },
+  );
+  const [columnHeight, setColumnHeight] = useState<number | null>(null);
+  useCaptureWaitsFor('quote fit', shrinking);
   useCaptureRepaints();
 
   const background = themeImageSource(theme.backgroundImage);
@@ -76,12 +92,24 @@ function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: S
         testID="quote-image-background"
       />
       <View style={styles.content}>
-        <View style={styles.column}>
-          <Text style={[styles.text, { fontFamily, fontSize: theme.fontSize, color }]} testID="quote-image-text">
-            {quote.text}
+        <View
+          style={[styles.column, columnHeight === null ? styles.centred : { top: columnTop(columnHeight, side, 0, side - stripRoom) }]}
+          onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}
+          testID="quote-image-column"
+        >
+          <Text
+            key={version}
+            style={[styles.text, { fontFamily, fontSize: fit.fontSize, lineHeight: fit.lineHeight, color }]}
+            onLayout={onTextLayout}
+            testID="quote-image-text"
+          >
+            {fit.text}
           </Text>
-          <View style={styles.textGap} />
-          <Text style={[styles.author, authorFontStyle(theme.fontFamily, authorFace), { color }]} testID="quote-image-author">
+          <Text
+            style={[styles.author, authorFontStyle(theme.fontFamily, authorFace), { color }]}
+            onLayout={onAuthorLayout}
+            testID="quote-image-author"
+          >
             {quote.author}
           </Text>
         </View>
@@ -109,10 +137,11 @@ const styles = StyleSheet.create({
   // The picture reads left to right in every language; what overflows it is cut off.
   picture: { overflow: 'hidden', direction: 'ltr' },
   content: { position: 'absolute', top: margin, left: margin, right: margin, bottom: margin },
-  column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' },
+  column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Until it is measured the column is centred in the whole area.
+  centred: { top: 0, bottom: 0, justifyContent: 'center' },
   text: { textAlign: 'center' },
-  textGap: { height: 10 },
-  author: { textAlign: 'center', fontSize: 18 },
+  author: { textAlign: 'center', fontSize: 18, marginTop: authorGap },
   strip: { position: 'absolute', left: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
   wordMark: { marginBottom: 5 },
   gap4: { width: 4 },

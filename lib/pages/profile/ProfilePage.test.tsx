@@ -190,7 +190,8 @@ describe('ProfilePage', () => {
 
   it.each([
     ['Rate Us', deploymentSettings.storeListingUrl],
-    ['Help & Support', deploymentSettings.contactPageUrl],
+    // No contact page is configured by default: the store listing stands in for it.
+    ['Help & Support', deploymentSettings.storeListingUrl],
   ])('"%s" opens %s outside the app', async (row, url) => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: row }));

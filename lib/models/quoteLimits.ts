@@ -1,0 +1,4 @@
+/** The longest quote the collection holds, in characters (code points); the app fits this much on a phone screen. */
+export const MAX_TEXT_LENGTH = 1000;
+/** The longest author name the collection holds, in characters (code points). */
+export const MAX_AUTHOR_LENGTH = 200;

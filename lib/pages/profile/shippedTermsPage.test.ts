@@ -1,0 +1,22 @@
+import { shippedTermsKeys, shippedTermsPage } from './shippedTermsPage';
+
+const colors = { text: '#eeeeee', background: '#424242' };
+
+describe('shippedTermsPage', () => {
+  it('draws every section through the translation, headings and items alike', () => {
+    const html = shippedTermsPage((key) => `[${key}]`, colors);
+    for (const key of shippedTermsKeys) expect(html).toContain(`[${key}]`.replace(/'/g, '&#39;'));
+  });
+
+  it('escapes a translation, so no text of a table becomes markup', () => {
+    const html = shippedTermsPage(() => '<img src=x onerror="alert(1)"> & more', colors);
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; more');
+  });
+
+  it('uses the colours of the look it is given', () => {
+    const html = shippedTermsPage((key) => key, colors);
+    expect(html).toContain('color:#eeeeee');
+    expect(html).toContain('background:#424242');
+  });
+});

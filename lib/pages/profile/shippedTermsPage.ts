@@ -1,0 +1,42 @@
+// The page the terms page shows when the deployment names no contact page of its own: what the
+// app keeps and what it sends, in the interface language.
+
+const sections: readonly { heading: string; items: readonly string[] }[] = [
+  {
+    heading: 'What the app keeps on your phone',
+    items: [
+      'Your favourite quotes, in a database on this phone, and your choices of look, quote theme and language. They leave the phone only when you share a quote yourself.',
+    ],
+  },
+  {
+    heading: 'What the app sends',
+    items: [
+      'Usage events to Firebase Analytics: the language, look or quote theme you choose, and the text and author of a quote you share or mark as a favourite.',
+      'Requests for advertisements to Google AdMob, which shows a full-screen advertisement on every fifth page change of the feed.',
+      "Sign-in: when you sign in with Google, Firebase Authentication gives the app your account's name, e-mail address and picture, and the app shows them on the account page.",
+    ],
+  },
+];
+
+/** Every translation key the page uses, for the tables' checks. */
+export const shippedTermsKeys: readonly string[] = sections.flatMap(({ heading, items }) => [heading, ...items]);
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+/** The page as a complete HTML document, in the colours of the current look. */
+export function shippedTermsPage(t: (key: string) => string, colors: { text: string; background: string }): string {
+  const body = sections
+    .map(
+      ({ heading, items }) =>
+        `<h2>${escapeHtml(t(heading))}</h2><ul>${items.map((item) => `<li>${escapeHtml(t(item))}</li>`).join('')}</ul>`,
+    )
+    .join('');
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style>body{font-family:sans-serif;line-height:1.45;margin:12px 4px;color:${colors.text};background:${colors.background}}` +
+    'h2{font-size:18px;margin:18px 0 6px}li{margin:6px 0}</style>' +
+    `</head><body>${body}</body></html>`
+  );
+}

@@ -1,0 +1,22 @@
+import { analytics, analyticsLogLength } from './analytics.web';
+
+describe('the web analytics log', () => {
+  beforeEach(() => {
+    globalThis.__analyticsLog?.splice(0);
+  });
+
+  it('keeps the latest events, in order, and drops the oldest beyond its length', async () => {
+    for (let i = 0; i < analyticsLogLength + 7; i += 1) await analytics.logEvent('theme_selected', { n: String(i) });
+    const log = globalThis.__analyticsLog ?? [];
+    expect(log).toHaveLength(analyticsLogLength);
+    expect(log[0].params.n).toBe('7');
+    expect(log[log.length - 1].params.n).toBe(String(analyticsLogLength + 6));
+  });
+
+  it('keeps a copy of the parameters, not the caller’s object', async () => {
+    const params = { language: 'English' };
+    await analytics.logEvent('language_selected', params);
+    params.language = 'Deutsch';
+    expect(globalThis.__analyticsLog?.at(-1)).toEqual({ name: 'language_selected', params: { language: 'English' } });
+  });
+});
