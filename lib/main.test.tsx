@@ -3,7 +3,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { callLog } from '../test/fakes/callLog';
 import { fakeFirebaseCore } from '../test/fakes/firebaseCore';
 import { fakePreferenceStorage } from '../test/fakes/preferenceStorage';
+import { UserSharedPreferences } from './logic/userSharedPreferences';
 import { main, Root } from './main';
+import { collectReports, describeReport } from '../test/reportedErrors';
 
 describe('start-up', () => {
   beforeEach(() => {
@@ -34,5 +36,18 @@ describe('start-up', () => {
   it('shows the shell once start-up has finished', async () => {
     render(<Root />);
     await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
+  });
+});
+
+describe('start-up with unreadable preferences', () => {
+  const reported = collectReports(describeReport);
+
+  it('goes on with the defaults (dark look) and reports the failed read', async () => {
+    fakePreferenceStorage.seed({ darkTheme: false });
+    fakePreferenceStorage.failNextRead(new Error('storage unavailable'));
+    render(<Root />);
+    await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
+    expect(UserSharedPreferences.getDarkThemeOrDefault()).toBe(true);
+    expect(reported).toEqual([{ message: 'storage unavailable', where: 'read preferences' }]);
   });
 });

@@ -7,7 +7,7 @@ import { installGlobalErrorHandlers } from '@/logic/installGlobalErrorHandlers';
 import { getPreferenceStore } from '@/logic/preferenceStore';
 import { reportError, reportPromise } from '@/logic/reportError';
 import { ServiceGraphProvider } from '@/logic/serviceGraph';
-import { preferenceKeys, UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 import { firebaseCore } from '@/platform/firebaseCore';
 import { mobileAds } from '@/platform/mobileAds';
 import { systemUi } from '@/platform/systemUi';
@@ -22,7 +22,7 @@ export async function main(): Promise<boolean> {
   reportPromise(mobileAds.initialize(), 'mobile ads init');
   await UserSharedPreferences.init();
   const store = await getPreferenceStore();
-  return store.getBool(preferenceKeys.darkTheme) ?? true;
+  return store.read('darkTheme');
 }
 
 /** Runs start-up, then the root inside the service graph. Nothing is drawn if start-up fails. */

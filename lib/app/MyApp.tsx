@@ -1,12 +1,12 @@
 import { getLocales } from 'expo-localization';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LocalizationProvider } from '@/logic/localization/LocalizationProvider';
 import type { AppLocale } from '@/logic/localization/locale';
 import { resolveLocale } from '@/logic/localization/localeResolution';
 import { getLocale } from '@/logic/localization/storedLanguage';
-import { reportError } from '@/logic/reportError';
+import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import { useSubscribedService } from '@/logic/serviceGraph';
 import { ThemeProvider } from '@/settings/themeProvider';
 
@@ -37,18 +37,7 @@ export function MyApp() {
   const look = themeProvider.selectedTheme;
   const [heldLocale, setHeldLocale] = useState<AppLocale | null>(null);
 
-  useEffect(() => {
-    let mounted = true;
-    getLocale().then(
-      (stored) => {
-        if (mounted) setHeldLocale(stored);
-      },
-      (error: unknown) => reportError(error, 'read stored language'),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useAsyncEffect({ load: getLocale, onLoaded: setHeldLocale, where: 'read stored language' }, []);
 
   const state = useMemo<MyAppState>(() => ({ setLocale: setHeldLocale }), []);
   const appLocale = resolveLocale(heldLocale ?? deviceLocale());

@@ -1,6 +1,7 @@
 // The Firebase JS SDK's Auth for a web build given a Firebase web app configuration. The SDK is
 // loaded on first use so a build without a configuration never downloads it.
 import { deploymentSettings } from '@/settings/deploymentSettings';
+import { loadOnce } from '@/util/loadOnce';
 
 export type FirebaseAuthSdk = typeof import('firebase/auth');
 
@@ -29,24 +30,21 @@ function readConfig(): Record<string, unknown> {
   return config as Record<string, unknown>;
 }
 
-let loading: Promise<WebAuth> | null = null;
 let loaded: WebAuth | null = null;
+
+// A failed load (offline, bad configuration) may be retried by the next call.
+const loadAuthOnce = loadOnce(async () => {
+  const config = readConfig();
+  const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+  const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(config);
+  loaded = { auth: sdk.getAuth(firebaseApp), sdk };
+  return loaded;
+});
 
 /** The Auth instance of the default web Firebase app; rejects when none is configured. */
 export function loadWebAuth(): Promise<WebAuth> {
   if (!webAuthConfigured()) return Promise.reject(new Error(webSignInNotConfigured));
-  loading ??= (async () => {
-    const config = readConfig();
-    const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-    const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(config);
-    loaded = { auth: sdk.getAuth(firebaseApp), sdk };
-    return loaded;
-  })();
-  // A failed load (offline, bad configuration) may be retried by the next call.
-  loading.catch(() => {
-    loading = null;
-  });
-  return loading;
+  return loadAuthOnce();
 }
 
 /** The Auth instance if it has been loaded already. */

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/logic/changeNotifier';
 import { getPreferenceStore } from '@/logic/preferenceStore';
-import { preferenceKeys } from '@/logic/userSharedPreferences';
 
 import { darkLook, lightLook, type Look } from './looks';
 
@@ -22,11 +21,11 @@ export class ThemeProvider extends ChangeNotifier {
     if (this.selectedTheme === this.darkThemeData) {
       this.selectedTheme = this.lightThemeData;
       this.darkThemeOn = false;
-      await store.set(preferenceKeys.darkTheme, false);
+      await store.set('darkTheme', false);
     } else {
       this.selectedTheme = this.darkThemeData;
       this.darkThemeOn = true;
-      await store.set(preferenceKeys.darkTheme, true);
+      await store.set('darkTheme', true);
     }
     this.notifyListeners();
   }

@@ -1,5 +1,7 @@
 import * as Font from 'expo-font';
 
+import { loadOnce } from '@/util/loadOnce';
+
 // The word mark and page headers use the app's own three faces.
 export const wordMarkFontSources = {
   Avance_Regular: require('../../../assets/fonts/Avance_Regular.ttf'),
@@ -7,15 +9,5 @@ export const wordMarkFontSources = {
   chalkier: require('../../../assets/fonts/chalkier.ttf'),
 };
 
-let loading: Promise<void> | null = null;
-
 /** Loads the three faces once per run; a failed load is retried on the next call. */
-export function loadWordMarkFonts(): Promise<void> {
-  if (!loading) {
-    loading = Font.loadAsync(wordMarkFontSources);
-    loading.catch(() => {
-      loading = null;
-    });
-  }
-  return loading;
-}
+export const loadWordMarkFonts = loadOnce(() => Font.loadAsync(wordMarkFontSources));

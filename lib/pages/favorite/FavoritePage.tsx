@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,8 +10,8 @@ import {
 
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { reportError } from '@/logic/reportError';
 import { useSubscribedService } from '@/logic/serviceGraph';
+import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
 
 import { FavoriteEmptyList } from './FavoriteEmptyList';
@@ -39,22 +39,16 @@ function FavoriteBody() {
   // The last answer on screen; null until the first one arrives.
   const [quotes, setQuotes] = useState<QuoteModel[] | null>(null);
 
-  useEffect(() => {
-    // Only the newest question may set the list: an older, slower answer is dropped.
-    let current = true;
-    favorites.getFavoriteQuotes().then(
-      (loaded) => {
-        if (current) setQuotes(loaded);
-      },
-      (error: unknown) => {
-        reportError(error, 'read favourites');
-        if (current) setQuotes([]);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [favorites, changeVersion]);
+  // Only the newest question may set the list: an older, slower answer is dropped.
+  useAsyncEffect(
+    {
+      load: () => favorites.getFavoriteQuotes(),
+      onLoaded: setQuotes,
+      onFailed: () => setQuotes([]),
+      where: 'read favourites',
+    },
+    [favorites, changeVersion],
+  );
 
   // Nothing until the database has answered: showing "empty" first would flash a false message
   // (and start the animation player) on every visit of a tab that has favourites.

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgPicture } from '@/components/SvgPicture';
 import { themeAt } from '@/data/selectedThemeList';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
-import { reportError, reportPromise } from '@/logic/reportError';
+import { reportPromise } from '@/logic/reportError';
 import { useService, useSubscribedService } from '@/logic/serviceGraph';
+import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
@@ -24,21 +25,15 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
   // A double tap must not store the quote twice: taps while one is running are ignored.
   const tapRunning = useRef(false);
 
-  useEffect(() => {
-    let current = true;
-    favorites.isQuoteFavorite(quote).then(
-      (answer) => {
-        if (current) setIsFavorite(answer);
-      },
-      (error: unknown) => {
-        reportError(error, 'read favourite state');
-        if (current) setIsFavorite(null);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [favorites, quote, changeVersion]);
+  useAsyncEffect(
+    {
+      load: () => favorites.isQuoteFavorite(quote),
+      onLoaded: setIsFavorite,
+      onFailed: () => setIsFavorite(null),
+      where: 'read favourite state',
+    },
+    [favorites, quote, changeVersion],
+  );
 
   if (isFavorite === null) return null;
 

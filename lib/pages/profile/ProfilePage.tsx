@@ -30,7 +30,7 @@ export function ProfilePage() {
   const look = themeProvider.selectedTheme;
 
   // The page's own copy of the flag, read once: the switch moves before the look has changed.
-  const [isDarkThemeActive, setIsDarkThemeActive] = useState(() => UserSharedPreferences.getDarkThemeBool() ?? true);
+  const [isDarkThemeActive, setIsDarkThemeActive] = useState(() => UserSharedPreferences.getDarkThemeOrDefault());
   // Quick repeated taps each flip the latest value, not the one of the last redraw.
   const latestIsDark = useRef(isDarkThemeActive);
 
