@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-import { createContext, useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LocalizationProvider } from '@/logic/localization/LocalizationProvider';
@@ -8,28 +7,13 @@ import { resolveLocale } from '@/logic/localization/localeResolution';
 import { getLocale } from '@/logic/localization/storedLanguage';
 import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import { useSubscribedService } from '@/logic/serviceGraph';
+import { deviceLocale } from '@/platform/deviceLocale';
 import { ThemeProvider } from '@/settings/themeProvider';
 
 import { AppNavigator } from './AppNavigator';
+import { MyApp as MyAppOperations, MyAppStateContext, type MyAppState } from './myAppState';
 
 export const appTitle = 'Orvan Quell Mira';
-
-export interface MyAppState {
-  setLocale(locale: AppLocale): void;
-}
-
-const MyAppStateContext = createContext<MyAppState | null>(null);
-
-/** The root's state above the caller, or null outside the app. */
-export function useMyAppState(): MyAppState | null {
-  return useContext(MyAppStateContext);
-}
-
-function deviceLocale(): AppLocale | null {
-  const preferred = getLocales()[0];
-  if (!preferred?.languageCode) return null;
-  return { languageCode: preferred.languageCode, countryCode: preferred.regionCode ?? undefined };
-}
 
 /** The root: the current look, the held locale and the named routes. */
 export function MyApp() {
@@ -40,7 +24,7 @@ export function MyApp() {
   useAsyncEffect({ load: getLocale, onLoaded: setHeldLocale, where: 'read stored language' }, []);
 
   const state = useMemo<MyAppState>(() => ({ setLocale: setHeldLocale }), []);
-  const appLocale = resolveLocale(heldLocale ?? deviceLocale());
+  const appLocale = resolveLocale(heldLocale ?? deviceLocale.preferredLocale());
 
   return (
     <MyAppStateContext.Provider value={state}>
@@ -54,9 +38,7 @@ export function MyApp() {
 }
 
 /** From anywhere inside the app: applies a locale to the root; outside the app it does nothing. */
-MyApp.setLocale = (state: MyAppState | null, locale: AppLocale): void => {
-  state?.setLocale(locale);
-};
+MyApp.setLocale = MyAppOperations.setLocale;
 
 // The browser animates the change of look; on the device the new look applies at once.
 const lookTransition =

@@ -1,12 +1,16 @@
 import { Platform } from 'react-native';
 
+import { setPlatformErrorReporter } from '@/platform/platformErrors';
+
 import { reportError } from './reportError';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { setGlobalHandler(handler: GlobalHandler): void };
 
-/** Routes the runtime's own uncaught-error reports (device and browser) to the reporter. */
+/** Routes the runtime's own uncaught-error reports (device and browser), and the wrappers' reports, to the reporter. */
 export function installGlobalErrorHandlers(): void {
+  // Errors the platform wrappers catch go to the same reporter.
+  setPlatformErrorReporter(reportError);
   if (Platform.OS !== 'web') {
     const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
     errorUtils?.setGlobalHandler((error) => reportError(error, 'uncaught'));

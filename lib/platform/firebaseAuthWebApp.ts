@@ -1,7 +1,8 @@
 // The Firebase JS SDK's Auth for a web build given a Firebase web app configuration. The SDK is
 // loaded on first use so a build without a configuration never downloads it.
-import { deploymentSettings } from '@/settings/deploymentSettings';
 import { loadOnce } from '@/util/loadOnce';
+
+import { readAppConfigExtra } from './appConfig';
 
 export type FirebaseAuthSdk = typeof import('firebase/auth');
 
@@ -12,14 +13,20 @@ export interface WebAuth {
 
 export const webSignInNotConfigured = 'Google sign-in is not configured for the web build';
 
+/** JSON of a Firebase web app's options, set in app.config.ts; empty when the web build has no Firebase project. */
+function firebaseWebConfig(): string {
+  const text = readAppConfigExtra().firebaseWebConfig;
+  return typeof text === 'string' ? text : '';
+}
+
 export function webAuthConfigured(): boolean {
-  return deploymentSettings.firebaseWebConfig.trim() !== '';
+  return firebaseWebConfig().trim() !== '';
 }
 
 function readConfig(): Record<string, unknown> {
   let config: unknown;
   try {
-    config = JSON.parse(deploymentSettings.firebaseWebConfig);
+    config = JSON.parse(firebaseWebConfig());
   } catch {
     // The text itself is left out of the message: it is deployment data, not a diagnostic.
     throw new Error('The web Firebase configuration is not valid JSON');

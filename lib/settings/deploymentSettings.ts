@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { readAppConfigExtra } from '@/platform/appConfig';
 
 /** Values that differ per deployment, set in app.config.ts from the environment. */
 export interface DeploymentSettings {
@@ -6,8 +6,6 @@ export interface DeploymentSettings {
   storeListingUrl: string;
   contactPageUrl: string;
   googleWebClientId: string;
-  /** JSON of a Firebase web app's options; empty when the web build has no Firebase project. */
-  firebaseWebConfig: string;
 }
 
 const defaults: DeploymentSettings = {
@@ -15,11 +13,10 @@ const defaults: DeploymentSettings = {
   storeListingUrl: 'https://play.google.com/store/apps/details?id=com.orvanquellmira.app',
   contactPageUrl: 'https://orvanquellmira.example/contact',
   googleWebClientId: '',
-  firebaseWebConfig: '',
 };
 
 function read(): DeploymentSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof DeploymentSettings, unknown>>;
+  const extra: Partial<Record<keyof DeploymentSettings, unknown>> = readAppConfigExtra();
   const settings = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof DeploymentSettings)[]) {
     const value = extra[key];

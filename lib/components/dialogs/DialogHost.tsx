@@ -1,6 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import type { TimeOfDay } from '@/platform/timePicker';
+import { WebTimePickerProvider } from '@/platform/webTimePicker';
+
+import { showTimePickerDialog } from './TimePickerDialog';
+
 export interface DialogHandle {
   close(): void;
   readonly isOpen: boolean;
@@ -18,7 +23,7 @@ interface OpenDialog {
   handle: DialogHandle;
 }
 
-interface DialogApi {
+export interface DialogApi {
   showDialog(content: ReactNode, options?: DialogOptions): DialogHandle;
   /** Closes the topmost dialog, if any; the page below stays as it was. */
   closeTopDialog(): void;
@@ -69,9 +74,12 @@ export function DialogHost({ children }: { children: ReactNode }) {
     [remove, update],
   );
 
+  // The browser has no time picker of its own: its stand-in is drawn in these dialogs.
+  const pickTime = useCallback((initial: TimeOfDay) => showTimePickerDialog(api.showDialog, initial), [api]);
+
   return (
     <DialogContext.Provider value={api}>
-      {children}
+      <WebTimePickerProvider value={pickTime}>{children}</WebTimePickerProvider>
       {dialogs.map((dialog) => (
         <Modal
           key={dialog.id}

@@ -1,7 +1,7 @@
-import * as Font from 'expo-font';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { fonts } from '@/platform/fonts';
 import { loadOnce, type LoadOnce } from '@/util/loadOnce';
 
 import { useAsyncEffect } from '../useAsyncEffect';
@@ -88,7 +88,7 @@ function loadQuoteFont(family: string, face: QuoteFace = 'text'): Promise<void> 
   let load = loads.get(name);
   if (!load) {
     load = loadOnce(() =>
-      Font.loadAsync({ [name]: file() }).then(() => {
+      fonts.loadFonts({ [name]: file() }).then(() => {
         loaded.add(name);
       }),
     );

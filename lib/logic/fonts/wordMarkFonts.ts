@@ -1,5 +1,4 @@
-import * as Font from 'expo-font';
-
+import { fonts } from '@/platform/fonts';
 import { loadOnce } from '@/util/loadOnce';
 
 // The word mark and page headers use the app's own three faces.
@@ -10,4 +9,4 @@ export const wordMarkFontSources = {
 };
 
 /** Loads the three faces once per run; a failed load is retried on the next call. */
-export const loadWordMarkFonts = loadOnce(() => Font.loadAsync(wordMarkFontSources));
+export const loadWordMarkFonts = loadOnce(() => fonts.loadFonts(wordMarkFontSources));

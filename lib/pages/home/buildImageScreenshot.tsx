@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
@@ -9,6 +8,7 @@ import { themeImageSource } from '@/data/themeImages';
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import type { QuoteModel } from '@/models/quoteModel';
 import type { SelectedTheme } from '@/models/selectedTheme';
+import { bundledPictures } from '@/platform/bundledPictures';
 import { argbToColor } from '@/settings/appColors';
 
 import { useCaptureFailure, useCaptureRepaints, useCaptureWaitsFor } from './offscreenCapture';
@@ -29,11 +29,11 @@ export function buildImageScreenshot(screenWidth: number, holder: SelectedTheme,
  * geometry is spelt out because the browser's rasteriser does not draw CSS "cover" faithfully; without known dimensions the platform's own cover is used.
  */
 function coverLayout(source: number, side: number): { style: ImageStyle; resizeMode: 'stretch' | 'cover' } {
-  const { width, height } = Asset.fromModule(source);
-  if (!width || !height) return { style: StyleSheet.absoluteFill as ImageStyle, resizeMode: 'cover' };
-  const scale = Math.max(side / width, side / height);
-  const drawnWidth = width * scale;
-  const drawnHeight = height * scale;
+  const size = bundledPictures.pictureSize(source);
+  if (!size) return { style: StyleSheet.absoluteFill as ImageStyle, resizeMode: 'cover' };
+  const scale = Math.max(side / size.width, side / size.height);
+  const drawnWidth = size.width * scale;
+  const drawnHeight = size.height * scale;
   return {
     style: {
       position: 'absolute',
