@@ -12,6 +12,7 @@ import { LocalizationProvider } from '@/logic/localization/LocalizationProvider'
 import { locale } from '@/logic/localization/locale';
 import { ServiceGraphProvider, type ServiceGraph } from '@/logic/serviceGraph';
 import { main } from '@/main';
+import { OffscreenCaptureHost } from '@/pages/home/offscreenCapture';
 
 /** Runs the real start-up against the fakes and gives the service graph the root would get. */
 export async function startApp(): Promise<ServiceGraph> {
@@ -44,16 +45,18 @@ export async function renderPage(
   const tree: ReactElement = (
     <ServiceGraphProvider graph={graph}>
       <LocalizationProvider locale={locale(options.languageCode ?? 'en')}>
-        <NavigationContainer>
-          <DialogHost>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="page-under-test" component={Page} />
-              {Object.entries(options.routes ?? {}).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </DialogHost>
-        </NavigationContainer>
+        <OffscreenCaptureHost>
+          <NavigationContainer>
+            <DialogHost>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="page-under-test" component={Page} />
+                {Object.entries(options.routes ?? {}).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </DialogHost>
+          </NavigationContainer>
+        </OffscreenCaptureHost>
       </LocalizationProvider>
     </ServiceGraphProvider>
   );

@@ -7,6 +7,7 @@ import { resolveLocale } from '@/logic/localization/localeResolution';
 import { getLocale } from '@/logic/localization/storedLanguage';
 import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import { useSubscribedService } from '@/logic/serviceGraph';
+import { OffscreenCaptureHost } from '@/pages/home/offscreenCapture';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { ThemeProvider } from '@/settings/themeProvider';
 
@@ -30,7 +31,9 @@ export function MyApp() {
     <MyAppStateContext.Provider value={state}>
       <LocalizationProvider locale={appLocale}>
         <View style={[styles.root, { backgroundColor: look.backgroundColor }, lookTransition]}>
-          <AppNavigator look={look} title={appTitle} />
+          <OffscreenCaptureHost>
+            <AppNavigator look={look} title={appTitle} />
+          </OffscreenCaptureHost>
         </View>
       </LocalizationProvider>
     </MyAppStateContext.Provider>

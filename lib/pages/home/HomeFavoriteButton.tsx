@@ -2,23 +2,21 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgPicture } from '@/components/SvgPicture';
-import { themeAt } from '@/data/selectedThemeList';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/logic/reportError';
 import { useService, useSubscribedService } from '@/logic/serviceGraph';
 import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
-import { SelectedTheme } from '@/models/selectedTheme';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
-import { argbToColor } from '@/settings/appColors';
 
 /** The heart on a quote card: shows whether the quote is a favourite and toggles it. */
 export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
   const t = useTranslated();
   const favorites = useSubscribedService(FavoriteQuotesProvider);
   const analytics = useService(AnalyticsLogic);
-  const holder = useService(SelectedTheme);
+  const theme = useQuoteTheme();
   const changeVersion = favorites.changeVersion;
   // The last answer; null before the first one and after a failed read.
   const [isFavorite, setIsFavorite] = useState<boolean | null>(null);
@@ -73,7 +71,7 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
       <SvgPicture
         asset={isFavorite ? 'assets/icons/home/heart_full.svg' : 'assets/icons/home/heart.svg'}
         height={34}
-        color={argbToColor(themeAt(holder.getSelectedTheme).textColor)}
+        color={theme.color}
         testID={isFavorite ? 'heart-full' : 'heart-outline'}
       />
     </Pressable>

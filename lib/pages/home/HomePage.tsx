@@ -13,18 +13,15 @@ import {
 } from 'react-native';
 
 import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
-import { themeAt } from '@/data/selectedThemeList';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { fetchQuoteBatch } from '@/logic/quoteFeedSource';
+import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/logic/reportError';
-import { useService } from '@/logic/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
-import { SelectedTheme } from '@/models/selectedTheme';
 import { createInterstitialAd, showInterstitialAd } from '@/services/interstitialAd';
-import { argbToColor } from '@/settings/appColors';
 
 import { HomeBackground } from './HomeBackground';
-import { useOffscreenCapture } from './offscreenCapture';
+import { useCaptureController } from './offscreenCapture';
 import { QuoteFromFirebase } from './QuoteFromFirebase';
 
 /** Every this many page changes the feed asks for an interstitial ad. */
@@ -135,7 +132,7 @@ export function HomePage() {
   const pageHeight = measuredHeight ?? windowSize.height;
   const { quotes, pageChangeCount, feedController, onScroll } = useHomePageState(pageHeight);
 
-  const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
+  const theme = useQuoteTheme();
   // The quote family and the word mark are in place before the first quote shows.
   const quoteFont = useQuoteFontStatus(theme.fontFamily);
   const authorFont = useQuoteFontStatus(theme.fontFamily, 'author');
@@ -147,9 +144,9 @@ export function HomePage() {
     if (height > 0 && height !== measuredHeight) setMeasuredHeight(height);
   };
 
-  // One capture controller for the whole feed: a picture still being made finishes even when
-  // the list has unmounted the card it was asked from.
-  const { capture: captureController, host: captureHost } = useOffscreenCapture();
+  // The app's one capture controller: a picture still being made finishes even when the list
+  // has unmounted the card it was asked from.
+  const captureController = useCaptureController();
   const renderItem = useCallback<ListRenderItem<QuoteModel>>(
     ({ item }) => <QuoteFromFirebase quote={item} captureController={captureController} height={pageHeight} />,
     [pageHeight, captureController],
@@ -193,9 +190,8 @@ export function HomePage() {
             />
           ) : null}
         </View>
-        {captureHost}
         <View style={styles.wordMark} pointerEvents="none">
-          <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={argbToColor(theme.textColor)} />
+          <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={theme.color} />
         </View>
       </HomeBackground>
     </View>

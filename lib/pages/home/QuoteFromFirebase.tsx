@@ -1,11 +1,8 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { themeAt } from '@/data/selectedThemeList';
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
-import { useService } from '@/logic/serviceGraph';
+import { useQuoteTheme } from '@/logic/quoteTheme';
 import type { QuoteModel } from '@/models/quoteModel';
-import { SelectedTheme } from '@/models/selectedTheme';
-import { argbToColor } from '@/settings/appColors';
 
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { HomeShareButton } from './HomeShareButton';
@@ -20,11 +17,11 @@ interface Props {
 
 /** One page of the feed: the quote in the current theme, with the share and heart buttons. */
 export function QuoteFromFirebase({ quote, captureController, height }: Props) {
-  const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
+  const theme = useQuoteTheme();
   // The feed waits for the family before its first page; this covers a family that failed.
   const fontReady = useQuoteFontStatus(theme.fontFamily) === 'ready';
   const authorFont = authorFontStyle(theme.fontFamily, useQuoteFontStatus(theme.fontFamily, 'author'));
-  const color = argbToColor(theme.textColor);
+  const color = theme.color;
   const fontFamily = fontReady ? fontFamilyStyle(theme.fontFamily) : undefined;
 
   return (

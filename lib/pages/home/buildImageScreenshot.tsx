@@ -3,13 +3,12 @@ import { Image, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { LogoOQM, useWordMarkFonts } from '@/components/LogoMainPage';
 import { SvgPicture } from '@/components/SvgPicture';
-import { themeAt } from '@/data/selectedThemeList';
 import { themeImageSource } from '@/data/themeImages';
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { currentQuoteTheme, type QuoteTheme } from '@/logic/quoteTheme';
 import type { QuoteModel } from '@/models/quoteModel';
 import type { SelectedTheme } from '@/models/selectedTheme';
 import { bundledPictures } from '@/platform/bundledPictures';
-import { argbToColor } from '@/settings/appColors';
 
 import { useCaptureFailure, useCaptureRepaints, useCaptureWaitsFor } from './offscreenCapture';
 
@@ -20,7 +19,7 @@ const margin = 14;
  * moment of the call: `screenWidth` by `screenWidth` logical pixels.
  */
 export function buildImageScreenshot(screenWidth: number, holder: SelectedTheme, quote: QuoteModel): ReactElement {
-  const theme = themeAt(holder.getSelectedTheme);
+  const theme = currentQuoteTheme(holder);
   return <QuoteImageScreenshot width={screenWidth} theme={theme} quote={quote} />;
 }
 
@@ -47,7 +46,7 @@ function coverLayout(source: number, side: number): { style: ImageStyle; resizeM
   };
 }
 
-function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: SelectedTheme; quote: QuoteModel }) {
+function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: QuoteTheme; quote: QuoteModel }) {
   const quoteFont = useQuoteFontStatus(theme.fontFamily);
   const authorFace = useQuoteFontStatus(theme.fontFamily, 'author');
   const wordMarkFonts = useWordMarkFonts();
@@ -62,7 +61,7 @@ function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: S
   useCaptureRepaints();
 
   const background = themeImageSource(theme.backgroundImage);
-  const color = argbToColor(theme.textColor);
+  const color = theme.color;
   const fontFamily = quoteFont === 'ready' ? fontFamilyStyle(theme.fontFamily) : undefined;
   const miraFace = wordMarkFonts === 'ready' ? { fontFamily: 'chalkier' } : null;
 

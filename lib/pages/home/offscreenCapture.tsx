@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -216,6 +217,29 @@ export function useOffscreenCapture(): { capture: OffscreenCapture; host: ReactE
     </>
   );
   return { capture, host };
+}
+
+const CaptureControllerContext = createContext<OffscreenCapture | null>(null);
+
+/**
+ * The app's one off-screen composer, mounted once above every page: a picture asked for from a
+ * card or a dialog is finished here even when the card or the dialog is gone.
+ */
+export function OffscreenCaptureHost({ children }: { children: ReactNode }) {
+  const { capture, host } = useOffscreenCapture();
+  return (
+    <CaptureControllerContext.Provider value={capture}>
+      {children}
+      {host}
+    </CaptureControllerContext.Provider>
+  );
+}
+
+/** The capture controller of the app's composer; throws outside `OffscreenCaptureHost`. */
+export function useCaptureController(): OffscreenCapture {
+  const capture = useContext(CaptureControllerContext);
+  if (!capture) throw new Error('useCaptureController needs OffscreenCaptureHost above it');
+  return capture;
 }
 
 const styles = StyleSheet.create({
