@@ -14,7 +14,7 @@ import { ThemeProvider } from '@/settings/themeProvider';
 import { AppNavigator } from './AppNavigator';
 import { MyApp as MyAppOperations, MyAppStateContext, type MyAppState } from './myAppState';
 
-export const appTitle = 'Orvan Quell Mira';
+const appTitle = 'Orvan Quell Mira';
 
 /** The root: the current look, the held locale and the named routes. */
 export function MyApp() {

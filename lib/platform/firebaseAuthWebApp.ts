@@ -4,7 +4,7 @@ import { loadOnce } from '@/util/loadOnce';
 
 import { readAppConfigExtra } from './appConfig';
 
-export type FirebaseAuthSdk = typeof import('firebase/auth');
+type FirebaseAuthSdk = typeof import('firebase/auth');
 
 export interface WebAuth {
   auth: import('firebase/auth').Auth;

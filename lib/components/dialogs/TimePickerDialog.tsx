@@ -44,7 +44,7 @@ export function showTimePickerDialog(showDialog: DialogApi['showDialog'], initia
 }
 
 /** The browser's stand-in for the device's time picker: an hour and a minute field. */
-export function TimePickerDialog({ initial, onDone }: Props) {
+function TimePickerDialog({ initial, onDone }: Props) {
   const look = useLook();
   const t = useTranslated();
   const [hourText, setHourText] = useState(String(initial.hour));

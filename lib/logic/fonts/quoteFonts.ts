@@ -63,8 +63,6 @@ const authorFontFiles: Record<string, () => number> = {
   'Alegreya Sans SC': () => require('@expo-google-fonts/alegreya-sans-sc/AlegreyaSansSC_800ExtraBold.ttf'),
 };
 
-export const quoteFontFamilies: readonly string[] = Object.keys(quoteFontFiles);
-
 /** Which face of a quote family: the quote's text, or its author's line. */
 export type QuoteFace = 'text' | 'author';
 

@@ -2,7 +2,7 @@ import { fonts } from '@/platform/fonts';
 import { loadOnce } from '@/util/loadOnce';
 
 // The word mark and page headers use the app's own three faces.
-export const wordMarkFontSources = {
+const wordMarkFontSources = {
   Avance_Regular: require('../../../assets/fonts/Avance_Regular.ttf'),
   Avance_Bold: require('../../../assets/fonts/Avance_Bold.ttf'),
   chalkier: require('../../../assets/fonts/chalkier.ttf'),

@@ -24,7 +24,7 @@ export function LocalizationProvider({ locale, children }: { locale: AppLocale; 
   return <LocalizationContext.Provider value={table}>{children}</LocalizationContext.Provider>;
 }
 
-export function useLocalization(): DemoLocalization | null {
+function useLocalization(): DemoLocalization | null {
   return useContext(LocalizationContext);
 }
 

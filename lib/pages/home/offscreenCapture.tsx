@@ -22,7 +22,7 @@ export interface OffscreenCapture {
 }
 
 /** How long a picture may take to load its fonts and background before the capture gives up. */
-export const readyTimeoutMs = 10_000;
+const readyTimeoutMs = 10_000;
 
 /** What a picture being captured tells its frame. */
 interface CaptureSignals {
