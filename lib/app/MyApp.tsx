@@ -5,8 +5,8 @@ import { LocalizationProvider } from '@/logic/localization/LocalizationProvider'
 import type { AppLocale } from '@/logic/localization/locale';
 import { resolveLocale } from '@/logic/localization/localeResolution';
 import { getLocale } from '@/logic/localization/storedLanguage';
-import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import { useSubscribedService } from '@/logic/serviceGraph';
+import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import { OffscreenCaptureHost } from '@/pages/home/offscreenCapture';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { ThemeProvider } from '@/settings/themeProvider';
