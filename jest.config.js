@@ -1,4 +1,4 @@
-/** Two projects: the app on the React Native (Android) preset, and Node-only tools. */
+/** Two projects: the app on the React Native (Android) preset, and Node-only tools (the lint rules' own test among them). */
 const shared = {
   moduleNameMapper: {
     // Cloud and device SDK wrappers are replaced by in-memory fakes in tests.
@@ -14,6 +14,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/lib/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/lint/'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       transform: {
         '^.+\\.svg$': '<rootDir>/test/svgTransformer.js',
@@ -26,7 +27,7 @@ module.exports = {
       ...shared,
       displayName: 'tools',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/tools/**/*.test.ts'],
+      testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/test/lint/*.test.ts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { callLog } from '../test/fakes/callLog';
+import { fakeDeviceLocale } from '../test/fakes/deviceLocale';
 import { fakeFirebaseCore } from '../test/fakes/firebaseCore';
 import { fakePreferenceStorage } from '../test/fakes/preferenceStorage';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { collectReports, describeReport } from '../test/reportedErrors';
 import { DatabaseHelper } from './logic/databaseHelper';
+import { UserSharedPreferences } from './logic/userSharedPreferences';
 import { main, Root } from './main';
 
 // The device's preferred locale, changed per test.
-let mockDeviceLocales = [{ languageCode: 'en', regionCode: 'US' }];
-jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
 
 describe('start-up', () => {
   beforeEach(() => {
@@ -51,7 +51,6 @@ describe('start-up that stops', () => {
   beforeEach(() => {
     callLog.length = 0;
     fakeFirebaseCore.failWith = null;
-    mockDeviceLocales = [{ languageCode: 'en', regionCode: 'US' }];
     // A shell of an earlier test may have reopened the file after its reset.
     DatabaseHelper.resetForTests();
     fakeSqlite.reset();
@@ -99,7 +98,7 @@ describe('start-up that stops', () => {
     ['es', 'No se pudieron abrir tus favoritos.', 'Intentar de nuevo'],
     ['fr', 'Your favorites could not be opened.', 'Try again'],
   ])('speaks the device language %s, or English when it has no table', async (languageCode, reason, button) => {
-    mockDeviceLocales = [{ languageCode, regionCode: languageCode.toUpperCase() }];
+    fakeDeviceLocale.set({ languageCode, countryCode: languageCode.toUpperCase() });
     fakeSqlite.failEveryOpen();
     render(<Root />);
 
@@ -108,3 +107,15 @@ describe('start-up that stops', () => {
   });
 });
 
+describe('start-up with unreadable preferences', () => {
+  const reported = collectReports(describeReport);
+
+  it('goes on with the defaults (dark look) and reports the failed read', async () => {
+    fakePreferenceStorage.seed({ darkTheme: false });
+    fakePreferenceStorage.failNextRead(new Error('storage unavailable'));
+    render(<Root />);
+    await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
+    expect(UserSharedPreferences.getDarkThemeOrDefault()).toBe(true);
+    expect(reported).toEqual([{ message: 'storage unavailable', where: 'read preferences' }]);
+  });
+});

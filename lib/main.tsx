@@ -10,7 +10,7 @@ import { getPreferenceStore } from '@/logic/preferenceStore';
 import { reportError, reportPromise } from '@/logic/reportError';
 import { ServiceGraphProvider } from '@/logic/serviceGraph';
 import { StartupError, startupFailureReason, startupStep } from '@/logic/startupStep';
-import { preferenceKeys, UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 import { firebaseCore } from '@/platform/firebaseCore';
 import { mobileAds } from '@/platform/mobileAds';
 import { systemUi } from '@/platform/systemUi';
@@ -26,7 +26,7 @@ export async function main(): Promise<boolean> {
   reportPromise(mobileAds.initialize(), 'mobile ads init');
   await startupStep('preferences', UserSharedPreferences.init());
   const store = await startupStep('preferences', getPreferenceStore());
-  return store.getBool(preferenceKeys.darkTheme) ?? true;
+  return store.read('darkTheme');
 }
 
 type Started = { app: ReactElement } | { failure: string } | null;

@@ -13,6 +13,7 @@ import { locale } from '@/logic/localization/locale';
 import { ServiceGraphProvider, type ServiceGraph } from '@/logic/serviceGraph';
 import { main } from '@/main';
 import { PageStorageBucket } from '@/pages/favorite/pageStorage';
+import { OffscreenCaptureHost } from '@/pages/home/offscreenCapture';
 
 /** Runs the real start-up against the fakes and gives the service graph the root would get. */
 export async function startApp(): Promise<ServiceGraph> {
@@ -45,19 +46,21 @@ export async function renderPage(
   const tree: ReactElement = (
     <ServiceGraphProvider graph={graph}>
       <LocalizationProvider locale={locale(options.languageCode ?? 'en')}>
-        <NavigationContainer>
-          <DialogHost>
-            {/* The storage a shell gives its pages. */}
-            <PageStorageBucket>
+        <OffscreenCaptureHost>
+          <NavigationContainer>
+            <DialogHost>
+              {/* The storage a shell gives its pages. */}
+              <PageStorageBucket>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="page-under-test" component={Page} />
                 {Object.entries(options.routes ?? {}).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>
-            </PageStorageBucket>
-          </DialogHost>
-        </NavigationContainer>
+              </PageStorageBucket>
+            </DialogHost>
+          </NavigationContainer>
+        </OffscreenCaptureHost>
       </LocalizationProvider>
     </ServiceGraphProvider>
   );

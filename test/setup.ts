@@ -1,5 +1,7 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
 import { fakeAnalytics } from './fakes/analytics';
+import { fakeDeviceLocale } from './fakes/deviceLocale';
+import { fakeFonts } from './fakes/fonts';
 import { fakeExternalLinks } from './fakes/externalLinks';
 import { fakeTimePicker } from './fakes/timePicker';
 import { fakeWebView } from './fakes/webView';
@@ -23,6 +25,8 @@ beforeEach(() => {
   resetPreferenceStoreForTests();
   UserSharedPreferences.resetForTests();
   fakeAnalytics.reset();
+  fakeDeviceLocale.reset();
+  fakeFonts.reset();
   fakeInterstitialAds.reset();
   resetInterstitialAdForTests();
   fakeGoogleSignIn.reset();

@@ -1,35 +1,20 @@
-import { getLocales } from 'expo-localization';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LocalizationProvider } from '@/logic/localization/LocalizationProvider';
 import type { AppLocale } from '@/logic/localization/locale';
 import { resolveLocale } from '@/logic/localization/localeResolution';
 import { getLocale } from '@/logic/localization/storedLanguage';
-import { reportError } from '@/logic/reportError';
 import { useSubscribedService } from '@/logic/serviceGraph';
+import { useAsyncEffect } from '@/logic/useAsyncEffect';
+import { OffscreenCaptureHost } from '@/pages/home/offscreenCapture';
+import { deviceLocale } from '@/platform/deviceLocale';
 import { ThemeProvider } from '@/settings/themeProvider';
 
 import { AppNavigator } from './AppNavigator';
+import { MyApp as MyAppOperations, MyAppStateContext, type MyAppState } from './myAppState';
 
-export const appTitle = 'Orvan Quell Mira';
-
-export interface MyAppState {
-  setLocale(locale: AppLocale): void;
-}
-
-const MyAppStateContext = createContext<MyAppState | null>(null);
-
-/** The root's state above the caller, or null outside the app. */
-export function useMyAppState(): MyAppState | null {
-  return useContext(MyAppStateContext);
-}
-
-function deviceLocale(): AppLocale | null {
-  const preferred = getLocales()[0];
-  if (!preferred?.languageCode) return null;
-  return { languageCode: preferred.languageCode, countryCode: preferred.regionCode ?? undefined };
-}
+const appTitle = 'Orvan Quell Mira';
 
 /** The root: the current look, the held locale and the named routes. */
 export function MyApp() {
@@ -37,27 +22,18 @@ export function MyApp() {
   const look = themeProvider.selectedTheme;
   const [heldLocale, setHeldLocale] = useState<AppLocale | null>(null);
 
-  useEffect(() => {
-    let mounted = true;
-    getLocale().then(
-      (stored) => {
-        if (mounted) setHeldLocale(stored);
-      },
-      (error: unknown) => reportError(error, 'read stored language'),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useAsyncEffect({ load: getLocale, onLoaded: setHeldLocale, where: 'read stored language' }, []);
 
   const state = useMemo<MyAppState>(() => ({ setLocale: setHeldLocale }), []);
-  const appLocale = resolveLocale(heldLocale ?? deviceLocale());
+  const appLocale = resolveLocale(heldLocale ?? deviceLocale.preferredLocale());
 
   return (
     <MyAppStateContext.Provider value={state}>
       <LocalizationProvider locale={appLocale}>
         <View style={[styles.root, { backgroundColor: look.backgroundColor }, lookTransition]}>
-          <AppNavigator look={look} title={appTitle} />
+          <OffscreenCaptureHost>
+            <AppNavigator look={look} title={appTitle} />
+          </OffscreenCaptureHost>
         </View>
       </LocalizationProvider>
     </MyAppStateContext.Provider>
@@ -65,9 +41,7 @@ export function MyApp() {
 }
 
 /** From anywhere inside the app: applies a locale to the root; outside the app it does nothing. */
-MyApp.setLocale = (state: MyAppState | null, locale: AppLocale): void => {
-  state?.setLocale(locale);
-};
+MyApp.setLocale = MyAppOperations.setLocale;
 
 // The browser animates the change of look; on the device the new look applies at once.
 const lookTransition =

@@ -8,7 +8,7 @@ export const routes = {
   termsPage: '/termsPage',
 } as const;
 
-export type RouteName = (typeof routes)[keyof typeof routes];
+type RouteName = (typeof routes)[keyof typeof routes];
 
 export type RootStackParamList = { [name in RouteName]: undefined };
 

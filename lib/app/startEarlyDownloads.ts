@@ -2,7 +2,7 @@ import { themeAt } from '@/data/selectedThemeList';
 import { themeImageSource } from '@/data/themeImages';
 import { quoteFaceFiles } from '@/logic/fonts/quoteFonts';
 import { wordMarkFontSources } from '@/logic/fonts/wordMarkFontFiles';
-import { preferenceKeys } from '@/logic/userSharedPreferences';
+import { decodePreference, preferences } from '@/logic/preferences';
 import { assetPreload, type PreloadKind } from '@/platform/assetPreload';
 
 /**
@@ -22,13 +22,7 @@ export function startEarlyDownloads(): void {
 }
 
 function storedThemeIndex(): number | null {
-  const raw = assetPreload.peekStoredPreference(preferenceKeys.selectedTheme);
-  if (raw === null) return null;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'number' && Number.isInteger(value) ? value : null;
-  } catch {
-    // Not written by this app: the preference store will treat it as absent too.
-    return null;
-  }
+  const raw = assetPreload.peekStoredPreference(preferences.selectedTheme.key);
+  // What does not parse is left to the preference store, which reports it at its own step.
+  return raw === null ? null : (decodePreference('selectedTheme', raw) ?? null);
 }

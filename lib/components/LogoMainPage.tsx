@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FontStatus } from '@/logic/fonts/quoteFonts';
 import { loadWordMarkFonts } from '@/logic/fonts/wordMarkFonts';
-import { reportError } from '@/logic/reportError';
+import { useAsyncEffect } from '@/logic/useAsyncEffect';
 
 let wordMarkFontsLoaded = false;
 
@@ -13,23 +13,20 @@ let wordMarkFontsLoaded = false;
  */
 export function useWordMarkFonts(): FontStatus {
   const [status, setStatus] = useState<FontStatus>(wordMarkFontsLoaded ? 'ready' : 'loading');
-  useEffect(() => {
-    if (wordMarkFontsLoaded) return;
-    let current = true;
-    loadWordMarkFonts().then(
-      () => {
-        wordMarkFontsLoaded = true;
-        if (current) setStatus('ready');
-      },
-      (error: unknown) => {
-        reportError(error, 'load word-mark fonts');
-        if (current) setStatus('failed');
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  useAsyncEffect(
+    {
+      load: () =>
+        wordMarkFontsLoaded
+          ? null
+          : loadWordMarkFonts().then(() => {
+              wordMarkFontsLoaded = true;
+            }),
+      onLoaded: () => setStatus('ready'),
+      onFailed: () => setStatus('failed'),
+      where: 'load word-mark fonts',
+    },
+    [],
+  );
   return status;
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { deviceLocale } from '@/logic/localization/deviceLocale';
+import { deviceLocale } from '@/platform/deviceLocale';
 import { locale } from '@/logic/localization/locale';
 import { LocalizationProvider } from '@/logic/localization/LocalizationProvider';
 import { darkLook } from '@/settings/looks';
@@ -13,7 +13,7 @@ import { TryAgainView } from './TryAgainView';
  */
 export function StartupErrorView({ reason, onRetry }: { reason: string; onRetry: () => void }) {
   return (
-    <LocalizationProvider locale={locale(deviceLocale()?.languageCode ?? 'en')}>
+    <LocalizationProvider locale={locale(deviceLocale.preferredLocale()?.languageCode ?? 'en')}>
       <View style={[styles.page, { backgroundColor: darkLook.backgroundColor }]}>
         <TryAgainView message={reason} onRetry={onRetry} look={darkLook} testID="startup-error" />
       </View>

@@ -13,7 +13,7 @@ export function argbToRgb(argb: number): Rgb {
 }
 
 /** One sRGB channel (0–255) to linear light (0–1), as WCAG 2 defines it. */
-export function channelToLinear(value: number): number {
+function channelToLinear(value: number): number {
   const c = value / 255;
   return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
 }

@@ -23,8 +23,4 @@ export class ChangeNotifier {
     // Copy first: a listener may unsubscribe while we iterate.
     for (const listener of [...this.listeners]) listener();
   }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
 }

@@ -4,7 +4,6 @@
  */
 export const FAVORITES_DATABASE_NAME = 'favorite_database.db';
 export const FAVORITES_SCHEMA_VERSION = 1;
-export const FAVORITES_TABLE = 'favorite_quotes';
 
 export const CREATE_FAVORITES_TABLE =
   'CREATE TABLE favorite_quotes(_id INTEGER PRIMARY KEY, text TEXT NOT NULL, author TEXT NOT NULL)';

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { setPlatformErrorReporter } from '@/platform/platformErrors';
+
 import { reportError } from './reportError';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
@@ -7,11 +9,13 @@ type ErrorUtilsShape = { setGlobalHandler(handler: GlobalHandler): void };
 
 let installed = false;
 
-/** Routes the runtime's own uncaught-error reports (device and browser) to the reporter. */
+/** Routes the runtime's own uncaught-error reports (device and browser), and the wrappers' reports, to the reporter. */
 export function installGlobalErrorHandlers(): void {
   // Start-up runs again after "Try again"; the handlers are installed once.
   if (installed) return;
   installed = true;
+  // Errors the platform wrappers catch go to the same reporter.
+  setPlatformErrorReporter(reportError);
   if (Platform.OS !== 'web') {
     const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
     errorUtils?.setGlobalHandler((error) => reportError(error, 'uncaught'));

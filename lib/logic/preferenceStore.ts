@@ -1,74 +1,76 @@
 import { preferenceStorage } from '@/platform/preferenceStorage';
+import { loadOnce } from '@/util/loadOnce';
 
-export type PreferenceValue = boolean | number | string;
+import {
+  decodePreference,
+  encodePreference,
+  preferenceNames,
+  preferences,
+  type PreferenceFallback,
+  type PreferenceName,
+  type PreferenceValue,
+} from './preferences';
+import { reportError } from './reportError';
+
+type Values = Map<PreferenceName, unknown>;
 
 /**
  * Typed preferences with an in-memory copy: reads are synchronous, and a write is visible
  * to the next read at once, before it has been persisted.
  */
 export class PreferenceStore {
-  private readonly values: Map<string, PreferenceValue>;
+  private readonly values: Values;
 
-  constructor(values: Map<string, PreferenceValue>) {
+  constructor(values: Values) {
     this.values = values;
   }
 
+  /**
+   * What an earlier run stored. A read that fails, or a value that does not parse, is reported
+   * and reads as absent: the app starts on defaults rather than not at all.
+   */
   static async load(): Promise<PreferenceStore> {
-    const raw = await preferenceStorage.readAll();
-    const values = new Map<string, PreferenceValue>();
-    for (const [key, text] of Object.entries(raw)) {
-      const value = decode(text);
-      if (value !== undefined) values.set(key, value);
+    let raw: Record<string, string> = {};
+    try {
+      raw = await preferenceStorage.readAll();
+    } catch (error) {
+      reportError(error, 'read preferences');
+    }
+    const values: Values = new Map();
+    for (const name of preferenceNames) {
+      const text = raw[preferences[name].key];
+      if (text === undefined) continue;
+      const value = decodePreference(name, text);
+      if (value === undefined) {
+        reportError(new Error(`The stored "${preferences[name].key}" is not readable: ${text}`), 'read preferences');
+      } else {
+        values.set(name, value);
+      }
     }
     return new PreferenceStore(values);
   }
 
-  getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
+  /** The stored value, or undefined when none is stored. */
+  get<N extends PreferenceName>(name: N): PreferenceValue<N> | undefined {
+    return this.values.get(name) as PreferenceValue<N> | undefined;
   }
 
-  getInt(key: string): number | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-  }
-
-  getString(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
+  /** The stored value, or the preference's own default when none is stored. */
+  read<N extends PreferenceName>(name: N): PreferenceValue<N> | PreferenceFallback<N> {
+    return this.get(name) ?? preferences[name].fallback;
   }
 
   /** Resolves true once persisted; the in-memory copy already holds the value. */
-  async set(key: string, value: PreferenceValue): Promise<boolean> {
-    this.values.set(key, value);
-    await preferenceStorage.write(key, JSON.stringify(value));
+  async set<N extends PreferenceName>(name: N, value: PreferenceValue<N>): Promise<boolean> {
+    this.values.set(name, value);
+    await preferenceStorage.write(preferences[name].key, encodePreference(name, value));
     return true;
   }
 }
 
-function decode(text: string): PreferenceValue | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
-  } catch {
-    // Written by something else than this app: treat as absent.
-  }
-  return undefined;
-}
-
-let instance: Promise<PreferenceStore> | null = null;
-
-/** The one store of the run; a failed load is not kept, so the next call tries again. */
-export function getPreferenceStore(): Promise<PreferenceStore> {
-  if (!instance) {
-    instance = PreferenceStore.load();
-    instance.catch(() => {
-      instance = null;
-    });
-  }
-  return instance;
-}
+/** The one store of the run. */
+export const getPreferenceStore = loadOnce(() => PreferenceStore.load());
 
 export function resetPreferenceStoreForTests(): void {
-  instance = null;
+  getPreferenceStore.reset();
 }

@@ -31,10 +31,6 @@ export class ServiceGraph {
     this.made.set(type, instance);
     return instance;
   }
-
-  has(type: ServiceType<unknown>): boolean {
-    return this.made.has(type);
-  }
 }
 
 const ServiceGraphContext = createContext<ServiceGraph | null>(null);

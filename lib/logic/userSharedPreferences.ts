@@ -1,11 +1,5 @@
 import { getPreferenceStore, type PreferenceStore } from './preferenceStore';
 
-export const preferenceKeys = {
-  darkTheme: 'darkTheme',
-  selectedTheme: 'selected_theme',
-  languageCode: 'languageCode',
-} as const;
-
 let preferences: PreferenceStore | null = null;
 
 function store(): PreferenceStore {
@@ -19,13 +13,17 @@ export const UserSharedPreferences = {
     preferences = await getPreferenceStore();
   },
   getSelectedTheme(): number | undefined {
-    return store().getInt(preferenceKeys.selectedTheme);
+    return store().get('selectedTheme');
   },
   setSelectedTheme(index: number): Promise<boolean> {
-    return store().set(preferenceKeys.selectedTheme, index);
+    return store().set('selectedTheme', index);
   },
   getDarkThemeBool(): boolean | undefined {
-    return store().getBool(preferenceKeys.darkTheme);
+    return store().get('darkTheme');
+  },
+  /** The stored flag, or the dark look's default when none is stored. */
+  getDarkThemeOrDefault(): boolean {
+    return store().read('darkTheme');
   },
   resetForTests(): void {
     preferences = null;

@@ -11,7 +11,7 @@ export interface AuthCredentialHandle {
   readonly providerId: 'google.com';
 }
 
-export interface UserCredentialResult {
+interface UserCredentialResult {
   readonly user: FirebaseUser | null;
 }
 

@@ -1,8 +1,10 @@
 // The Firebase JS SDK's Auth for a web build given a Firebase web app configuration. The SDK is
 // loaded on first use so a build without a configuration never downloads it.
-import { deploymentSettings } from '@/settings/deploymentSettings';
+import { loadOnce } from '@/util/loadOnce';
 
-export type FirebaseAuthSdk = typeof import('firebase/auth');
+import { readAppConfigExtra } from './appConfig';
+
+type FirebaseAuthSdk = typeof import('firebase/auth');
 
 export interface WebAuth {
   auth: import('firebase/auth').Auth;
@@ -11,14 +13,20 @@ export interface WebAuth {
 
 export const webSignInNotConfigured = 'Google sign-in is not configured for the web build';
 
+/** JSON of a Firebase web app's options, set in app.config.ts; empty when the web build has no Firebase project. */
+function firebaseWebConfig(): string {
+  const text = readAppConfigExtra().firebaseWebConfig;
+  return typeof text === 'string' ? text : '';
+}
+
 export function webAuthConfigured(): boolean {
-  return deploymentSettings.firebaseWebConfig.trim() !== '';
+  return firebaseWebConfig().trim() !== '';
 }
 
 function readConfig(): Record<string, unknown> {
   let config: unknown;
   try {
-    config = JSON.parse(deploymentSettings.firebaseWebConfig);
+    config = JSON.parse(firebaseWebConfig());
   } catch {
     // The text itself is left out of the message: it is deployment data, not a diagnostic.
     throw new Error('The web Firebase configuration is not valid JSON');
@@ -29,24 +37,21 @@ function readConfig(): Record<string, unknown> {
   return config as Record<string, unknown>;
 }
 
-let loading: Promise<WebAuth> | null = null;
 let loaded: WebAuth | null = null;
+
+// A failed load (offline, bad configuration) may be retried by the next call.
+const loadAuthOnce = loadOnce(async () => {
+  const config = readConfig();
+  const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+  const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(config);
+  loaded = { auth: sdk.getAuth(firebaseApp), sdk };
+  return loaded;
+});
 
 /** The Auth instance of the default web Firebase app; rejects when none is configured. */
 export function loadWebAuth(): Promise<WebAuth> {
   if (!webAuthConfigured()) return Promise.reject(new Error(webSignInNotConfigured));
-  loading ??= (async () => {
-    const config = readConfig();
-    const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-    const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(config);
-    loaded = { auth: sdk.getAuth(firebaseApp), sdk };
-    return loaded;
-  })();
-  // A failed load (offline, bad configuration) may be retried by the next call.
-  loading.catch(() => {
-    loading = null;
-  });
-  return loading;
+  return loadAuthOnce();
 }
 
 /** The Auth instance if it has been loaded already. */

@@ -1,9 +1,8 @@
 import { Suspense, lazy } from 'react';
 import { View } from 'react-native';
 
-import { reportError } from '@/logic/reportError';
-
 import type { LottiePlayerProps } from './lottiePlayer';
+import { reportPlatformError } from './platformErrors';
 
 function EmptyBox({ width, height }: LottiePlayerProps) {
   return <View style={{ width, height }} />;
@@ -12,7 +11,7 @@ function EmptyBox({ width, height }: LottiePlayerProps) {
 // The player and its 1.9 MB wasm load only when an animation is first shown.
 const WebPlayer = lazy(() =>
   import('./lottieWebPlayer').catch((error: unknown) => {
-    reportError(error, 'load the animation player');
+    reportPlatformError(error, 'load the animation player');
     return { default: EmptyBox };
   }),
 );

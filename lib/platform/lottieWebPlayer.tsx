@@ -4,13 +4,11 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { reportError } from '@/logic/reportError';
-
 import { lottieAnimations } from './lottieAnimations';
 import type { LottiePlayerProps } from './lottiePlayer';
+import { reportPlatformError } from './platformErrors';
 
 // Serve the renderer from our own bundle; by default it is fetched from public CDNs.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves the wasm asset only through require
 setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
 
 export default function LottieWebPlayer({ animation, width, height }: LottiePlayerProps) {
@@ -19,8 +17,8 @@ export default function LottieWebPlayer({ animation, width, height }: LottiePlay
   useEffect(() => {
     if (!player) return;
     const where = `play animation ${animation}`;
-    const onLoadError = (event: { error: Error }) => reportError(event.error, where);
-    const onRenderError = (event: { error: Error }) => reportError(event.error, where);
+    const onLoadError = (event: { error: Error }) => reportPlatformError(event.error, where);
+    const onRenderError = (event: { error: Error }) => reportPlatformError(event.error, where);
     player.addEventListener('loadError', onLoadError);
     player.addEventListener('renderError', onRenderError);
     return () => {

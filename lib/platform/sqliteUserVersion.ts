@@ -1,7 +1,7 @@
 import type { SqliteCoreMethods, SqliteDatabase, SqlValue } from './sqlite';
 
 /** PRAGMA values cannot be bound as parameters, so the number is checked before it is written. */
-export function userVersionStatement(version: number): string {
+function userVersionStatement(version: number): string {
   if (!Number.isInteger(version) || version < 0 || version > 0x7fffffff) {
     throw new RangeError(`invalid SQLite user version: ${version}`);
   }

@@ -9,7 +9,7 @@ import { locale } from '@/logic/localization/locale';
 import { ServiceGraphProvider } from '@/logic/serviceGraph';
 
 import { startApp } from '../../test/renderApp';
-import { parseTimeInput } from './TimePickerDialog';
+import { parseTimeInput } from '@/components/dialogs/TimePickerDialog';
 import { timePicker } from './timePicker.web';
 import type { TimeOfDay } from './timePicker';
 

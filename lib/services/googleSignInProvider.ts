@@ -8,7 +8,7 @@ import { deploymentSettings } from '@/settings/deploymentSettings';
  * Firebase attaches the server's reply to some sign-in errors, OAuth tokens included; only
  * the error's code and message may reach the log.
  */
-export function withoutCredentials(error: unknown): Error {
+function withoutCredentials(error: unknown): Error {
   const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as {
     code?: unknown;
     message?: unknown;

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { readAppConfigExtra } from '@/platform/appConfig';
 
 /** Values that differ per deployment, set in app.config.ts from the environment. */
 export interface DeploymentSettings {
@@ -7,8 +7,6 @@ export interface DeploymentSettings {
   /** Empty: no contact page; the terms page then shows the one that ships with the app. */
   contactPageUrl: string;
   googleWebClientId: string;
-  /** JSON of a Firebase web app's options; empty when the web build has no Firebase project. */
-  firebaseWebConfig: string;
   /** Where the quotes come from a server, deal from the embedded collection when it fails or is slow. */
   offlineQuoteFloor: boolean;
 }
@@ -18,12 +16,11 @@ const defaults: DeploymentSettings = {
   storeListingUrl: 'https://play.google.com/store/apps/details?id=com.orvanquellmira.app',
   contactPageUrl: '',
   googleWebClientId: '',
-  firebaseWebConfig: '',
   offlineQuoteFloor: true,
 };
 
 function read(): DeploymentSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof DeploymentSettings, unknown>>;
+  const extra: Partial<Record<keyof DeploymentSettings, unknown>> = readAppConfigExtra();
   const settings: Record<string, string | boolean> = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof DeploymentSettings)[]) {
     const value = extra[key];

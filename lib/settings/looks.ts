@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { AppColors, MaterialColors, argbToColor } from './appColors';
 
-export interface ColorScheme {
+interface ColorScheme {
   primary: string;
   secondary: string;
 }

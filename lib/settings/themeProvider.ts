@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/logic/changeNotifier';
 import { getPreferenceStore } from '@/logic/preferenceStore';
 import { reportPromise } from '@/logic/reportError';
-import { preferenceKeys } from '@/logic/userSharedPreferences';
 
 import { darkLook, lightLook, type Look } from './looks';
 
@@ -37,11 +36,11 @@ export class ThemeProvider extends ChangeNotifier {
     const wasDark = this.darkThemeOn;
     this.show(!wasDark);
     try {
-      await store.set(preferenceKeys.darkTheme, !wasDark);
+      await store.set('darkTheme', !wasDark);
     } catch (error) {
       this.show(wasDark);
       // The in-memory copy took the new value before the write failed: put the old one back.
-      reportPromise(store.set(preferenceKeys.darkTheme, wasDark), 'restore the dark theme flag');
+      reportPromise(store.set('darkTheme', wasDark), 'restore the dark theme flag');
       this.notifyListeners();
       throw error;
     }

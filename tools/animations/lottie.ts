@@ -3,12 +3,12 @@
 export type Vector = number[];
 
 /** Cubic-bezier easing handles of a keyframe, one entry per dimension. */
-export interface Easing {
+interface Easing {
   x: number[];
   y: number[];
 }
 
-export interface Keyframe {
+interface Keyframe {
   t: number;
   s: Vector;
   o?: Easing;
@@ -17,7 +17,7 @@ export interface Keyframe {
 
 export type Property = { a: 0; k: number | Vector } | { a: 1; k: Keyframe[] };
 
-export interface LayerTransform {
+interface LayerTransform {
   o: Property;
   r: Property;
   p: Property;
@@ -25,7 +25,7 @@ export interface LayerTransform {
   s: Property;
 }
 
-export type Shape =
+type Shape =
   | { ty: 'gr'; nm: string; it: Shape[] }
   | { ty: 'rc'; nm: string; d: 1; p: Property; s: Property; r: Property }
   | { ty: 'fl'; nm: string; c: Property; o: Property; r: 1 }
@@ -95,13 +95,13 @@ export function animated(stops: Stop[]): Property {
 }
 
 /** A hex colour such as "#1976D2" as Lottie's 0..1 RGBA. */
-export function colour(hex: string): Vector {
+function colour(hex: string): Vector {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
   if (!m) throw new Error(`bad colour ${hex}`);
   return [...m.slice(1, 4).map((h) => Math.round((parseInt(h, 16) / 255) * 1000) / 1000), 1];
 }
 
-export const identityLayerTransform = (): LayerTransform => ({
+const identityLayerTransform = (): LayerTransform => ({
   o: still(100),
   r: still(0),
   p: still([0, 0, 0]),
@@ -109,7 +109,7 @@ export const identityLayerTransform = (): LayerTransform => ({
   s: still([100, 100, 100]),
 });
 
-export const identityGroupTransform = (): Shape => ({
+const identityGroupTransform = (): Shape => ({
   ty: 'tr',
   nm: 'Transform',
   p: still([0, 0]),

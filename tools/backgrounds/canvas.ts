@@ -12,10 +12,6 @@ export function mix(a: RGB, b: RGB, t: number): RGB {
   return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 }
 
-export function scale(a: RGB, k: number): RGB {
-  return [a[0] * k, a[1] * k, a[2] * k];
-}
-
 /** A colour ramp: stops sorted by position in [0, 1]. */
 export type Ramp = readonly (readonly [number, RGB])[];
 
@@ -255,19 +251,4 @@ export function union(...shapes: Sdf[]): Sdf {
     for (const s of shapes) d = Math.min(d, s(x, y));
     return d;
   };
-}
-
-/** Bounding box of points, for `Canvas.shape`. */
-export function boundsOf(points: readonly (readonly [number, number])[], pad = 0): [number, number, number, number] {
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (const [x, y] of points) {
-    x0 = Math.min(x0, x);
-    y0 = Math.min(y0, y);
-    x1 = Math.max(x1, x);
-    y1 = Math.max(y1, y);
-  }
-  return [x0 - pad, y0 - pad, x1 + pad, y1 + pad];
 }

@@ -137,7 +137,3 @@ export function smoothstep(e0: number, e1: number, v: number): number {
   const t = clamp01((v - e0) / (e1 - e0));
   return t * t * (3 - 2 * t);
 }
-
-export function lerp(a: number, b: number, t: number): number {
-  return a + (b - a) * t;
-}

@@ -2,6 +2,11 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import type { TimeOfDay } from '@/platform/timePicker';
+import { WebTimePickerProvider } from '@/platform/webTimePicker';
+
+import { showTimePickerDialog } from './TimePickerDialog';
+
 export interface DialogHandle {
   close(): void;
   readonly isOpen: boolean;
@@ -21,7 +26,7 @@ interface OpenDialog {
   bottomRouteKey: string | undefined;
 }
 
-interface DialogApi {
+export interface DialogApi {
   showDialog(content: ReactNode, options?: DialogOptions): DialogHandle;
   /** Closes the topmost dialog, if any; the page below stays as it was. */
   closeTopDialog(): void;
@@ -94,9 +99,12 @@ export function DialogHost({ children }: { children: ReactNode }) {
     [remove, update, bottomRouteKey],
   );
 
+  // The browser has no time picker of its own: its stand-in is drawn in these dialogs.
+  const pickTime = useCallback((initial: TimeOfDay) => showTimePickerDialog(api.showDialog, initial), [api]);
+
   return (
     <DialogContext.Provider value={api}>
-      {children}
+      <WebTimePickerProvider value={pickTime}>{children}</WebTimePickerProvider>
       {dialogs.map((dialog) => (
         <Modal
           key={dialog.id}

@@ -1,12 +1,12 @@
-import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { reportError } from '../reportError';
+import { fonts } from '@/platform/fonts';
+import { loadOnce, type LoadOnce } from '@/util/loadOnce';
+
+import { useAsyncEffect } from '../useAsyncEffect';
 
 import { authorFontFiles, quoteFontFiles } from './quoteFontFiles';
-
-export const quoteFontFamilies: readonly string[] = Object.keys(quoteFontFiles);
 
 /** Which face of a quote family: the quote's text, or its author's line. */
 export type QuoteFace = 'text' | 'author';
@@ -29,23 +29,24 @@ export function quoteFaceFiles(family: string): number[] {
   });
 }
 
-const loads = new Map<string, Promise<void>>();
+const loads = new Map<string, LoadOnce<void>>();
 const loaded = new Set<string>();
 
 /** Loads one face once per run; a failed load is forgotten so the next call tries again. */
 function loadQuoteFont(family: string, face: QuoteFace = 'text'): Promise<void> {
   const name = faceName(family, face);
-  const existing = loads.get(name);
-  if (existing) return existing;
   const file = faceFile(family, face);
   if (!file) return Promise.reject(new Error(`Unknown quote font family "${family}"`));
-  // Pages wait for the face before they show a quote; the browser must never swap one in later.
-  const loading = Font.loadAsync({ [name]: { uri: file(), display: Font.FontDisplay.BLOCK } }).then(() => {
-    loaded.add(name);
-  });
-  loads.set(name, loading);
-  loading.catch(() => loads.delete(name));
-  return loading;
+  let load = loads.get(name);
+  if (!load) {
+    load = loadOnce(() =>
+      fonts.loadFonts({ [name]: file() }).then(() => {
+        loaded.add(name);
+      }),
+    );
+    loads.set(name, load);
+  }
+  return load();
 }
 
 export type FontStatus = 'loading' | 'ready' | 'failed';
@@ -58,22 +59,15 @@ export function useQuoteFontStatus(family: string, face: QuoteFace = 'text'): Fo
   const name = faceName(family, face);
   // Only the outcome of a load is kept; a face loaded earlier is ready from the first draw.
   const [settled, setSettled] = useState<{ name: string; status: FontStatus } | null>(null);
-  useEffect(() => {
-    if (loaded.has(name)) return;
-    let current = true;
-    loadQuoteFont(family, face).then(
-      () => {
-        if (current) setSettled({ name, status: 'ready' });
-      },
-      (error: unknown) => {
-        reportError(error, `load font ${name}`);
-        if (current) setSettled({ name, status: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [family, face, name]);
+  useAsyncEffect(
+    {
+      load: () => (loaded.has(name) ? null : loadQuoteFont(family, face)),
+      onLoaded: () => setSettled({ name, status: 'ready' }),
+      onFailed: () => setSettled({ name, status: 'failed' }),
+      where: `load font ${name}`,
+    },
+    [family, face, name],
+  );
   if (loaded.has(name)) return 'ready';
   return settled?.name === name ? settled.status : 'loading';
 }

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { reportError } from '../reportError';
+import { useAsyncEffect } from '../useAsyncEffect';
 import { DemoLocalization, DemoLocalizationDelegate } from './demoLocalization';
 import { localeTag, type AppLocale } from './locale';
 
@@ -11,26 +11,20 @@ export function LocalizationProvider({ locale, children }: { locale: AppLocale; 
   const [table, setTable] = useState<DemoLocalization | null>(null);
   const tag = localeTag(locale);
 
-  useEffect(() => {
-    if (!DemoLocalizationDelegate.isSupported(locale)) return;
-    let current = true;
-    DemoLocalizationDelegate.load(locale).then(
-      (loaded) => {
-        if (current) setTable(loaded);
-      },
-      (error: unknown) => reportError(error, `load translations ${tag}`),
-    );
-    return () => {
-      current = false;
-    };
-    // The tag captures every part of the locale that matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tag]);
+  // The tag captures every part of the locale that matters.
+  useAsyncEffect(
+    {
+      load: () => (DemoLocalizationDelegate.isSupported(locale) ? DemoLocalizationDelegate.load(locale) : null),
+      onLoaded: setTable,
+      where: `load translations ${tag}`,
+    },
+    [tag],
+  );
 
   return <LocalizationContext.Provider value={table}>{children}</LocalizationContext.Provider>;
 }
 
-export function useLocalization(): DemoLocalization | null {
+function useLocalization(): DemoLocalization | null {
   return useContext(LocalizationContext);
 }
 

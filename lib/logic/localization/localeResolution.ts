@@ -1,6 +1,6 @@
 import type { AppLocale } from './locale';
 
-export const supportedLocales: readonly AppLocale[] = [
+const supportedLocales: readonly AppLocale[] = [
   { languageCode: 'en', countryCode: 'US' },
   { languageCode: 'de', countryCode: 'DE' },
   { languageCode: 'es', countryCode: 'ES' },

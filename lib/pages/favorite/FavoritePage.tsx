@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,8 +11,8 @@ import {
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { TryAgainView } from '@/components/TryAgainView';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { reportError } from '@/logic/reportError';
 import { useSubscribedService } from '@/logic/serviceGraph';
+import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
 import { useLook } from '@/settings/useLook';
 
@@ -45,23 +45,17 @@ function FavoriteBody() {
   const [answer, setAnswer] = useState<Answer>(null);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    // Only the newest question may set the list: an older, slower answer is dropped.
-    let current = true;
-    favorites.getFavoriteQuotes().then(
-      (loaded) => {
-        if (current) setAnswer({ quotes: loaded });
-      },
-      (error: unknown) => {
-        reportError(error, 'read favourites');
-        // Never the empty view: the user has favourites we could not read.
-        if (current) setAnswer({ failed: true });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [favorites, changeVersion, attempt]);
+  // Only the newest question may set the list: an older, slower answer is dropped.
+  useAsyncEffect(
+    {
+      load: () => favorites.getFavoriteQuotes(),
+      onLoaded: (loaded) => setAnswer({ quotes: loaded }),
+      // Never the empty view: the user has favourites we could not read.
+      onFailed: () => setAnswer({ failed: true }),
+      where: 'read favourites',
+    },
+    [favorites, changeVersion, attempt],
+  );
 
   // Nothing until the database has answered: showing "empty" first would flash a false message
   // (and start the animation player) on every visit of a tab that has favourites.

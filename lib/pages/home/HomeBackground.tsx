@@ -3,13 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeImageSource } from '@/data/themeImages';
-import { themeAt } from '@/data/selectedThemeList';
-import { useService } from '@/logic/serviceGraph';
-import { SelectedTheme } from '@/models/selectedTheme';
+import { useQuoteTheme } from '@/logic/quoteTheme';
 
 /** The current theme's picture, covering the whole page, behind `children`. */
 export function HomeBackground({ children }: { children?: ReactNode }) {
-  const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
+  const theme = useQuoteTheme();
   return (
     <View style={styles.page}>
       <View style={StyleSheet.absoluteFill} testID="home-background" pointerEvents="none">

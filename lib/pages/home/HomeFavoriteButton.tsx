@@ -1,44 +1,37 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgPicture } from '@/components/SvgPicture';
-import { themeAt } from '@/data/selectedThemeList';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
-import { reportError, reportPromise } from '@/logic/reportError';
+import { useQuoteTheme } from '@/logic/quoteTheme';
+import { reportPromise } from '@/logic/reportError';
 import { useService, useSubscribedService } from '@/logic/serviceGraph';
+import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
-import { SelectedTheme } from '@/models/selectedTheme';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
-import { argbToColor } from '@/settings/appColors';
 
 /** The heart on a quote card: shows whether the quote is a favourite and toggles it. */
 export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
   const t = useTranslated();
   const favorites = useSubscribedService(FavoriteQuotesProvider);
   const analytics = useService(AnalyticsLogic);
-  const holder = useService(SelectedTheme);
+  const theme = useQuoteTheme();
   const changeVersion = favorites.changeVersion;
   // The last answer; null before the first one and after a failed read.
   const [isFavorite, setIsFavorite] = useState<boolean | null>(null);
   // A double tap must not store the quote twice: taps while one is running are ignored.
   const tapRunning = useRef(false);
 
-  useEffect(() => {
-    let current = true;
-    favorites.isQuoteFavorite(quote).then(
-      (answer) => {
-        if (current) setIsFavorite(answer);
-      },
-      (error: unknown) => {
-        reportError(error, 'read favourite state');
-        if (current) setIsFavorite(null);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [favorites, quote, changeVersion]);
+  useAsyncEffect(
+    {
+      load: () => favorites.isQuoteFavorite(quote),
+      onLoaded: setIsFavorite,
+      onFailed: () => setIsFavorite(null),
+      where: 'read favourite state',
+    },
+    [favorites, quote, changeVersion],
+  );
 
   if (isFavorite === null) return null;
 
@@ -73,7 +66,7 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
       <SvgPicture
         asset={isFavorite ? 'assets/icons/home/heart_full.svg' : 'assets/icons/home/heart.svg'}
         height={34}
-        color={argbToColor(themeAt(holder.getSelectedTheme).textColor)}
+        color={theme.color}
         testID={isFavorite ? 'heart-full' : 'heart-outline'}
       />
     </Pressable>

@@ -9,6 +9,7 @@ import { deploymentSettings } from '@/settings/deploymentSettings';
 
 import embeddedQuotes from '../../../assets/quotes/quotes.json';
 
+import { fakeFonts } from '../../../test/fakes/fonts';
 import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
@@ -16,22 +17,12 @@ import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { HomePage } from './HomePage';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 
-// Font loads go through this, so a test can hold or fail them.
-const mockLoadAsync = jest.fn();
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual('expo-font');
-  return { ...actual, loadAsync: (...args: unknown[]) => mockLoadAsync(...args) };
-});
-const realLoadAsync: (map: unknown, source?: unknown) => Promise<void> = jest.requireActual('expo-font').loadAsync;
-
 const pageHeight = 800;
 const pageWidth = 400;
 
 const reported = collectReports((error, where) => `${where}: ${describeReport(error).message}`);
 
 beforeEach(() => {
-  mockLoadAsync.mockReset();
-  mockLoadAsync.mockImplementation(realLoadAsync);
   fakeQuoteSource.reset();
   resetQuoteFontsForTests();
   resetWordMarkFontsForTests();
@@ -91,15 +82,12 @@ const tryAgainButton = () => screen.queryByRole('button', { name: 'Try again' })
 
 describe('HomePage before and at the first batch', () => {
   it('shows the background, the word mark and a loading indicator until the batch and the fonts are in, then 20 pages', async () => {
-    const held: Record<string, () => void> = {};
-    const fontLoads: string[] = [];
-    mockLoadAsync.mockImplementation((map: string | Record<string, unknown>, source?: unknown) => {
-      const families = typeof map === 'string' ? [map] : Object.keys(map);
-      fontLoads.push(...families);
-      return new Promise<void>((resolve) => {
-        held[families.join()] = () => resolve(realLoadAsync(map, source));
-      });
-    });
+    // Font loads are held until the test lets each one finish.
+    const held: Record<string, () => void> = {
+      Lora: () => fakeFonts.release('Lora'),
+      'Lora Author': () => fakeFonts.release('Lora Author'),
+    };
+    fakeFonts.holdLoads();
     jest.spyOn(wordMarkFonts, 'loadWordMarkFonts').mockImplementation(
       () =>
         new Promise<void>((resolve) => {
@@ -132,7 +120,7 @@ describe('HomePage before and at the first batch', () => {
     expect(loadingIndicator()).toBeNull();
     expect(nothingMessage()).toBeNull();
     // The feed loads the current theme's family, with its bold face for the author, and no other.
-    expect(fontLoads).toEqual(['Lora', 'Lora Author']);
+    expect(fakeFonts.requested).toEqual(['Lora', 'Lora Author']);
     expect(screen.getAllByTestId('quote-text')[0]).toHaveStyle({ fontFamily: 'Lora', fontSize: 22, color: 'rgba(97, 97, 97, 1)' });
     expect(unexpectedReports()).toEqual([]);
   });
@@ -155,7 +143,7 @@ describe('HomePage before and at the first batch', () => {
   });
 
   it('still shows the quotes, in the system font, when the theme font fails to load', async () => {
-    mockLoadAsync.mockRejectedValue(new Error('font file missing'));
+    fakeFonts.failLoads(new Error('font file missing'));
     await renderFeed();
     await feedWith(20);
     expect(screen.getAllByTestId('quote-text')[0].props.style).not.toEqual(

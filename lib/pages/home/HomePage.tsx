@@ -13,20 +13,17 @@ import {
 } from 'react-native';
 
 import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
-import { themeAt } from '@/data/selectedThemeList';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { markFirstQuoteShown } from '@/logic/firstQuoteShown';
 import { createQuoteFeed } from '@/logic/quoteFeed';
+import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/logic/reportError';
-import { useService } from '@/logic/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
-import { SelectedTheme } from '@/models/selectedTheme';
 import { createInterstitialAd, showInterstitialAd } from '@/services/interstitialAd';
-import { argbToColor } from '@/settings/appColors';
 
 import { HomeBackground } from './HomeBackground';
 import { HomeFeedStatus } from './HomeFeedStatus';
-import { useOffscreenCapture } from './offscreenCapture';
+import { useCaptureController } from './offscreenCapture';
 import { QuoteFromFirebase } from './QuoteFromFirebase';
 
 /** Every this many page changes the feed asks for an interstitial ad. */
@@ -159,7 +156,7 @@ export function HomePage() {
   const pageHeight = measuredHeight ?? windowSize.height;
   const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll } = useHomePageState(pageHeight);
 
-  const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
+  const theme = useQuoteTheme();
   // The quote family and the word mark are in place before the first quote shows.
   const quoteFont = useQuoteFontStatus(theme.fontFamily);
   const authorFont = useQuoteFontStatus(theme.fontFamily, 'author');
@@ -171,9 +168,9 @@ export function HomePage() {
     if (height > 0 && height !== measuredHeight) setMeasuredHeight(height);
   };
 
-  // One capture controller for the whole feed: a picture still being made finishes even when
-  // the list has unmounted the card it was asked from.
-  const { capture: captureController, host: captureHost } = useOffscreenCapture();
+  // The app's one capture controller: a picture still being made finishes even when the list
+  // has unmounted the card it was asked from.
+  const captureController = useCaptureController();
   const renderItem = useCallback<ListRenderItem<QuoteModel>>(
     ({ item }) => <QuoteFromFirebase quote={item} captureController={captureController} height={pageHeight} />,
     [pageHeight, captureController],
@@ -188,7 +185,6 @@ export function HomePage() {
   );
 
   const showFeed = quotes.length > 0 && fontsSettled;
-  const textColor = argbToColor(theme.textColor);
   useEffect(() => {
     if (showFeed) markFirstQuoteShown();
   }, [showFeed]);
@@ -223,11 +219,10 @@ export function HomePage() {
         </View>
         {showFeed ? null : (
           // Quotes waiting only for their fonts are still loading.
-          <HomeFeedStatus status={quotes.length > 0 ? 'loading' : firstBatch} color={textColor} onTryAgain={tryAgain} />
+          <HomeFeedStatus status={quotes.length > 0 ? 'loading' : firstBatch} color={theme.color} onTryAgain={tryAgain} />
         )}
-        {captureHost}
         <View style={styles.wordMark} pointerEvents="none">
-          <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={textColor} />
+          <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={theme.color} />
         </View>
       </HomeBackground>
     </View>

@@ -2,12 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useDialogs } from '@/components/dialogs/DialogHost';
 import { SvgPicture } from '@/components/SvgPicture';
-import { themeAt } from '@/data/selectedThemeList';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { useQuoteTheme } from '@/logic/quoteTheme';
 import { useService } from '@/logic/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
-import { argbToColor } from '@/settings/appColors';
 
 import { buildShareButtonAlert } from './buildShareButtonAlert';
 import type { OffscreenCapture } from './offscreenCapture';
@@ -23,7 +22,7 @@ export function HomeShareButton({ captureController, quote }: Props) {
   const t = useTranslated();
   const holder = useService(SelectedTheme);
   const dialogs = useDialogs();
-  const color = argbToColor(themeAt(holder.getSelectedTheme).textColor);
+  const { color } = useQuoteTheme();
 
   return (
     <Pressable

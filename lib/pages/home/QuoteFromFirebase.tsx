@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { themeAt } from '@/data/selectedThemeList';
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
-import { useService } from '@/logic/serviceGraph';
+import { useQuoteTheme } from '@/logic/quoteTheme';
 import type { QuoteModel } from '@/models/quoteModel';
-import { SelectedTheme } from '@/models/selectedTheme';
-import { argbToColor } from '@/settings/appColors';
 
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { HomeShareButton } from './HomeShareButton';
@@ -27,11 +24,11 @@ interface Props {
  * one takes the buttons below its author and shrinks until all of it is on the page.
  */
 export function QuoteFromFirebase({ quote, captureController, height }: Props) {
-  const theme = themeAt(useService(SelectedTheme).getSelectedTheme);
+  const theme = useQuoteTheme();
   // The feed waits for the family before its first page; this covers a family that failed.
   const fontReady = useQuoteFontStatus(theme.fontFamily) === 'ready';
   const authorFont = authorFontStyle(theme.fontFamily, useQuoteFontStatus(theme.fontFamily, 'author'));
-  const color = argbToColor(theme.textColor);
+  const color = theme.color;
   const fontFamily = fontReady ? fontFamilyStyle(theme.fontFamily) : undefined;
 
   const { width, fontScale } = useWindowDimensions();

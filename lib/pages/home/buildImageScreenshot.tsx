@@ -1,15 +1,14 @@
-import { Asset } from 'expo-asset';
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { LogoOQM, useWordMarkFonts } from '@/components/LogoMainPage';
 import { SvgPicture } from '@/components/SvgPicture';
-import { themeAt } from '@/data/selectedThemeList';
 import { themeImageSource } from '@/data/themeImages';
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { currentQuoteTheme, type QuoteTheme } from '@/logic/quoteTheme';
 import type { QuoteModel } from '@/models/quoteModel';
 import type { SelectedTheme } from '@/models/selectedTheme';
-import { argbToColor } from '@/settings/appColors';
+import { bundledPictures } from '@/platform/bundledPictures';
 
 import { useCaptureFailure, useCaptureRepaints, useCaptureWaitsFor } from './offscreenCapture';
 import { columnTop } from './quoteFit';
@@ -24,7 +23,7 @@ const stripRoom = 34;
  * moment of the call: `screenWidth` by `screenWidth` logical pixels.
  */
 export function buildImageScreenshot(screenWidth: number, holder: SelectedTheme, quote: QuoteModel): ReactElement {
-  const theme = themeAt(holder.getSelectedTheme);
+  const theme = currentQuoteTheme(holder);
   return <QuoteImageScreenshot width={screenWidth} theme={theme} quote={quote} />;
 }
 
@@ -33,11 +32,11 @@ export function buildImageScreenshot(screenWidth: number, holder: SelectedTheme,
  * geometry is spelt out because the browser's rasteriser does not draw CSS "cover" faithfully; without known dimensions the platform's own cover is used.
  */
 function coverLayout(source: number, side: number): { style: ImageStyle; resizeMode: 'stretch' | 'cover' } {
-  const { width, height } = Asset.fromModule(source);
-  if (!width || !height) return { style: StyleSheet.absoluteFill as ImageStyle, resizeMode: 'cover' };
-  const scale = Math.max(side / width, side / height);
-  const drawnWidth = width * scale;
-  const drawnHeight = height * scale;
+  const size = bundledPictures.pictureSize(source);
+  if (!size) return { style: StyleSheet.absoluteFill as ImageStyle, resizeMode: 'cover' };
+  const scale = Math.max(side / size.width, side / size.height);
+  const drawnWidth = size.width * scale;
+  const drawnHeight = size.height * scale;
   return {
     style: {
       position: 'absolute',
@@ -51,7 +50,7 @@ function coverLayout(source: number, side: number): { style: ImageStyle; resizeM
   };
 }
 
-function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: SelectedTheme; quote: QuoteModel }) {
+function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: QuoteTheme; quote: QuoteModel }) {
   const quoteFont = useQuoteFontStatus(theme.fontFamily);
   const authorFace = useQuoteFontStatus(theme.fontFamily, 'author');
   const wordMarkFonts = useWordMarkFonts();
@@ -78,7 +77,7 @@ function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: S
   useCaptureRepaints();
 
   const background = themeImageSource(theme.backgroundImage);
-  const color = argbToColor(theme.textColor);
+  const color = theme.color;
   const fontFamily = quoteFont === 'ready' ? fontFamilyStyle(theme.fontFamily) : undefined;
   const miraFace = wordMarkFonts === 'ready' ? { fontFamily: 'chalkier' } : null;
 

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -21,7 +22,7 @@ export interface OffscreenCapture {
 }
 
 /** How long a picture may take to load its fonts and background before the capture gives up. */
-export const readyTimeoutMs = 10_000;
+const readyTimeoutMs = 10_000;
 
 /** What a picture being captured tells its frame. */
 interface CaptureSignals {
@@ -216,6 +217,29 @@ export function useOffscreenCapture(): { capture: OffscreenCapture; host: ReactE
     </>
   );
   return { capture, host };
+}
+
+const CaptureControllerContext = createContext<OffscreenCapture | null>(null);
+
+/**
+ * The app's one off-screen composer, mounted once above every page: a picture asked for from a
+ * card or a dialog is finished here even when the card or the dialog is gone.
+ */
+export function OffscreenCaptureHost({ children }: { children: ReactNode }) {
+  const { capture, host } = useOffscreenCapture();
+  return (
+    <CaptureControllerContext.Provider value={capture}>
+      {children}
+      {host}
+    </CaptureControllerContext.Provider>
+  );
+}
+
+/** The capture controller of the app's composer; throws outside `OffscreenCaptureHost`. */
+export function useCaptureController(): OffscreenCapture {
+  const capture = useContext(CaptureControllerContext);
+  if (!capture) throw new Error('useCaptureController needs OffscreenCaptureHost above it');
+  return capture;
 }
 
 const styles = StyleSheet.create({

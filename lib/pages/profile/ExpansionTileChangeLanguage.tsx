@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyApp, useMyAppState } from '@/app/MyApp';
+import { MyApp, useMyAppState } from '@/app/myAppState';
 import { SvgPicture } from '@/components/SvgPicture';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { setLocale } from '@/logic/localization/storedLanguage';

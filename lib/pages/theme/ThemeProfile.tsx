@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackgroundImage } from '@/components/buildBackgroundImage';
-import { selectedThemeList } from '@/data/selectedThemeList';
 import { fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { quoteThemeAt } from '@/logic/quoteTheme';
 import { useService } from '@/logic/serviceGraph';
 import { SelectedTheme } from '@/models/selectedTheme';
-import { argbToColor } from '@/settings/appColors';
 
 import { showAlertDialogTheme, useThemeDialogContext } from './showAlertDialogTheme';
 
@@ -15,12 +14,12 @@ const lowerSample = 'abcd';
 
 /** One grid tile: catalogue row `index` as its picture with two samples of its font. */
 export function ThemeProfile({ index }: { index: number }) {
-  const theme = selectedThemeList[index];
+  const theme = quoteThemeAt(index);
   const holder = useService(SelectedTheme);
   const dialogContext = useThemeDialogContext();
   // A family that fails to load still shows its samples, in the platform's font.
   const showSamples = useQuoteFontStatus(theme.fontFamily) !== 'loading';
-  const textStyle = { fontFamily: fontFamilyStyle(theme.fontFamily), color: argbToColor(theme.textColor) };
+  const textStyle = { fontFamily: fontFamilyStyle(theme.fontFamily), color: theme.color };
 
   return (
     <Pressable

@@ -7,14 +7,13 @@ import { buildBackgroundImage } from '@/components/buildBackgroundImage';
 import { buildThemeCancelButton } from '@/components/buildThemeCancelButton';
 import { useDialogs, type DialogHandle } from '@/components/dialogs/DialogHost';
 import { MainElevatedButton } from '@/components/MainElevatedButton';
-import { selectedThemeList } from '@/data/selectedThemeList';
 import { fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { quoteThemeAt } from '@/logic/quoteTheme';
 import { reportPromise } from '@/logic/reportError';
 import { useService } from '@/logic/serviceGraph';
 import type { SelectedTheme } from '@/models/selectedTheme';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
-import { argbToColor } from '@/settings/appColors';
 import { useLook } from '@/settings/useLook';
 
 const sampleKey = 'This is example\nof the font.';
@@ -46,7 +45,7 @@ export function useThemeDialogContext(): ThemeDialogContext {
 
 /** The preview of catalogue row `index`; "Select Theme" makes it current and rebuilds the app. */
 export function showAlertDialogTheme(context: ThemeDialogContext, index: number, holder: SelectedTheme): DialogHandle {
-  const theme = selectedThemeList[index];
+  const theme = quoteThemeAt(index);
   let shellReplaced = false;
 
   const select = async () => {
@@ -69,7 +68,7 @@ export function showAlertDialogTheme(context: ThemeDialogContext, index: number,
 }
 
 function ThemeDialogContent({ index, onSelect }: { index: number; onSelect: () => void }) {
-  const theme = selectedThemeList[index];
+  const theme = quoteThemeAt(index);
   const look = useLook();
   const t = useTranslated();
   // A family that fails to load still shows its samples, in the platform's font.
@@ -85,7 +84,7 @@ function ThemeDialogContent({ index, onSelect }: { index: number; onSelect: () =
             <Text
               style={[
                 styles.sampleText,
-                { fontFamily: fontFamilyStyle(theme.fontFamily), color: argbToColor(theme.textColor) },
+                { fontFamily: fontFamilyStyle(theme.fontFamily), color: theme.color },
               ]}
             >
               {t(sampleKey)}

@@ -31,7 +31,10 @@ function Gradient() {
   );
 }
 
-/** "SKIP >": opens a profile page over the account page. */
+/**
+ * "SKIP >": opens a profile page over the account page.
+ * @public A name the account pages are known by, though only this file draws it.
+ */
 export function AccountLoginSkipButton() {
   const t = useTranslated();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

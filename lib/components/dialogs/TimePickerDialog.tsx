@@ -2,9 +2,10 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import type { TimeOfDay } from '@/platform/timePicker';
 import { useLook } from '@/settings/useLook';
 
-import type { TimeOfDay } from './timePicker';
+import type { DialogApi } from './DialogHost';
 
 /** The typed hour and minute as a time of day, or null while either is not a valid number. */
 export function parseTimeInput(hourText: string, minuteText: string): TimeOfDay | null {
@@ -26,8 +27,24 @@ interface Props {
   onDone(picked: TimeOfDay | null): void;
 }
 
+/** Opens the picker in the app's dialogs; only its own buttons close it, so every opening gets an answer. */
+export function showTimePickerDialog(showDialog: DialogApi['showDialog'], initial: TimeOfDay): Promise<TimeOfDay | null> {
+  return new Promise((resolve) => {
+    const dialog = showDialog(
+      <TimePickerDialog
+        initial={initial}
+        onDone={(picked) => {
+          dialog.close();
+          resolve(picked);
+        }}
+      />,
+      { dismissible: false },
+    );
+  });
+}
+
 /** The browser's stand-in for the device's time picker: an hour and a minute field. */
-export function TimePickerDialog({ initial, onDone }: Props) {
+function TimePickerDialog({ initial, onDone }: Props) {
   const look = useLook();
   const t = useTranslated();
   const [hourText, setHourText] = useState(String(initial.hour));

@@ -1,0 +1,1 @@
+export { expoBundledPictures as bundledPictures } from './expoBundledPictures';

@@ -1,0 +1,1 @@
+export { expoDeviceLocale as deviceLocale } from './expoDeviceLocale';

@@ -1,0 +1,10 @@
+import { Asset } from 'expo-asset';
+
+import type { BundledPicturesPlatform } from './bundledPictures';
+
+export const expoBundledPictures = {
+  pictureSize(picture: number) {
+    const { width, height } = Asset.fromModule(picture);
+    return width && height ? { width, height } : null;
+  },
+} satisfies BundledPicturesPlatform;

@@ -1,0 +1,11 @@
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocalePlatform } from './deviceLocale';
+
+export const expoDeviceLocale = {
+  preferredLocale() {
+    const preferred = getLocales()[0];
+    if (!preferred?.languageCode) return null;
+    return { languageCode: preferred.languageCode, countryCode: preferred.regionCode ?? undefined };
+  },
+} satisfies DeviceLocalePlatform;

@@ -1,0 +1,7 @@
+import * as Font from 'expo-font';
+
+import type { FontsPlatform } from './fonts';
+
+export const expoFonts = {
+  loadFonts: (faces: Record<string, number>) => Font.loadAsync(faces),
+} satisfies FontsPlatform;
