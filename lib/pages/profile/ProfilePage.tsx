@@ -13,6 +13,7 @@ import { reportPromise } from '@/logic/reportError';
 import { useService, useSubscribedService } from '@/logic/serviceGraph';
 import { share } from '@/logic/share/shareActions';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { openPrivacyOptions, usePrivacyOptionsRequired } from '@/services/adConsent';
 import { createInterstitialAd } from '@/services/interstitialAd';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { links } from '@/settings/links';
@@ -28,6 +29,7 @@ export function ProfilePage() {
   const t = useTranslated();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const look = themeProvider.selectedTheme;
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   // The page's own copy of the flag, read once: the switch moves before the look has changed.
   const [isDarkThemeActive, setIsDarkThemeActive] = useState(() => UserSharedPreferences.getDarkThemeBool() ?? true);
@@ -109,6 +111,13 @@ export function ProfilePage() {
           title="Terms & Conditions"
           onPress={() => navigation.push(routes.termsPage)}
         />
+        {privacyOptionsRequired && (
+          <ProfileListTile
+            icon="assets/icons/profile/shield.svg"
+            title="Privacy choices"
+            onPress={() => reportPromise(openPrivacyOptions(), 'privacy choices')}
+          />
+        )}
       </ScrollView>
     </View>
   );
