@@ -11,10 +11,12 @@ import { preferenceKeys, UserSharedPreferences } from '@/logic/userSharedPrefere
 import { firebaseCore } from '@/platform/firebaseCore';
 import { mobileAds } from '@/platform/mobileAds';
 import { systemUi } from '@/platform/systemUi';
+import { warnIfSignInUnconfigured } from '@/services/googleSignInProvider';
 
 /** Makes the platform ready in a fixed order; gives the stored dark-look flag (true when absent). */
 export async function main(): Promise<boolean> {
   installGlobalErrorHandlers();
+  warnIfSignInUnconfigured();
   reportPromise(systemUi.enterImmersiveSticky(), 'immersive mode');
   await systemUi.lockPortraitUp();
   await firebaseCore.initializeDefaultApp();

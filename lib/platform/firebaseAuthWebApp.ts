@@ -2,6 +2,8 @@
 // loaded on first use so a build without a configuration never downloads it.
 import { deploymentSettings } from '@/settings/deploymentSettings';
 
+import type { SignInNotConfiguredCode } from './googleSignIn';
+
 export type FirebaseAuthSdk = typeof import('firebase/auth');
 
 export interface WebAuth {
@@ -10,6 +12,12 @@ export interface WebAuth {
 }
 
 export const webSignInNotConfigured = 'Google sign-in is not configured for the web build';
+
+/** The web build's missing sign-in set-up: the preview's normal state, not a fault. */
+export function signInNotConfigured(): Error {
+  const code: SignInNotConfiguredCode = 'sign-in/not-configured';
+  return Object.assign(new Error(webSignInNotConfigured), { code });
+}
 
 export function webAuthConfigured(): boolean {
   return deploymentSettings.firebaseWebConfig.trim() !== '';
@@ -34,7 +42,7 @@ let loaded: WebAuth | null = null;
 
 /** The Auth instance of the default web Firebase app; rejects when none is configured. */
 export function loadWebAuth(): Promise<WebAuth> {
-  if (!webAuthConfigured()) return Promise.reject(new Error(webSignInNotConfigured));
+  if (!webAuthConfigured()) return Promise.reject(signInNotConfigured());
   loading ??= (async () => {
     const config = readConfig();
     const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
