@@ -5,7 +5,7 @@ import { deploymentSettings } from '@/settings/deploymentSettings';
 import { fakeAnalytics } from '../../test/fakes/analytics';
 import { fakeFirebaseAuth, fakeFirebaseUser } from '../../test/fakes/firebaseAuth';
 import { fakeGoogleAccount, fakeGoogleSignIn, fakeGoogleTokens } from '../../test/fakes/googleSignIn';
-import { GoogleSignInProvider, warnIfSignInUnconfigured } from './googleSignInProvider';
+import { GoogleSignInProvider, signInConfigurationWarning } from './googleSignInProvider';
 import { collectReports } from '../../test/reportedErrors';
 
 const reported = collectReports();
@@ -151,16 +151,15 @@ describe('GoogleSignInProvider', () => {
   });
 });
 
-describe('warnIfSignInUnconfigured', () => {
+describe('signInConfigurationWarning', () => {
   it.each([
     ['an Android build without a web client id', 'android', '', true],
     ['an Android build with a blank web client id', 'android', '  ', true],
     ['an Android build with one', 'android', '1234-abc.apps.googleusercontent.com', false],
     ['the web build, which signs in through its Firebase project', 'web', '', false],
   ])('%s: warns (%s)', (_case, os, googleWebClientId, warns) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    warnIfSignInUnconfigured({ googleWebClientId }, os);
-    expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
-    if (warns) expect(warn.mock.calls[0][0]).toContain('OQM_GOOGLE_WEB_CLIENT_ID');
+    const warning = signInConfigurationWarning({ googleWebClientId }, os);
+    if (warns) expect(warning).toContain('OQM_GOOGLE_WEB_CLIENT_ID');
+    else expect(warning).toBeNull();
   });
 });

@@ -19,15 +19,25 @@ function isNotConfigured(error: unknown): boolean {
 }
 
 /**
- * Says in the log, at start-up, that sign-in cannot work on this Android build: without a web
- * client id Google gives no token that Firebase accepts. Nothing is shown on screen.
+ * What to say in the log when sign-in cannot work on this build: on Android, without a web
+ * client id Google gives no token that Firebase accepts. Null when there is nothing to say.
  */
-export function warnIfSignInUnconfigured(
-  settings: Pick<DeploymentSettings, 'googleWebClientId'> = deploymentSettings,
-  os: string = Platform.OS,
-): void {
-  if (os !== 'android' || settings.googleWebClientId.trim() !== '') return;
-  console.warn('[sign-in] no Google web client id is configured (OQM_GOOGLE_WEB_CLIENT_ID): Google sign-in will fail');
+export function signInConfigurationWarning(
+  settings: Pick<DeploymentSettings, 'googleWebClientId'>,
+  os: string,
+): string | null {
+  if (os !== 'android' || settings.googleWebClientId.trim() !== '') return null;
+  return '[sign-in] no Google web client id is configured (OQM_GOOGLE_WEB_CLIENT_ID): Google sign-in will fail';
+}
+
+let warnedAtStart = false;
+
+/** Start-up's warning about a sign-in that cannot work, once a run; nothing is shown on screen. */
+export function warnIfSignInUnconfigured(): void {
+  const warning = signInConfigurationWarning(deploymentSettings, Platform.OS);
+  if (!warning || warnedAtStart) return;
+  warnedAtStart = true;
+  console.warn(warning);
 }
 
 /**
