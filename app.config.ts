@@ -1,10 +1,34 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+/**
+ * An address the app opens or shows must be an absolute http(s) one; a typo fails the build
+ * here rather than in a user's hands. An empty value means the setting is not given.
+ */
+export function requireWebAddress(variable: string, value: string): string {
+  if (value === '') return value;
+  let url: URL | null;
+  try {
+    url = new URL(value);
+  } catch {
+    url = null;
+  }
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.hostname === '') {
+    throw new Error(`${variable} must be an absolute http(s) address such as https://example.com/contact, not "${value}"`);
+  }
+  return value;
+}
+
 // Deployment settings come from the environment; the defaults run the app with Google's public test ids.
 const env = process.env;
 const androidPackage = env.OQM_ANDROID_PACKAGE ?? 'com.orvanquellmira.app';
 const admobAndroidAppId = env.OQM_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const admobIosAppId = env.OQM_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+const storeListingUrl = requireWebAddress(
+  'OQM_STORE_LISTING_URL',
+  env.OQM_STORE_LISTING_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage}`,
+);
+// None by default: the app then ships its own terms page and "Help & Support" opens the store listing.
+const contactPageUrl = requireWebAddress('OQM_CONTACT_PAGE_URL', env.OQM_CONTACT_PAGE_URL ?? '');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -58,9 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     interstitialAdUnitIdAndroid: env.OQM_INTERSTITIAL_AD_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712',
-    storeListingUrl: env.OQM_STORE_LISTING_URL ?? `https://play.google.com/store/apps/details?id=${androidPackage}`,
-    // None by default: the app then ships its own terms page and "Help & Support" opens the store listing.
-    contactPageUrl: env.OQM_CONTACT_PAGE_URL ?? '',
+    storeListingUrl,
+    contactPageUrl,
     googleWebClientId: env.OQM_GOOGLE_WEB_CLIENT_ID ?? '',
     firebaseWebConfig: env.OQM_FIREBASE_WEB_CONFIG ?? '',
     // "0" turns off the embedded collection as the floor under an unreachable Firestore.

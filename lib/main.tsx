@@ -14,11 +14,13 @@ import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 import { firebaseCore } from '@/platform/firebaseCore';
 import { mobileAds } from '@/platform/mobileAds';
 import { systemUi } from '@/platform/systemUi';
+import { warnIfSignInUnconfigured } from '@/services/googleSignInProvider';
 
 /** Makes the platform ready in a fixed order; gives the stored dark-look flag (true when absent). */
 export async function main(): Promise<boolean> {
   installGlobalErrorHandlers();
   prefetchDeferredCodeAfterFirstQuote();
+  warnIfSignInUnconfigured();
   reportPromise(systemUi.enterImmersiveSticky(), 'immersive mode');
   await startupStep('platform', systemUi.lockPortraitUp());
   await startupStep('platform', firebaseCore.initializeDefaultApp());

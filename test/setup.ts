@@ -1,4 +1,5 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
+import { consentNotRequired, fakeAdsConsent } from './fakes/adsConsent';
 import { fakeAnalytics } from './fakes/analytics';
 import { fakeDeviceLocale } from './fakes/deviceLocale';
 import { fakeFonts } from './fakes/fonts';
@@ -16,6 +17,7 @@ import { fakeShareSheet } from './fakes/shareSheet';
 import { fakeSqlite } from './fakes/sqlite';
 import { fakeViewShot } from './fakes/viewShot';
 import { DatabaseHelper } from '@/logic/databaseHelper';
+import { resetAdConsentForTests } from '@/services/adConsent';
 import { resetInterstitialAdForTests } from '@/services/interstitialAd';
 import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
@@ -29,6 +31,10 @@ beforeEach(() => {
   fakeFonts.reset();
   fakeInterstitialAds.reset();
   resetInterstitialAdForTests();
+  fakeAdsConsent.reset();
+  // Pages start on a device whose consent question this run has answered: ads may be requested.
+  // The consent tests start from a first launch instead.
+  resetAdConsentForTests(consentNotRequired);
   fakeGoogleSignIn.reset();
   fakeFirebaseAuth.reset();
   fakeExternalLinks.reset();

@@ -111,9 +111,8 @@ try {
   const heapAtEnd = await heapAfterGc();
   const mountedPages = await page.locator('[data-testid="quote-page"]').count();
   const finalCount = await quoteCount();
-  const adAsks = await page.evaluate(
-    () => (globalThis.__reportedErrors ?? []).filter((entry) => entry.where === 'interstitial ad load').length,
-  );
+  // The browser has no ads: each ask ends at the unit id, which the web build counts.
+  const adAsks = await page.evaluate(() => globalThis.__interstitialAsks ?? 0);
 
   await Promise.all(sizing);
   const atFirstQuote = loadedAtFirstQuote ?? [];

@@ -57,20 +57,20 @@ test('Profile → Account shows the login view; "SKIP >" opens a profile page an
   }
 });
 
-test('the Google button on a build without Firebase reports "not configured" and keeps the login view', async () => {
+test('the Google button on a build without Firebase warns "not configured", reports nothing and keeps the login view', async () => {
   const { context, page, errors } = await openApp(browser, '/accountPage');
   try {
     await loginView(page);
+    const warned = page.waitForEvent('console', {
+      predicate: (message) =>
+        message.type() === 'warning' && message.text().includes('Google sign-in is not configured for the web build'),
+    });
     await page.getByRole('button', { name: 'Google' }).click();
-    await page.waitForFunction(() =>
-      (globalThis.__reportedErrors ?? []).some((entry) => entry.message === 'Google sign-in is not configured for the web build'),
-    );
+    await warned;
     await loginView(page);
     assert.equal(await page.getByText('Sign Out').count(), 0);
-    assert.deepEqual(
-      errors.filter((error) => !expected.test(error)),
-      [],
-    );
+    assert.deepEqual(await page.evaluate(() => globalThis.__reportedErrors ?? []), []);
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }

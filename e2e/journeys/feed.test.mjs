@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot, unexpectedErrors } from '../browser.mjs';
+import { launchBrowser, openApp, screenshot } from '../browser.mjs';
 import { embeddedQuoteKeys, quoteCount, settleOn, visibleQuotes, waitForCount } from '../feedPager.mjs';
 
 let browser;
@@ -83,18 +83,13 @@ test('the Home tab pages through the embedded quotes and appends 20 more at the 
       ['Avance_Bold.woff2', 'Avance_Regular.woff2', 'Lora_400Regular.woff2', 'Lora_700Bold.woff2', 'chalkier.woff2'],
     );
 
-    const reported = await page.evaluate(() => globalThis.__reportedErrors ?? []);
-    // Nine page changes: the ad load at start-up, then the 5th change asks for the ad, and with
-    // none loaded (the browser has no ads) the service starts another load.
-    assert.equal(reported.filter(({ where }) => where === 'interstitial ad load').length, 2);
-    assert.deepEqual(
-      reported.filter(({ message }) => message !== 'Unsupported platform'),
-      [],
-    );
+    // The browser has no ads: the ad loads at start-up and at the 5th change are one warning in
+    // the log, never an error report.
+    assert.deepEqual(await page.evaluate(() => globalThis.__reportedErrors ?? []), []);
     // Swiping logs no analytics event.
     assert.deepEqual(await page.evaluate(() => globalThis.__analyticsLog ?? []), []);
     await screenshot(page, 'feed-after-append');
-    assert.deepEqual(unexpectedErrors(errors), []);
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }

@@ -3,8 +3,9 @@
 import { loadOnce } from '@/util/loadOnce';
 
 import { readAppConfigExtra } from './appConfig';
+import type { SignInNotConfiguredCode } from './googleSignIn';
 
-type FirebaseAuthSdk = typeof import('firebase/auth');
+export type FirebaseAuthSdk = typeof import('firebase/auth');
 
 export interface WebAuth {
   auth: import('firebase/auth').Auth;
@@ -17,6 +18,12 @@ export const webSignInNotConfigured = 'Google sign-in is not configured for the 
 function firebaseWebConfig(): string {
   const text = readAppConfigExtra().firebaseWebConfig;
   return typeof text === 'string' ? text : '';
+}
+
+/** The web build's missing sign-in set-up: the preview's normal state, not a fault. */
+export function signInNotConfigured(): Error {
+  const code: SignInNotConfiguredCode = 'sign-in/not-configured';
+  return Object.assign(new Error(webSignInNotConfigured), { code });
 }
 
 export function webAuthConfigured(): boolean {
@@ -50,7 +57,7 @@ const loadAuthOnce = loadOnce(async () => {
 
 /** The Auth instance of the default web Firebase app; rejects when none is configured. */
 export function loadWebAuth(): Promise<WebAuth> {
-  if (!webAuthConfigured()) return Promise.reject(new Error(webSignInNotConfigured));
+  if (!webAuthConfigured()) return Promise.reject(signInNotConfigured());
   return loadAuthOnce();
 }
 

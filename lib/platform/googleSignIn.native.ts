@@ -8,6 +8,10 @@ export const googleSignIn = {
     GoogleSignin.configure(webClientId ? { webClientId } : {});
     return {
       async signIn() {
+        // Without it Google gives no id token that Firebase accepts; say so instead of failing later.
+        if (!webClientId) {
+          throw new Error('Google sign-in has no web client id: set OQM_GOOGLE_WEB_CLIENT_ID for this build');
+        }
         await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
         const response = await GoogleSignin.signIn();
         if (response.type === 'cancelled') return null;

@@ -12,9 +12,18 @@ export interface GoogleAuthentication {
   readonly accessToken: string | null;
 }
 
+/**
+ * The `code` of the error a sign-in fails with where the build has no sign-in set up at all
+ * (the web preview without a Firebase project): expected there, so a warning and not a fault.
+ */
+export type SignInNotConfiguredCode = 'sign-in/not-configured';
+
 /** One configured Google Sign-In client. */
 export interface GoogleSignInClient {
-  /** Interactive sign-in with the account chooser; null when the user cancels it. */
+  /**
+   * Interactive sign-in with the account chooser; null when the user cancels it. Fails at once,
+   * saying why, when the client was made without a web client id where one is needed.
+   */
   signIn(): Promise<GoogleAccount | null>;
   /** The tokens of the account that has just signed in. */
   getAuthentication(account: GoogleAccount): Promise<GoogleAuthentication>;

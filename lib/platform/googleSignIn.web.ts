@@ -1,5 +1,5 @@
 import type { GoogleAuthentication, GoogleSignInClient, GoogleSignInPlatform } from './googleSignIn';
-import { loadWebAuth, webAuthConfigured, webSignInNotConfigured } from './firebaseAuthWebApp';
+import { loadWebAuth, signInNotConfigured, webAuthConfigured } from './firebaseAuthWebApp';
 
 // Closing the popup is the web's way of cancelling the account chooser.
 const cancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
@@ -15,7 +15,7 @@ export const googleSignIn = {
     const tokens = new WeakMap<object, GoogleAuthentication>();
     return {
       async signIn() {
-        if (!webAuthConfigured()) throw new Error(webSignInNotConfigured);
+        if (!webAuthConfigured()) throw signInNotConfigured();
         const { auth, sdk } = await loadWebAuth();
         const provider = new sdk.GoogleAuthProvider();
         // Always show the chooser, as a sign-in after a sign-out does on the device.

@@ -1,11 +1,19 @@
 import type { InterstitialAdsPlatform } from './interstitialAds';
 
+declare global {
+  // The browser benchmark counts the app's ad asks here: the browser has no ads to show for them.
+  var __interstitialAsks: number | undefined;
+}
+
 // Interstitials exist on Android only; the browser preview has none.
 function unsupported(): never {
   throw new Error('Unsupported platform');
 }
 
 export const interstitialAds = {
-  selectAdUnitId: unsupported,
+  selectAdUnitId(_ids: { android: string }): string {
+    globalThis.__interstitialAsks = (globalThis.__interstitialAsks ?? 0) + 1;
+    return unsupported();
+  },
   load: unsupported,
 } satisfies InterstitialAdsPlatform;

@@ -1,7 +1,11 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, PermissionStatus, requestPermissionsAsync } from 'expo-media-library';
+import { Platform } from 'react-native';
 
 import type { GalleryAnswer, MediaLibraryPlatform, StoragePermission } from './mediaLibrary';
+
+/** Android 10: the last version on which adding to the media store needs the storage permission. */
+const lastApiNeedingStoragePermission = 29;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -12,10 +16,15 @@ async function addToGallery(uri: string): Promise<string> {
   return asset.getUri();
 }
 
+/** A staged copy's name; the counter keeps two saves in one millisecond apart. */
+let staged = 0;
+
 export const mediaLibrary = {
   async requestStoragePermission(): Promise<StoragePermission> {
-    // Write-only and pictures only: on Android 13+ adding to MediaStore needs no read access,
-    // and below that only WRITE_EXTERNAL_STORAGE is asked for.
+    // From Android 11 on, an app adds its own pictures to the media store without any
+    // permission: asking there would only prompt for nothing, and a "no" would block the save.
+    if (Number(Platform.Version) > lastApiNeedingStoragePermission) return 'granted';
+    // Write-only and pictures only: below Android 11 only WRITE_EXTERNAL_STORAGE is asked for.
     const response = await requestPermissionsAsync(true, ['photo']);
     if (response.status === PermissionStatus.GRANTED) {
       return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
@@ -26,15 +35,16 @@ export const mediaLibrary = {
 
   async saveImageBytes(bytes: Uint8Array, _quality: number): Promise<GalleryAnswer> {
     // MediaStore copies from a file: stage the bytes in the cache and drop the copy afterwards.
-    const staged = new File(Paths.cache, `orvan_quell_mira_gallery_${Date.now()}.png`);
-    staged.create({ overwrite: true });
-    staged.write(bytes);
+    staged += 1;
+    const file = new File(Paths.cache, `orvan_quell_mira_gallery_${Date.now()}_${staged}.png`);
+    file.create({ overwrite: true });
+    file.write(bytes);
     try {
-      return { isSuccess: true, filePath: await addToGallery(staged.uri) };
+      return { isSuccess: true, filePath: await addToGallery(file.uri) };
     } catch (error) {
-      return { isSuccess: false, errorMessage: errorText(error) };
+      return { isSuccess: false, errorMessage: errorText(error), error };
     } finally {
-      if (staged.exists) staged.delete();
+      if (file.exists) file.delete();
     }
   },
 
@@ -42,9 +52,8 @@ export const mediaLibrary = {
     try {
       return { isSuccess: true, filePath: await addToGallery(path) };
     } catch (error) {
-      // The caller only learns that nothing was stored; keep the cause in the log.
-      console.warn('[gallery] could not store', path, error);
-      return null;
+      // The caller's failure carries this as its cause.
+      return { isSuccess: false, error };
     }
   },
 } satisfies MediaLibraryPlatform;

@@ -1,4 +1,7 @@
-/** The gallery's answer to a save: a key-value record, as the gallery service gives it. */
+/**
+ * The gallery's answer to a save: a key-value record, as the gallery service gives it. A save
+ * the gallery refused may carry its cause under "error".
+ */
 export type GalleryAnswer = Readonly<Record<string, unknown>>;
 
 /** Outcomes of the storage permission request. */
@@ -6,14 +9,20 @@ export type StoragePermission = 'denied' | 'granted' | 'restricted' | 'limited' 
 
 /** The phone's picture gallery and the permission to add pictures to it. */
 export interface MediaLibraryPlatform {
-  /** Asks for the permission to add pictures; "denied" when the platform gives no outcome. */
+  /**
+   * Asks for the permission to add pictures; "denied" when the platform gives no outcome.
+   * Where adding a picture needs no permission at all, answers "granted" without asking.
+   */
   requestStoragePermission(): Promise<StoragePermission>;
   /**
    * Stores picture bytes as a new gallery picture, named by the gallery. Answers with a boolean
    * "isSuccess"; a PNG is stored as it is, so the quality only matters to lossy formats.
    */
   saveImageBytes(bytes: Uint8Array, quality: number): Promise<GalleryAnswer>;
-  /** Stores a copy of a file; answers with the gallery's "filePath", or null when it did not. */
+  /**
+   * Stores a copy of a file; answers with the gallery's "filePath", or, when it did not, with no
+   * answer at all or one whose "isSuccess" is false and whose "error" is the cause.
+   */
   saveFile(path: string): Promise<GalleryAnswer | null>;
 }
 

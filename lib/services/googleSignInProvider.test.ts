@@ -5,7 +5,7 @@ import { deploymentSettings } from '@/settings/deploymentSettings';
 import { fakeAnalytics } from '../../test/fakes/analytics';
 import { fakeFirebaseAuth, fakeFirebaseUser } from '../../test/fakes/firebaseAuth';
 import { fakeGoogleAccount, fakeGoogleSignIn, fakeGoogleTokens } from '../../test/fakes/googleSignIn';
-import { GoogleSignInProvider } from './googleSignInProvider';
+import { GoogleSignInProvider, signInConfigurationWarning } from './googleSignInProvider';
 import { collectReports } from '../../test/reportedErrors';
 
 const reported = collectReports();
@@ -96,6 +96,20 @@ describe('GoogleSignInProvider', () => {
       expect(inspect(logged.mock.calls, { depth: 8 })).not.toMatch(/secret|ada@example/);
     });
 
+    it('only warns, and reports nothing, where the build has no sign-in set up (the web preview)', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { provider, notify } = makeProvider();
+      const unconfigured = Object.assign(new Error('Google sign-in is not configured for the web build'), {
+        code: 'sign-in/not-configured',
+      });
+      fakeGoogleSignIn.failNext('signIn', unconfigured);
+      await expect(provider.handleSignIn()).resolves.toBeUndefined();
+      expect(reported).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('[sign-in] Google sign-in is not configured for the web build');
+      expect(provider.account).toBeNull();
+      expect(notify).not.toHaveBeenCalled();
+    });
+
     it('a second sign-in replaces the account', async () => {
       const { provider, notify } = makeProvider();
       await provider.handleSignIn();
@@ -134,5 +148,18 @@ describe('GoogleSignInProvider', () => {
       expect(fakeFirebaseAuth.currentUser).toEqual(fakeFirebaseUser);
       expect(notify).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('signInConfigurationWarning', () => {
+  it.each([
+    ['an Android build without a web client id', 'android', '', true],
+    ['an Android build with a blank web client id', 'android', '  ', true],
+    ['an Android build with one', 'android', '1234-abc.apps.googleusercontent.com', false],
+    ['the web build, which signs in through its Firebase project', 'web', '', false],
+  ])('%s: warns (%s)', (_case, os, googleWebClientId, warns) => {
+    const warning = signInConfigurationWarning({ googleWebClientId }, os);
+    if (warns) expect(warning).toContain('OQM_GOOGLE_WEB_CLIENT_ID');
+    else expect(warning).toBeNull();
   });
 });

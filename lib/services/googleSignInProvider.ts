@@ -1,8 +1,44 @@
+import { Platform } from 'react-native';
+
 import { ChangeNotifier } from '@/logic/changeNotifier';
 import { reportError } from '@/logic/reportError';
 import { firebaseAuth, type FirebaseAuthInstance } from '@/platform/firebaseAuth';
-import { googleSignIn, type GoogleAccount, type GoogleSignInClient } from '@/platform/googleSignIn';
-import { deploymentSettings } from '@/settings/deploymentSettings';
+import {
+  googleSignIn,
+  type GoogleAccount,
+  type GoogleSignInClient,
+  type SignInNotConfiguredCode,
+} from '@/platform/googleSignIn';
+import { deploymentSettings, type DeploymentSettings } from '@/settings/deploymentSettings';
+
+const notConfigured: SignInNotConfiguredCode = 'sign-in/not-configured';
+
+/** A build with no sign-in set up at all (the web preview): expected there, so not a fault. */
+function isNotConfigured(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === notConfigured;
+}
+
+/**
+ * What to say in the log when sign-in cannot work on this build: on Android, without a web
+ * client id Google gives no token that Firebase accepts. Null when there is nothing to say.
+ */
+export function signInConfigurationWarning(
+  settings: Pick<DeploymentSettings, 'googleWebClientId'>,
+  os: string,
+): string | null {
+  if (os !== 'android' || settings.googleWebClientId.trim() !== '') return null;
+  return '[sign-in] no Google web client id is configured (OQM_GOOGLE_WEB_CLIENT_ID): Google sign-in will fail';
+}
+
+let warnedAtStart = false;
+
+/** Start-up's warning about a sign-in that cannot work, once a run; nothing is shown on screen. */
+export function warnIfSignInUnconfigured(): void {
+  const warning = signInConfigurationWarning(deploymentSettings, Platform.OS);
+  if (!warning || warnedAtStart) return;
+  warnedAtStart = true;
+  console.warn(warning);
+}
 
 /**
  * Firebase attaches the server's reply to some sign-in errors, OAuth tokens included; only
@@ -41,7 +77,8 @@ export class GoogleSignInProvider extends ChangeNotifier {
 
   /**
    * Never rejects: a cancel or any failure leaves everything as it was and shows nothing.
-   * Failures still reach the error reporter so they are not lost.
+   * Failures still reach the error reporter so they are not lost; a build with no sign-in set
+   * up only warns.
    */
   async handleSignIn(): Promise<void> {
     try {
@@ -54,6 +91,10 @@ export class GoogleSignInProvider extends ChangeNotifier {
       this.signedInAccount = account;
       this.notifyListeners();
     } catch (error) {
+      if (isNotConfigured(error)) {
+        console.warn(`[sign-in] ${error instanceof Error ? error.message : String(error)}`);
+        return;
+      }
       reportError(withoutCredentials(error), 'Google sign-in');
     }
   }

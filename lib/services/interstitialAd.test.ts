@@ -4,6 +4,7 @@ import { fakeInterstitialAds as ads } from '../../test/fakes/interstitialAds';
 import {
   createInterstitialAd,
   disposeInterstitialAd,
+  interstitialAdUnitId,
   resetInterstitialAdForTests,
   showInterstitialAd,
 } from './interstitialAd';
@@ -125,14 +126,27 @@ describe('the interstitial slot', () => {
     expect(ads.onScreen).toBe(next);
   });
 
-  it.each([
-    ['createInterstitialAd', createInterstitialAd],
-    ['showInterstitialAd', showInterstitialAd],
-  ])('%s reports an unsupported platform instead of throwing', (_name, operation) => {
+  it('warns once, and reports nothing, where the platform has no interstitials; real failures still go to the reporter', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     ads.setUnsupported(true);
 
-    expect(operation).not.toThrow();
+    for (const operation of [createInterstitialAd, showInterstitialAd, createInterstitialAd]) {
+      expect(operation).not.toThrow();
+    }
     expect(ads.loadCount).toBe(0);
-    expect(reported).toEqual([expect.objectContaining({ message: 'Unsupported platform' })]);
+    expect(reported).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0].join(' ')).toContain('Unsupported platform');
+
+    ads.setUnsupported(false);
+    createInterstitialAd();
+    const noFill = new Error('no fill');
+    ads.failLoad(noFill);
+    expect(reported).toEqual([noFill]);
+  });
+
+  it('still raises "Unsupported platform" from the unit id getter off Android', () => {
+    ads.setUnsupported(true);
+    expect(interstitialAdUnitId).toThrow('Unsupported platform');
   });
 });

@@ -2,12 +2,15 @@ import { reportError } from '@/logic/reportError';
 import { interstitialAds, type LoadedInterstitial } from '@/platform/interstitialAds';
 import { deploymentSettings } from '@/settings/deploymentSettings';
 
+import { whenAdsMayBeRequested } from './adConsent';
+
 /**
  * The one interstitial slot of the app: at most one loaded ad, shared by every page.
  * It changes only when a load completes or on dispose; showing an ad leaves it in place.
  *
- * Callers start these without waiting, so nothing here throws: every failure, including
- * "Unsupported platform" off Android, goes to the error reporter instead.
+ * Callers start these without waiting, so nothing here throws. Off Android the platform raises
+ * "Unsupported platform": that is how the web preview is, so it is one warning in the log, not
+ * an error; every other failure goes to the error reporter.
  */
 let interstitialAd: LoadedInterstitial | null = null;
 /** The ad on screen, if any. Releasing it would drop its callbacks, and with them the reload. */
@@ -23,15 +26,45 @@ function finishShowing(ad: LoadedInterstitial): void {
   releaseIfUnused(ad);
 }
 
+let warnedUnsupported = false;
+
+function isUnsupportedPlatform(error: unknown): boolean {
+  return error instanceof Error && error.message === 'Unsupported platform';
+}
+
+function noteFailure(error: unknown, where: string): void {
+  if (!isUnsupportedPlatform(error)) {
+    reportError(error, where);
+    return;
+  }
+  if (warnedUnsupported) return;
+  warnedUnsupported = true;
+  console.warn(`[ads] ${where}: Unsupported platform; this build shows no interstitial ads`);
+}
+
 /** The Android unit id; throws "Unsupported platform" anywhere else. */
 export function interstitialAdUnitId(): string {
   return interstitialAds.selectAdUnitId({ android: deploymentSettings.interstitialAdUnitIdAndroid });
 }
 
-/** Starts a load and returns at once; the ad that arrives replaces the slot's. No retry. */
+/**
+ * Starts a load and returns at once; the ad that arrives replaces the slot's. No retry. The
+ * first load of a run waits for the user's ad consent, and none runs without it.
+ */
 export function createInterstitialAd(): void {
+  let adUnitId: string;
   try {
-    interstitialAds.load(interstitialAdUnitId(), {
+    adUnitId = interstitialAdUnitId();
+  } catch (error) {
+    noteFailure(error, 'interstitial ad load');
+    return;
+  }
+  whenAdsMayBeRequested(() => load(adUnitId));
+}
+
+function load(adUnitId: string): void {
+  try {
+    interstitialAds.load(adUnitId, {
       onLoaded(ad) {
         // Several loads may be in flight: the last to arrive is shown next.
         const replaced = interstitialAd;
@@ -44,7 +77,7 @@ export function createInterstitialAd(): void {
       },
     });
   } catch (error) {
-    reportError(error, 'interstitial ad load');
+    noteFailure(error, 'interstitial ad load');
   }
 }
 
@@ -80,4 +113,5 @@ export function disposeInterstitialAd(): void {
 export function resetInterstitialAdForTests(): void {
   interstitialAd = null;
   adOnScreen = null;
+  warnedUnsupported = false;
 }

@@ -10,7 +10,7 @@ import { getLocale, setLocale } from './storedLanguage';
 
 const keys = [
   'Account', 'Add to Collection', 'Cancel', 'Change Language', 'Dark Theme', 'Email', 'End at', 'FAQ',
-  'Favorite', 'Help & Support', 'How many', 'Name', 'Notification Text', 'Notifications', 'Profile',
+  'Favorite', 'Help & Support', 'How many', 'Name', 'Notification Text', 'Notifications', 'Privacy choices', 'Profile',
   'Rate Us', 'Remove', 'Save Image', 'Select Theme', 'Share', 'Share App', 'Share Image', 'Share Text',
   'Sign Out', 'SKIP >', 'Start at', 'Terms', 'Terms & Conditions', 'Theme', 'This is example\nof the font.',
   'Time', 'Your Favorite Page is empty',
@@ -23,7 +23,7 @@ describe('translation tables', () => {
     ['en', en],
     ['de', de],
     ['es', es],
-  ])('%s holds the 32 keys the pages look up and those of the shipped terms page, each with a non-empty text', (_code, table) => {
+  ])('%s holds every key the pages look up, each with a non-empty text', (_code, table) => {
     expect(Object.keys(table)).toEqual(expect.arrayContaining(keys));
     for (const value of Object.values(table)) expect(value.trim()).not.toBe('');
   });

@@ -12,8 +12,29 @@ describe('saveStamp', () => {
 });
 
 describe('currentLocalTime', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('gives a later instant on every call, even within one millisecond', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2090, 0, 1, 12).getTime());
     const stamps = Array.from({ length: 5 }, () => saveStamp(currentLocalTime()));
     expect(new Set(stamps).size).toBe(5);
+    expect(stamps[0]).toBe('2090-01-01T12-00-00-000');
+    expect(stamps[4]).toBe('2090-01-01T12-00-00-000004');
+  });
+
+  it('follows the wall clock when the high-resolution clock lags it, as after the phone slept', () => {
+    const wall = new Date(2091, 5, 7, 8, 9, 10, 11);
+    jest.spyOn(Date, 'now').mockReturnValue(wall.getTime());
+    // The app started three hours before; the phone slept for all of them, which the
+    // high-resolution clock never counted.
+    const origin = Object.getOwnPropertyDescriptor(performance, 'timeOrigin');
+    Object.defineProperty(performance, 'timeOrigin', { value: wall.getTime() - 3 * 3600_000, configurable: true });
+    jest.spyOn(performance, 'now').mockReturnValue(1000);
+    try {
+      expect(currentLocalTime().date).toEqual(wall);
+    } finally {
+      if (origin) Object.defineProperty(performance, 'timeOrigin', origin);
+      else delete (performance as { timeOrigin?: number }).timeOrigin;
+    }
   });
 });

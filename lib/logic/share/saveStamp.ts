@@ -22,18 +22,14 @@ export function saveStamp({ date, microseconds }: LocalTime): string {
 
 let lastEpochMicros = 0;
 
-function epochMicrosNow(): number {
-  const origin = typeof performance !== 'undefined' ? performance.timeOrigin : undefined;
-  if (typeof origin === 'number' && Number.isFinite(origin)) return Math.floor((origin + performance.now()) * 1000);
-  return Date.now() * 1000;
-}
-
 /**
- * The current time, the microseconds from the high-resolution clock where there is one. Never
- * the same instant twice in a run, so two saves in the same millisecond still get two files.
+ * The current time from the wall clock. The clock gives milliseconds only; the microseconds
+ * count saves within one millisecond, so two saves in a run never get the same stamp. (The
+ * high-resolution clock is no source here: on a phone it stops while the phone sleeps, and
+ * its origin plus its reading then lags the wall clock.)
  */
 export function currentLocalTime(): LocalTime {
-  const epochMicros = Math.max(epochMicrosNow(), lastEpochMicros + 1);
+  const epochMicros = Math.max(Date.now() * 1000, lastEpochMicros + 1);
   lastEpochMicros = epochMicros;
   return { date: new Date(Math.floor(epochMicros / 1000)), microseconds: epochMicros % 1000 };
 }

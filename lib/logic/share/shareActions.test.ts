@@ -32,30 +32,40 @@ describe('share', () => {
   });
 });
 
+/** A share file: the picture's own folder in the temporary directory, then the one file name. */
+const shareFilePath = /^\/data\/app\/cache\/[^/]+\/orvan_quell_mira_app\.png$/;
+
 describe('saveAndShare', () => {
-  it('writes the share file, stores the bytes in the gallery, then shares that file', async () => {
+  it('writes a share file, stores the bytes in the gallery, then shares that file', async () => {
     await saveAndShare(png);
-    expect(fakeFileSystem.read('/data/app/cache/orvan_quell_mira_app.png')).toEqual(png);
+    const [path] = fakeFileSystem.paths;
+    expect(path).toMatch(shareFilePath);
+    expect(fakeFileSystem.read(path)).toEqual(png);
     expect(fakeMediaLibrary.pictures).toEqual([{ bytes: png, quality: 80 }]);
-    expect(fakeShareSheet.files).toEqual([{ path: '/data/app/cache/orvan_quell_mira_app.png', mimeType: 'image/png' }]);
+    expect(fakeShareSheet.files).toEqual([{ path, mimeType: 'image/png' }]);
   });
 
-  it('twice overwrites the one share file and stores two gallery copies', async () => {
-    await saveAndShare(png);
-    await saveAndShare(new Uint8Array([9]));
-    expect(fakeFileSystem.paths).toEqual(['/data/app/cache/orvan_quell_mira_app.png']);
-    expect(fakeFileSystem.read('/data/app/cache/orvan_quell_mira_app.png')).toEqual(new Uint8Array([9]));
+  it('sends two different files for two quick shares, each with its own picture', async () => {
+    const second = new Uint8Array([9]);
+    await Promise.all([saveAndShare(png), saveAndShare(second)]);
+    const shared = fakeShareSheet.files.map((file) => file.path);
+    expect(shared).toHaveLength(2);
+    expect(new Set(shared).size).toBe(2);
+    for (const path of shared) expect(path).toMatch(shareFilePath);
+    expect(shared.map((path) => fakeFileSystem.read(path))).toEqual([png, second]);
     expect(fakeMediaLibrary.pictures).toHaveLength(2);
-    expect(fakeShareSheet.files).toHaveLength(2);
   });
 
-  it('logs, shares nothing and fails when the gallery does not store the picture', async () => {
-    fakeMediaLibrary.answerNextBytesSave({ isSuccess: false });
-    await expect(saveAndShare(png)).rejects.toThrow('Error saving image to gallery');
+  it('logs, shares nothing and fails with the gallery cause when the gallery does not store the picture', async () => {
+    const cause = new Error('media store unavailable');
+    fakeMediaLibrary.answerNextBytesSave({ isSuccess: false, error: cause });
+    const failure = await saveAndShare(png).catch((error: unknown) => error);
+    expect(failure).toEqual(new Error('Error saving image to gallery'));
+    expect((failure as Error).cause).toBe(cause);
     expect(warn).toHaveBeenCalledWith('Error saving image to gallery');
     expect(fakeShareSheet.files).toEqual([]);
     // The share file written before the gallery call stays.
-    expect(fakeFileSystem.read('/data/app/cache/orvan_quell_mira_app.png')).toEqual(png);
+    expect(fakeFileSystem.read(fakeFileSystem.paths[0])).toEqual(png);
   });
 
   it.each([
@@ -139,6 +149,14 @@ describe('saveImage', () => {
     fakeMediaLibrary.answerNextFileSave(null);
     await expect(saveImage(png, at(5))).rejects.toThrow('Failed to save image to gallery');
     expect(fakeFileSystem.read('/data/app/files/orvan_quell_mira_app_2024-03-05T14-07-09-005.png')).toEqual(png);
+  });
+
+  it('fails with the gallery cause when the gallery refuses the file', async () => {
+    const cause = new Error('no space left in the media store');
+    fakeMediaLibrary.answerNextFileSave({ isSuccess: false, error: cause });
+    const failure = await saveImage(png).catch((error: unknown) => error);
+    expect(failure).toEqual(new Error('Failed to save image to gallery'));
+    expect((failure as Error).cause).toBe(cause);
   });
 
   it('fails when the answer carries no file path', async () => {

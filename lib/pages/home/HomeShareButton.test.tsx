@@ -18,7 +18,8 @@ import { collectReports, describeReport } from '../../../test/reportedErrors';
 
 const quote = new QuoteModel('Well done is better than well said.', 'Benjamin Franklin');
 const hidden = { includeHiddenElements: true };
-const shareFile = '/data/app/cache/orvan_quell_mira_app.png';
+/** The share file: a folder of its own in the temporary directory, then the one file name. */
+const shareFile = expect.stringMatching(/^\/data\/app\/cache\/[^/]+\/orvan_quell_mira_app\.png$/);
 
 /** A card over a page, with the capture host outside the card as the feed has it. */
 function QuotePage() {

@@ -5,6 +5,9 @@ import { darkLook, lightLook } from '@/settings/looks';
 import { ThemeProvider } from '@/settings/themeProvider';
 import { deploymentSettings } from '@/settings/deploymentSettings';
 
+import { resetAdConsentForTests } from '@/services/adConsent';
+
+import { fakeAdsConsent } from '../../../test/fakes/adsConsent';
 import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakeExternalLinks } from '../../../test/fakes/externalLinks';
 import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
@@ -208,6 +211,33 @@ describe('ProfilePage', () => {
       fireEvent.press(screen.getByRole('button', { name: row }));
       await waitFor(() => expect(reported).toEqual(['Could not launch']));
       expect(JSON.stringify(screen.toJSON())).toBe(before);
+    });
+  });
+
+  describe('"Privacy choices"', () => {
+    it('appears, translated and last, once the consent service asked at the first ad load requires it', async () => {
+      resetAdConsentForTests();
+      fakeAdsConsent.answerWith({ canRequestAds: true, privacyOptionsRequired: true });
+      await openProfile({ languageCode: 'de' });
+      expect(await screen.findByRole('button', { name: 'Datenschutzoptionen' })).toBeTruthy();
+      const rowTitles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+      expect(rowTitles.at(-1)).toBe('Datenschutzoptionen');
+      expect(fakeAdsConsent.calls).toEqual(['gatherConsent']);
+    });
+
+    it('reopens the consent choices', async () => {
+      resetAdConsentForTests({ canRequestAds: false, privacyOptionsRequired: true });
+      await openProfile();
+      fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
+      await waitFor(() => expect(fakeAdsConsent.calls).toEqual(['showPrivacyOptionsForm']));
+    });
+
+    it('is absent where the consent service requires no such entry', async () => {
+      resetAdConsentForTests();
+      fakeAdsConsent.answerWith({ canRequestAds: true, privacyOptionsRequired: false });
+      await openProfile();
+      await waitFor(() => expect(fakeAdsConsent.calls).toEqual(['gatherConsent']));
+      expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
     });
   });
 });

@@ -10,6 +10,8 @@ import { launchInBrowser } from '@/logic/launchInBrowser';
 import { reportPromise } from '@/logic/reportError';
 import { useSubscribedService } from '@/logic/serviceGraph';
 import { share } from '@/logic/share/shareActions';
+import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { openPrivacyOptions, usePrivacyOptionsRequired } from '@/services/adConsent';
 import { createInterstitialAd } from '@/services/interstitialAd';
 import { links } from '@/settings/links';
 import { ThemeProvider } from '@/settings/themeProvider';
@@ -23,6 +25,7 @@ export function ProfilePage() {
   const themeProvider = useSubscribedService(ThemeProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const look = themeProvider.selectedTheme;
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   useEffect(() => {
     createInterstitialAd();
@@ -65,6 +68,13 @@ export function ProfilePage() {
           title="Terms & Conditions"
           onPress={() => navigation.push(routes.termsPage)}
         />
+        {privacyOptionsRequired && (
+          <ProfileListTile
+            icon="assets/icons/profile/shield.svg"
+            title="Privacy choices"
+            onPress={() => reportPromise(openPrivacyOptions(), 'privacy choices')}
+          />
+        )}
       </ScrollView>
     </View>
   );
