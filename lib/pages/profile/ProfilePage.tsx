@@ -10,7 +10,6 @@ import { launchInBrowser } from '@/logic/launchInBrowser';
 import { reportPromise } from '@/logic/reportError';
 import { useSubscribedService } from '@/logic/serviceGraph';
 import { share } from '@/logic/share/shareActions';
-import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '@/services/adConsent';
 import { createInterstitialAd } from '@/services/interstitialAd';
 import { links } from '@/settings/links';
