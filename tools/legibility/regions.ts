@@ -80,12 +80,15 @@ export interface Region {
   surface: Surface;
   element: Element;
   screen: string;
+  /** Where it falls on the picture. */
   rect: Rect;
+  /** Where it is drawn, in logical pixels of the feed page or the square. */
+  box: Box;
   threshold: number;
 }
 
 /** A box in logical pixels of a surface. */
-interface Box {
+export interface Box {
   left: number;
   top: number;
   width: number;
@@ -166,7 +169,7 @@ function feedRegions(theme: SelectedTheme, fonts: Fonts, w: number, h: number): 
       threshold: thresholds.large,
       box: { left: (w - markWidth) / 2, top: f.wordMarkTop, width: markWidth, height: line1.height + f.secondLineSize * f.secondLineHeight },
     },
-  ].map(({ element, threshold, box }) => ({ element: element as Element, threshold, rect: coverMapping(w, h)(box) }));
+  ].map(({ element, threshold, box }) => ({ element: element as Element, threshold, box, rect: coverMapping(w, h)(box) }));
 }
 
 function squareRegions(theme: SelectedTheme, fonts: Fonts, w: number): Omit<Region, 'surface' | 'screen'>[] {
@@ -196,7 +199,7 @@ function squareRegions(theme: SelectedTheme, fonts: Fonts, w: number): Omit<Regi
       box: authorLines(s.margin, side, s.margin, side, theme.fontSize * quoteFont.lineHeight, feedLayout.authorSize * quoteFont.lineHeight),
     },
     { element: 'wordMark', threshold: thresholds.large, box: { left: stripCentre - rowWidth / 2, top: rowBottom - rowHeight, width: rowWidth, height: rowHeight } },
-  ].map(({ element, threshold, box }) => ({ element: element as Element, threshold, rect: coverMapping(w, w)(box) }));
+  ].map(({ element, threshold, box }) => ({ element: element as Element, threshold, box, rect: coverMapping(w, w)(box) }));
 }
 
 /** Every region of a theme: the feed's and the square's, on each screen. */
