@@ -1,25 +1,25 @@
 /**
  * Calms a painted theme picture where the app draws over it, until the theme's text colour
- * stands out there. Behind the icons and the word mark only the pixels too close to the text
- * colour in luminance are eased away from it (darkened for light text, lightened for dark
- * text) with a soft knee, fading out over a wide margin, so the rest keeps its texture and no
- * edge shows. A quote band or author line that falls short changes the whole picture like an
- * exposure change (the light scaled for light text, the distance to white for dark text),
- * since a band across an even surface would show; the texture keeps its proportions and the
- * hue stays. Regions that already pass are left alone.
+ * stands out there. Two steps, each only for regions that fall short:
+ * - a quote band or author line short of its threshold changes the exposure of the whole
+ *   picture (the light scaled for light text, the distance to white for dark text), since a
+ *   band across an even surface would show; the texture keeps its proportions and the hue stays;
+ * - behind the icons, the word mark and whatever is still short, only the pixels too close to
+ *   the text colour in luminance are eased away from it with a soft knee, fading out over a
+ *   wide margin so that no edge shows.
  */
 import { argbToRgb, contrastPercentile, relativeLuminance } from '../../lib/data/contrast';
 import type { SelectedTheme } from '../../lib/models/selectedTheme';
-import { bundledFonts, themeRegions } from '../legibility/regions';
+import { bundledFonts, themeRegions, type Region } from '../legibility/regions';
 import type { Canvas } from './canvas';
 
 /** A region short of its threshold is brought this far above it: the JPEG encoder moves pixels a little. */
 const headroom = 1.05;
-/** The share of a region's pixels that the exposure change brings past the threshold. */
+/** The share of a short region's pixels that the exposure change brings past the threshold. */
 const cover = 0.92;
 /** Pixels still past the threshold are eased in from this share of the allowed range. */
 const knee = 0.85;
-/** Width in pixels over which the change fades out round a region. */
+/** Width in pixels over which the easing fades out round a region. */
 const feather = 140;
 
 const toLinear = (v: number) => {
@@ -27,6 +27,7 @@ const toLinear = (v: number) => {
   return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
 };
 const toSrgb = (l: number) => 255 * (l <= 0.0031308 ? l * 12.92 : 1.055 * Math.pow(l, 1 / 2.4) - 0.055);
+const smoothstep = (t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : t * t * (3 - 2 * t));
 
 /** Brings x (≥ 0) under `limit`: unchanged below knee × limit, then approaching the limit smoothly. */
 function softLimit(x: number, limit: number): number {
@@ -36,50 +37,79 @@ function softLimit(x: number, limit: number): number {
   return start + room * (1 - Math.exp(-(x - start) / room));
 }
 
-const smoothstep = (t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : t * t * (3 - 2 * t));
+function luminanceAt(p: Float32Array, i: number): number {
+  return 0.2126 * toLinear(p[i * 3]) + 0.7152 * toLinear(p[i * 3 + 1]) + 0.0722 * toLinear(p[i * 3 + 2]);
+}
 
-export function calmBehindText(canvas: Canvas, theme: SelectedTheme): void {
-  const text = argbToRgb(theme.textColor);
-  const lt = relativeLuminance(text);
+/** Gives pixel i the luminance `goal`, keeping its hue and, as far as it can, its saturation. */
+function relight(p: Float32Array, i: number, goal: number): void {
+  const r = toLinear(p[i * 3]);
+  const g = toLinear(p[i * 3 + 1]);
+  const b = toLinear(p[i * 3 + 2]);
+  const l = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  const top = Math.max(r, g, b);
+  // The luminance of the brightest colour with this hue and saturation.
+  const full = top > 0 ? l / top : 0;
+  let out: [number, number, number];
+  if (top > 0 && goal <= full) {
+    const k = goal / l;
+    out = [r * k, g * k, b * k];
+  } else {
+    // Past full brightness (or black): from there towards white by just enough.
+    const [fr, fg, fb] = top > 0 ? [r / top, g / top, b / top] : [0, 0, 0];
+    const a = (goal - full) / (1 - full);
+    out = [fr + (1 - fr) * a, fg + (1 - fg) * a, fb + (1 - fb) * a];
+  }
+  p[i * 3] = toSrgb(out[0]);
+  p[i * 3 + 1] = toSrgb(out[1]);
+  p[i * 3 + 2] = toSrgb(out[2]);
+}
+
+/** What a region allows: which way the background must move, and how far from the text's luminance it must stay. */
+function allowance(canvas: Canvas, region: Region, lt: number) {
+  const ratio = region.threshold * headroom;
+  const darkest = ratio * (lt + 0.05) - 0.05; // the dimmest background dark text allows
+  const brightest = (lt + 0.05) / ratio - 0.05; // the brightest background light text allows
+  const { x0, y0, x1, y1 } = region.rect;
+  const inside = new Float64Array((x1 - x0) * (y1 - y0));
+  let k = 0;
+  for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) inside[k++] = luminanceAt(canvas.px, y * canvas.w + x);
+  const mean = inside.reduce((a, b) => a + b, 0) / inside.length;
+  const darken = brightest > 0 && (mean < lt || darkest >= 1);
+  if (!darken && darkest >= 1) throw new Error(`No background can carry this text colour at ${region.threshold}:1`);
+  // Darkening works on the light, lightening on the distance to white.
+  const measure = (l: number) => (darken ? l : 1 - l);
+  return { darken, limit: darken ? brightest : 1 - darkest, measure, inside: inside.map(measure) };
+}
+
+function shortRegions(canvas: Canvas, theme: SelectedTheme): Region[] {
   const rgba = canvas.toRGBA();
-  const short = themeRegions(theme, bundledFonts()).filter(
-    (region) => contrastPercentile(rgba, canvas.w, region.rect, text) < region.threshold,
-  );
-  if (short.length === 0) return;
-  const whole = short.some((region) => region.element === 'quote' || region.element === 'author');
+  const text = argbToRgb(theme.textColor);
+  return themeRegions(theme, bundledFonts()).filter((region) => contrastPercentile(rgba, canvas.w, region.rect, text) < region.threshold);
+}
 
-  const n = canvas.w * canvas.h;
-  // The strongest change any region asks of each pixel: its size and the luminance it leads to.
-  const target = new Float32Array(n).fill(NaN);
-  const change = new Float32Array(n);
-  const p = canvas.px;
-  const luminance = (i: number) => 0.2126 * toLinear(p[i * 3]) + 0.7152 * toLinear(p[i * 3 + 1]) + 0.0722 * toLinear(p[i * 3 + 2]);
-
-  // For the whole picture: the strongest exposure change any short region needs, and the strictest limit.
-  let wholeScale = 1;
-  let wholeLimit = 1;
-  let wholeDarken = true;
+function expose(canvas: Canvas, short: readonly Region[], lt: number): void {
+  let scale = 1;
+  let darken = true;
   for (const region of short) {
-    const ratio = region.threshold * headroom;
-    const darkest = ratio * (lt + 0.05) - 0.05; // the dimmest background dark text allows
-    const brightest = (lt + 0.05) / ratio - 0.05; // the brightest background light text allows
+    const allowed = allowance(canvas, region, lt);
+    const high = allowed.inside.sort()[Math.floor(cover * (allowed.inside.length - 1))];
+    if (high > allowed.limit) scale = Math.min(scale, allowed.limit / high);
+    darken = allowed.darken;
+  }
+  for (let i = 0, n = canvas.w * canvas.h; i < n; i++) {
+    const l = luminanceAt(canvas.px, i);
+    relight(canvas.px, i, darken ? l * scale : 1 - (1 - l) * scale);
+  }
+}
+
+function ease(canvas: Canvas, short: readonly Region[], lt: number): void {
+  // The strongest change any region asks of each pixel, and the luminance it leads to.
+  const change = new Float32Array(canvas.w * canvas.h);
+  const target = new Float32Array(canvas.w * canvas.h);
+  for (const region of short) {
+    const { darken, limit, measure } = allowance(canvas, region, lt);
     const { x0, y0, x1, y1 } = region.rect;
-    const inside: number[] = [];
-    for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) inside.push(luminance(y * canvas.w + x));
-    const mean = inside.reduce((a, b) => a + b, 0) / inside.length;
-    const darken = brightest > 0 && (mean < lt || darkest >= 1);
-    if (!darken && darkest >= 1) throw new Error(`No background can carry ${theme.backgroundImage}'s text colour at ${region.threshold}:1`);
-    // Darkening works on the light, lightening on the distance to white.
-    const limit = darken ? brightest : 1 - darkest;
-    const measure = (l: number) => (darken ? l : 1 - l);
-    if (whole) {
-      const sorted = Float64Array.from(inside, measure).sort();
-      const high = sorted[Math.floor(cover * (sorted.length - 1))];
-      wholeScale = Math.min(wholeScale, high > limit ? limit / high : 1);
-      wholeLimit = Math.min(wholeLimit, limit);
-      wholeDarken = darken;
-      continue;
-    }
     for (let y = Math.max(0, y0 - feather); y < Math.min(canvas.h, y1 + feather); y++) {
       for (let x = Math.max(0, x0 - feather); x < Math.min(canvas.w, x1 + feather); x++) {
         const dx = Math.max(x0 - x, 0, x - (x1 - 1));
@@ -87,54 +117,26 @@ export function calmBehindText(canvas: Canvas, theme: SelectedTheme): void {
         const weight = 1 - smoothstep(Math.hypot(dx, dy) / feather);
         if (weight <= 0) continue;
         const i = y * canvas.w + x;
-        const l = luminance(i);
+        const l = luminanceAt(canvas.px, i);
         const m = measure(l);
-        const eased = softLimit(m, limit);
-        const wantedMeasure = m + (Math.min(m, eased) - m) * weight;
-        const wanted = darken ? wantedMeasure : 1 - wantedMeasure;
-        const amount = Math.abs(wanted - l);
-        if (amount > change[i]) {
-          change[i] = amount;
+        const eased = m + (softLimit(m, limit) - m) * weight;
+        const wanted = darken ? eased : 1 - eased;
+        if (Math.abs(wanted - l) > change[i]) {
+          change[i] = Math.abs(wanted - l);
           target[i] = wanted;
         }
       }
     }
   }
+  for (let i = 0; i < change.length; i++) if (change[i] > 0) relight(canvas.px, i, target[i]);
+}
 
-  if (whole) {
-    for (let i = 0; i < n; i++) {
-      const l = luminance(i);
-      const m = wholeDarken ? l : 1 - l;
-      const eased = Math.min(m, softLimit(m * wholeScale, wholeLimit));
-      const wanted = wholeDarken ? eased : 1 - eased;
-      change[i] = Math.abs(wanted - l);
-      target[i] = wanted;
-    }
+export function calmBehindText(canvas: Canvas, theme: SelectedTheme): void {
+  const lt = relativeLuminance(argbToRgb(theme.textColor));
+  let short = shortRegions(canvas, theme);
+  if (short.some((region) => region.element === 'quote' || region.element === 'author')) {
+    expose(canvas, short, lt);
+    short = shortRegions(canvas, theme);
   }
-
-  for (let i = 0; i < n; i++) {
-    if (!(change[i] > 0)) continue;
-    const r = toLinear(p[i * 3]);
-    const g = toLinear(p[i * 3 + 1]);
-    const b = toLinear(p[i * 3 + 2]);
-    const l = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    const goal = target[i];
-    let out: [number, number, number];
-    const top = Math.max(r, g, b);
-    // The brightest colour of the same hue and saturation, and its luminance.
-    const full = l / (top || 1);
-    if (goal <= full || top === 0) {
-      // Scaling the light keeps the hue and the saturation.
-      const k = l > 0 ? goal / l : 0;
-      out = [r * k, g * k, b * k];
-    } else {
-      // Past full brightness: from there, towards white by just enough.
-      const a = (goal - full) / (1 - full);
-      const [fr, fg, fb] = [r / top, g / top, b / top];
-      out = [fr + (1 - fr) * a, fg + (1 - fg) * a, fb + (1 - fb) * a];
-    }
-    p[i * 3] = toSrgb(out[0]);
-    p[i * 3 + 1] = toSrgb(out[1]);
-    p[i * 3 + 2] = toSrgb(out[2]);
-  }
+  if (short.length > 0) ease(canvas, short, lt);
 }
