@@ -22,11 +22,22 @@ const knee = 0.85;
 /** Width in pixels over which the easing fades out round a region. */
 const feather = 140;
 
-const toLinear = (v: number) => {
-  const c = Math.min(255, Math.max(0, v)) / 255;
+// Every pixel goes through these several times: tables, and Math's functions bound once.
+const { abs, exp, floor, hypot, max, min } = Math;
+const linearSteps = 16;
+const linearTable = Float64Array.from({ length: 255 * linearSteps + 1 }, (_, i) => {
+  const c = i / linearSteps / 255;
   return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
-};
-const toSrgb = (l: number) => 255 * (l <= 0.0031308 ? l * 12.92 : 1.055 * Math.pow(l, 1 / 2.4) - 0.055);
+});
+const srgbSteps = 65535;
+const srgbTable = Float64Array.from({ length: srgbSteps + 1 }, (_, i) => {
+  const l = i / srgbSteps;
+  return 255 * (l <= 0.0031308 ? l * 12.92 : 1.055 * Math.pow(l, 1 / 2.4) - 0.055);
+});
+/** An sRGB channel (0–255, fractions allowed) to linear light. */
+const toLinear = (v: number) => linearTable[v <= 0 ? 0 : v >= 255 ? 255 * linearSteps : (v * linearSteps + 0.5) | 0];
+/** Linear light to an sRGB channel. */
+const toSrgb = (l: number) => srgbTable[l <= 0 ? 0 : l >= 1 ? srgbSteps : (l * srgbSteps + 0.5) | 0];
 const smoothstep = (t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : t * t * (3 - 2 * t));
 
 /** Brings x (≥ 0) under `limit`: unchanged below knee × limit, then approaching the limit smoothly. */
@@ -34,7 +45,7 @@ function softLimit(x: number, limit: number): number {
   const start = knee * limit;
   if (x <= start) return x;
   const room = limit - start;
-  return start + room * (1 - Math.exp(-(x - start) / room));
+  return start + room * (1 - exp(-(x - start) / room));
 }
 
 function luminanceAt(p: Float32Array, i: number): number {
@@ -47,7 +58,7 @@ function relight(p: Float32Array, i: number, goal: number): void {
   const g = toLinear(p[i * 3 + 1]);
   const b = toLinear(p[i * 3 + 2]);
   const l = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  const top = Math.max(r, g, b);
+  const top = max(r, g, b);
   // The luminance of the brightest colour with this hue and saturation.
   const full = top > 0 ? l / top : 0;
   let out: [number, number, number];
@@ -93,8 +104,8 @@ function expose(canvas: Canvas, short: readonly Region[], lt: number): void {
   let darken = true;
   for (const region of short) {
     const allowed = allowance(canvas, region, lt);
-    const high = allowed.inside.sort()[Math.floor(cover * (allowed.inside.length - 1))];
-    if (high > allowed.limit) scale = Math.min(scale, allowed.limit / high);
+    const high = allowed.inside.sort()[floor(cover * (allowed.inside.length - 1))];
+    if (high > allowed.limit) scale = min(scale, allowed.limit / high);
     darken = allowed.darken;
   }
   for (let i = 0, n = canvas.w * canvas.h; i < n; i++) {
@@ -110,19 +121,19 @@ function ease(canvas: Canvas, short: readonly Region[], lt: number): void {
   for (const region of short) {
     const { darken, limit, measure } = allowance(canvas, region, lt);
     const { x0, y0, x1, y1 } = region.rect;
-    for (let y = Math.max(0, y0 - feather); y < Math.min(canvas.h, y1 + feather); y++) {
-      for (let x = Math.max(0, x0 - feather); x < Math.min(canvas.w, x1 + feather); x++) {
-        const dx = Math.max(x0 - x, 0, x - (x1 - 1));
-        const dy = Math.max(y0 - y, 0, y - (y1 - 1));
-        const weight = 1 - smoothstep(Math.hypot(dx, dy) / feather);
+    for (let y = max(0, y0 - feather); y < min(canvas.h, y1 + feather); y++) {
+      for (let x = max(0, x0 - feather); x < min(canvas.w, x1 + feather); x++) {
+        const dx = max(x0 - x, 0, x - (x1 - 1));
+        const dy = max(y0 - y, 0, y - (y1 - 1));
+        const weight = 1 - smoothstep(hypot(dx, dy) / feather);
         if (weight <= 0) continue;
         const i = y * canvas.w + x;
         const l = luminanceAt(canvas.px, i);
         const m = measure(l);
         const eased = m + (softLimit(m, limit) - m) * weight;
         const wanted = darken ? eased : 1 - eased;
-        if (Math.abs(wanted - l) > change[i]) {
-          change[i] = Math.abs(wanted - l);
+        if (abs(wanted - l) > change[i]) {
+          change[i] = abs(wanted - l);
           target[i] = wanted;
         }
       }
