@@ -5,6 +5,10 @@
  *
  *   npx tsx tools/generateThemeBackgrounds.ts [name ...]   (names limit the run, e.g. neon)
  *
+ * After painting, each picture is calmed where the app draws over it and the theme's colour
+ * would not stand out (tools/backgrounds/legibility.ts); tools/contrastThemes.ts prints the
+ * contrast that results.
+ *
  * The pictures are independent, so they are shared out over a few child processes.
  * Each one is checked on its decoded file: under the size budget, and its theme's text
  * colour at a WCAG contrast of at least 3:1 against the average colour of the centre band
@@ -22,6 +26,7 @@ import { argbToRgb, centreBandAverage, contrastRatio } from '../lib/data/contras
 import { selectedThemeList } from '../lib/data/selectedThemeList';
 import { Canvas } from './backgrounds/canvas';
 import { encodeJpeg, encodePng } from './backgrounds/encode';
+import { calmBehindText } from './backgrounds/legibility';
 import { seedFrom } from './backgrounds/prng';
 import { painters } from './backgrounds/themes';
 
@@ -55,6 +60,7 @@ function render(index: number): Result {
   if (!painter) throw new Error(`No painter for ${file}`);
   const canvas = new Canvas(WIDTH, HEIGHT);
   painter(canvas, seedFrom(name));
+  calmBehindText(canvas, theme);
   const rgba = canvas.toRGBA();
   let data: Buffer;
   let quality = '-';

@@ -185,8 +185,8 @@ export class Canvas {
 }
 
 function clampByte(v: number): number {
-  const r = Math.round(v);
-  return r < 0 ? 0 : r > 255 ? 255 : r;
+  // Math.round, for the values that are not clamped; without a call per channel.
+  return v <= 0 ? 0 : v >= 254.5 ? 255 : (v + 0.5) | 0;
 }
 
 // Signed-distance helpers for simple shapes (negative inside).

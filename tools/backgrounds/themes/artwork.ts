@@ -194,9 +194,10 @@ export function winterWoman(c: Canvas, seed: number): void {
     blendInto(o, col, a);
   });
   // The woman: seen from behind in a long coat, bobble hat and a scarf in the wind.
+  // Low in the field, below where the app draws its buttons and signature.
   const fx = W * 0.6;
-  const fy = near(fx) + 90;
-  const s = 470;
+  const fy = H * 0.955;
+  const s = 300;
   const ink = hex(0x3b4759);
   const shadow = sdEllipse(fx + 70, fy + 6, 130, 14);
   c.shape([fx - 80, fy - 12, fx + 220, fy + 24], shadow, hex(0xbccadb), 0.7, 8);
@@ -285,16 +286,20 @@ export function sunset(c: Canvas, seed: number): void {
   const n = new ValueNoise(seed);
   const W = c.w;
   const H = c.h;
-  const horizon = H * 0.74;
-  const ramp: Ramp = [
-    [0, hex(0x07061c)],
-    [0.3, hex(0x150c30)],
-    [0.5, hex(0x2a1040)],
-    [0.62, hex(0x4a1548)],
-    [0.69, hex(0x8a2a48)],
-    [0.725, hex(0xd8603a)],
-    [0.74, hex(0xf59a45)],
-  ];
+  // The sun sets low, below where the app draws its buttons and signature.
+  const horizon = H * 0.84;
+  const sky = horizon / H;
+  const ramp: Ramp = (
+    [
+      [0, hex(0x07061c)],
+      [0.3, hex(0x150c30)],
+      [0.5, hex(0x2a1040)],
+      [0.62, hex(0x4a1548)],
+      [0.69, hex(0x8a2a48)],
+      [0.725, hex(0xd8603a)],
+      [0.74, hex(0xf59a45)],
+    ] as const
+  ).map(([at, color]) => [(at / 0.74) * sky, color] as const);
   const sunX = W * 0.5;
   const sunR = 115;
   c.each((x, y, o) => {

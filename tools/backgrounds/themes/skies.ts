@@ -176,11 +176,11 @@ export function whiteBlueFog(c: Canvas, seed: number): void {
     return s;
   });
   c.each((x, y, o) => {
-    // Pale sky.
+    // Pale blue sky, deep enough that light text still stands out on it once calmed.
     const t = y / H;
-    o[0] = 240 - 30 * t;
-    o[1] = 244 - 22 * t;
-    o[2] = 248 - 12 * t;
+    o[0] = 196 - 30 * t;
+    o[1] = 212 - 22 * t;
+    o[2] = 236 - 12 * t;
     for (let k = 0; k < layers.length; k++) {
       const cov = clamp01((y - ridges[k][x]) * slopes[k][x] + 0.5);
       if (cov <= 0) continue;
