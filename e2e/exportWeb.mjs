@@ -16,7 +16,9 @@ export function exportWebBuild() {
     // release export, and their transforms never reach it.
     const tmp = path.join(os.tmpdir(), 'oqm-e2e-export');
     fs.mkdirSync(tmp, { recursive: true });
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    // --clear as well: the transforms inline the app's config (its deployment settings), and a
+    // cache entry made under other settings would ship them.
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
       stdio: 'inherit',
       // The journeys' export, and only it, carries the switch that makes the quote source fail or hang.
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_QUOTE_SOURCE_FAULTS: '1', TMPDIR: tmp },

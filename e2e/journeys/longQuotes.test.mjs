@@ -19,7 +19,7 @@ let browser;
 let server;
 before(async () => {
   if (!process.env.E2E_SKIP_EXPORT || !fs.existsSync(path.join(dist, 'index.html'))) {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', OQM_E2E_QUOTES_FILE: fixture },
     });
@@ -188,6 +188,10 @@ test('the composed picture of a 1,000-character quote keeps its text and author 
     await dialog.getByRole('button', { name: 'Save Image' }).click();
 
     // The picture is laid out, shrunk and cut before it is rasterised; check it while it is there.
+    // It appears once the dialog has closed, however long a busy machine takes for that.
+    await page.waitForFunction(() => document.querySelector('[data-testid="quote-image"] [data-testid="quote-image-author"]'), null, {
+      timeout: 60_000,
+    });
     const deadline = Date.now() + 10_000;
     let problems = ['no picture yet'];
     while (problems.length > 0 && Date.now() < deadline) {
