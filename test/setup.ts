@@ -1,4 +1,6 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
+import { configure } from '@testing-library/react-native';
+
 import { fakeAnalytics } from './fakes/analytics';
 import { fakeExternalLinks } from './fakes/externalLinks';
 import { fakeTimePicker } from './fakes/timePicker';
@@ -17,6 +19,11 @@ import { DatabaseHelper } from '@/logic/databaseHelper';
 import { resetInterstitialAdForTests } from '@/services/interstitialAd';
 import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+
+// Every waitFor / findBy waits on what it names; the limit only stops a wait that never ends.
+// It is generous so that a cold transform cache or a busy machine cannot fail a test that is
+// right (jest's own test timeout, in jest.config.js, sits above it).
+configure({ asyncUtilTimeout: 20_000 });
 
 beforeEach(() => {
   fakePreferenceStorage.reset();

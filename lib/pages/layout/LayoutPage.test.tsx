@@ -33,6 +33,8 @@ describe('LayoutPage', () => {
       if (seen[seen.length - 1] !== now) seen.push(now);
       if (now === 3 && reachedAt < 0) reachedAt = elapsed;
     }
+    // The pages built on the way finish loading their fonts and favourites.
+    await act(async () => {});
     expect(seen).toEqual([0, 1, 2, 3]);
     expect(reachedAt).toBeGreaterThan(100);
     expect(reachedAt).toBeLessThanOrEqual(220);
