@@ -69,18 +69,4 @@ export function unexpectedErrors(errors) {
   return errors.filter((line) => !line.includes('Unsupported platform'));
 }
 
-/** Waits until tab `index` is selected and its page has slid fully into view. */
-export async function tabSettled(page, index) {
-  await page.waitForFunction((i) => {
-    const tab = document.querySelector(`[data-testid="tab-${i}"]`);
-    const tabPage = document.querySelector(`[data-testid="tab-page-${i}"]`);
-    return tab?.getAttribute('aria-selected') === 'true' && Math.abs(tabPage?.getBoundingClientRect().left ?? 1) < 1;
-  }, index);
-  return page.getByTestId(`tab-page-${index}`);
-}
-
-/** Taps tab `index` and waits until its page is in view. */
-export async function openTab(page, index) {
-  await page.getByTestId(`tab-${index}`).click();
-  return tabSettled(page, index);
-}
+export { openTab, tabSettled } from './tabs.mjs';

@@ -1,6 +1,4 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
-import { configure } from '@testing-library/react-native';
-
 import { fakeAnalytics } from './fakes/analytics';
 import { fakeExternalLinks } from './fakes/externalLinks';
 import { fakeTimePicker } from './fakes/timePicker';
@@ -19,6 +17,7 @@ import { DatabaseHelper } from '@/logic/databaseHelper';
 import { resetInterstitialAdForTests } from '@/services/interstitialAd';
 import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { configure } from '@testing-library/react-native';
 
 // Every waitFor / findBy waits on what it names; the limit only stops a wait that never ends.
 // It is generous so that a cold transform cache or a busy machine cannot fail a test that is
