@@ -1,5 +1,6 @@
-// Shared pieces of the browser journeys: a fresh Chromium profile per journey, the app's URL,
-// and a record of every console error and uncaught page error.
+// The launcher of the benchmarks and of journeys still written for node:test (`*.test.mjs`): a fresh
+// Chromium profile per journey, the app's URL, and a record of every console error and uncaught
+// page error. Journeys on @playwright/test get all of this from e2e/fixtures.ts instead.
 import fs from 'node:fs';
 import path from 'node:path';
 
