@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 
 export default defineConfig({
   testDir: 'e2e/journeys',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   globalSetup: './e2e/globalSetup.ts',
   outputDir: 'e2e-artifacts/results',
   reporter: [['list'], ['html', { outputFolder: 'e2e-artifacts/report', open: 'never' }]],

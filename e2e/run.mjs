@@ -11,12 +11,12 @@ import { startStaticServer } from './server.mjs';
 const args = process.argv.slice(2);
 const screenshots = args.includes('--screenshots');
 const files = args.filter((arg) => !arg.startsWith('--'));
-const specs = files.filter((file) => file.endsWith('.spec.ts'));
+const playwrightFiles = files.filter((file) => file.endsWith('.test.ts'));
 const older = files.length > 0 ? files.filter((file) => file.endsWith('.test.mjs')) : listOlderJourneys();
 
 let status = 0;
-if (files.length === 0 || specs.length > 0) {
-  status = await run(path.join('node_modules', '.bin', 'playwright'), ['test', ...specs], process.env);
+if (files.length === 0 || playwrightFiles.length > 0) {
+  status = await run(path.join('node_modules', '.bin', 'playwright'), ['test', ...playwrightFiles], process.env);
 }
 if (status === 0 && older.length > 0) status = await runOlderJourneys(older);
 if (status === 0 && screenshots) copyScreenshots();
