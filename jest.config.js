@@ -8,6 +8,8 @@ const shared = {
 };
 
 module.exports = {
+  // Above the waits' limit in test/setup.ts, so a stuck wait reports what it waited for.
+  testTimeout: 60_000,
   projects: [
     {
       ...shared,

@@ -1,5 +1,6 @@
-// Shared pieces of the browser journeys: a fresh Chromium profile per journey, the app's URL,
-// and a record of every console error and uncaught page error.
+// The launcher of the benchmarks and of journeys still written for node:test (`*.test.mjs`): a fresh
+// Chromium profile per journey, the app's URL, and a record of every console error and uncaught
+// page error. Journeys on @playwright/test get all of this from e2e/fixtures.ts instead.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -73,18 +74,4 @@ export function unexpectedErrors(errors) {
   return errors.filter((line) => !line.includes('Unsupported platform'));
 }
 
-/** Waits until tab `index` is selected and its page has slid fully into view. */
-export async function tabSettled(page, index) {
-  await page.waitForFunction((i) => {
-    const tab = document.querySelector(`[data-testid="tab-${i}"]`);
-    const tabPage = document.querySelector(`[data-testid="tab-page-${i}"]`);
-    return tab?.getAttribute('aria-selected') === 'true' && Math.abs(tabPage?.getBoundingClientRect().left ?? 1) < 1;
-  }, index);
-  return page.getByTestId(`tab-page-${index}`);
-}
-
-/** Taps tab `index` and waits until its page is in view. */
-export async function openTab(page, index) {
-  await page.getByTestId(`tab-${index}`).click();
-  return tabSettled(page, index);
-}
+export { openTab, tabSettled } from './tabs.mjs';

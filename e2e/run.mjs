@@ -1,4 +1,6 @@
-// Exports the web build, serves it on localhost and runs the browser journeys with node's test runner.
+// `npm run e2e`: the browser journeys on @playwright/test (the web build is exported once, in the
+// global setup). `--screenshots` then copies the pictures the README shows. Journeys still in the
+// older node:test form (`*.test.mjs`) run after them against the same export.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -6,28 +8,48 @@ import path from 'node:path';
 import { exportWebBuild } from './exportWeb.mjs';
 import { startStaticServer } from './server.mjs';
 
-const dist = exportWebBuild();
 const args = process.argv.slice(2);
-
-const server = await startStaticServer(dist);
-console.log(`serving the web build at ${server.url}`);
+const screenshots = args.includes('--screenshots');
 const files = args.filter((arg) => !arg.startsWith('--'));
-const journeys = files.length > 0 ? files : [path.join('e2e', 'journeys')];
-// Asynchronous on purpose: the server lives in this process and must keep answering.
-const status = await new Promise((resolve) => {
-  const child = spawn(
-    process.execPath,
-    ['--test', '--test-concurrency=4', '--test-reporter=spec', ...journeys.flatMap(listJourneys)],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: server.url, E2E_SCREENSHOTS: args.includes('--screenshots') ? '1' : '' },
-    },
-  );
-  child.on('exit', (code) => resolve(code ?? 1));
-});
-await server.close();
-if (status === 0 && args.includes('--screenshots')) copyScreenshots();
+const playwrightFiles = files.filter((file) => file.endsWith('.test.ts'));
+const older = files.length > 0 ? files.filter((file) => file.endsWith('.test.mjs')) : listOlderJourneys();
+
+let status = 0;
+if (files.length === 0 || playwrightFiles.length > 0) {
+  status = await run(path.join('node_modules', '.bin', 'playwright'), ['test', ...playwrightFiles], process.env);
+}
+if (status === 0 && older.length > 0) status = await runOlderJourneys(older);
+if (status === 0 && screenshots) copyScreenshots();
 process.exit(status);
+
+function run(command, commandArgs, env) {
+  // Asynchronous on purpose: a server in this process must keep answering meanwhile.
+  return new Promise((resolve) => {
+    const child = spawn(command, commandArgs, { stdio: 'inherit', env });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function runOlderJourneys(journeys) {
+  const server = await startStaticServer(exportWebBuild());
+  try {
+    return await run(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...journeys], {
+      ...process.env,
+      E2E_BASE_URL: server.url,
+    });
+  } finally {
+    await server.close();
+  }
+}
+
+function listOlderJourneys() {
+  const folder = path.join('e2e', 'journeys');
+  return fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => path.join(folder, name));
+}
 
 // The pictures the README shows, taken from the journeys' artefacts.
 function copyScreenshots() {
@@ -47,13 +69,4 @@ function copyScreenshots() {
     fs.copyFileSync(source, path.join(target, `${name}.png`));
   }
   console.log(`copied ${shown.length} screenshots to docs/screenshots`);
-}
-
-function listJourneys(entry) {
-  if (fs.statSync(entry).isFile()) return [entry];
-  return fs
-    .readdirSync(entry)
-    .filter((name) => name.endsWith('.test.mjs'))
-    .sort()
-    .map((name) => path.join(entry, name));
 }

@@ -9,6 +9,7 @@ import { installGlobalErrorHandlers } from '@/logic/installGlobalErrorHandlers';
 import { getPreferenceStore } from '@/logic/preferenceStore';
 import { reportError, reportPromise } from '@/logic/reportError';
 import { ServiceGraphProvider } from '@/logic/serviceGraph';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 import { StartupError, startupFailureReason, startupStep } from '@/logic/startupStep';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 import { firebaseCore } from '@/platform/firebaseCore';
@@ -31,7 +32,7 @@ export async function main(): Promise<boolean> {
   return store.read('darkTheme');
 }
 
-type Started = { app: ReactElement } | { failure: string } | null;
+type Started = { app: ReactElement } | { failure: TranslationKey } | null;
 
 /**
  * Runs start-up, then the root inside the service graph. If start-up stops, the reason and

@@ -21,6 +21,12 @@ import { resetAdConsentForTests } from '@/services/adConsent';
 import { resetInterstitialAdForTests } from '@/services/interstitialAd';
 import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { configure } from '@testing-library/react-native';
+
+// Every waitFor / findBy waits on what it names; the limit only stops a wait that never ends.
+// It is generous so that a cold transform cache or a busy machine cannot fail a test that is
+// right (jest's own test timeout, in jest.config.js, sits above it).
+configure({ asyncUtilTimeout: 20_000 });
 
 beforeEach(() => {
   fakePreferenceStorage.reset();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { MaterialColors, argbToColor } from '@/settings/appColors';
@@ -23,7 +23,11 @@ const offTrack = 'rgba(120, 120, 128, 0.32)';
 /** The rounded on/off switch with a white thumb inside its track, the same on every platform. */
 export function CupertinoSwitch({ value, onValueChange, activeColor, accessibilityLabel, testID }: Props) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  // The value the thumb was last sent to: a switch drawn for the first time is already there.
+  const target = useRef(value);
   useEffect(() => {
+    if (target.current === value) return;
+    target.current = value;
     Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: 200,

@@ -6,9 +6,10 @@ import { useLook } from '@/settings/useLook';
 
 import { GlyphIcon } from './GlyphIcon';
 import { useWordMarkFonts } from './LogoMainPage';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 
 /** A page's top bar: the translated title, centred, with a back control on pushed pages. */
-export function HeaderTitle({ title }: { title: string }) {
+export function HeaderTitle({ title }: { title: TranslationKey }) {
   const look = useLook();
   const t = useTranslated();
   const navigation = useNavigation();

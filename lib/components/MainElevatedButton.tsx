@@ -6,6 +6,7 @@ import { useLook } from '@/settings/useLook';
 
 import { SvgPicture } from './SvgPicture';
 import type { SvgAssetPath } from './svgAssets';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 
 function ButtonFrame({ onPress, label, children }: { onPress: () => void; label: string; children: ReactNode }) {
   const look = useLook();
@@ -22,7 +23,7 @@ function ButtonFrame({ onPress, label, children }: { onPress: () => void; label:
 }
 
 /** A filled button in the look's primary colour with a white translated label. */
-export function MainElevatedButton({ title, onPress }: { title: string; onPress: () => void }) {
+export function MainElevatedButton({ title, onPress }: { title: TranslationKey; onPress: () => void }) {
   const t = useTranslated();
   return (
     <ButtonFrame onPress={onPress} label={t(title)}>
@@ -38,7 +39,7 @@ export function MainElevatedButtonWithIcon({
   onPress,
 }: {
   icon: SvgAssetPath;
-  title: string;
+  title: TranslationKey;
   onPress: () => void;
 }) {
   const t = useTranslated();

@@ -7,10 +7,11 @@ import { useLook } from '@/settings/useLook';
 import { GlyphIcon } from './GlyphIcon';
 import { SvgPicture } from './SvgPicture';
 import type { SvgAssetPath } from './svgAssets';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 
 interface RowProps {
   icon: SvgAssetPath;
-  title: string;
+  title: TranslationKey;
   onPress: () => void;
   /** Drawn at the end of the row, as part of it. */
   trailing?: ReactNode;
@@ -34,7 +35,7 @@ function SettingsRow({ icon, title, onPress, trailing, control }: RowProps) {
 }
 
 /** A settings row with a forward chevron. */
-export function ProfileListTile({ icon, title, onPress }: { icon: SvgAssetPath; title: string; onPress: () => void }) {
+export function ProfileListTile({ icon, title, onPress }: { icon: SvgAssetPath; title: TranslationKey; onPress: () => void }) {
   const look = useLook();
   return (
     <SettingsRow
@@ -54,7 +55,7 @@ export function ProfileListTileSwitch({
   onPress,
 }: {
   icon: SvgAssetPath;
-  title: string;
+  title: TranslationKey;
   switchControl: ReactNode;
   onPress: () => void;
 }) {

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useLook } from '@/settings/useLook';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 
 /** A left-aligned caption, translated, in the secondary colour at 60 %. */
-export function ProfileTitle({ title }: { title: string }) {
+export function ProfileTitle({ title }: { title: TranslationKey }) {
   const look = useLook();
   const t = useTranslated();
   return (

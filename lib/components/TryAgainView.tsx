@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 import type { Look } from '@/settings/looks';
 
 /**
@@ -14,8 +15,7 @@ export function TryAgainView({
   look,
   testID,
 }: {
-  /** A translation key. */
-  message: string;
+  message: TranslationKey;
   onRetry: () => void;
   look: Look;
   testID?: string;

@@ -1,3 +1,5 @@
+import type { TranslationKey } from './localization/translationKey';
+
 /** The start-up steps whose failure the user is told about in words of their own. */
 export type StartupStepName = 'favourites' | 'preferences' | 'platform';
 
@@ -21,13 +23,13 @@ export async function startupStep<T>(step: StartupStepName, work: Promise<T>): P
   }
 }
 
-const reasons: Record<StartupStepName, string> = {
+const reasons: Record<StartupStepName, TranslationKey> = {
   favourites: 'Your favorites could not be opened.',
   preferences: 'Your settings could not be read.',
   platform: 'The app could not start.',
 };
 
 /** The one line (a translation key) that tells the user why start-up stopped. */
-export function startupFailureReason(error: unknown): string {
+export function startupFailureReason(error: unknown): TranslationKey {
   return error instanceof StartupError ? reasons[error.step] : reasons.platform;
 }

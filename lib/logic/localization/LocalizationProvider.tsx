@@ -3,6 +3,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useAsyncEffect } from '../useAsyncEffect';
 import { DemoLocalization, DemoLocalizationDelegate } from './demoLocalization';
 import { localeTag, type AppLocale } from './locale';
+import type { TranslationKey } from './translationKey';
 
 const LocalizationContext = createContext<DemoLocalization | null>(null);
 
@@ -29,12 +30,12 @@ function useLocalization(): DemoLocalization | null {
 }
 
 /** A key's text in the table in force; a missing key (or no table yet) shows the key itself. */
-export function getTranslated(localization: DemoLocalization | null, key: string): string {
+export function getTranslated(localization: DemoLocalization | null, key: TranslationKey): string {
   return localization?.getTranslatedValues(key) ?? key;
 }
 
 /** The lookup pages call while drawing; they redraw when the table changes. */
-export function useTranslated(): (key: string) => string {
+export function useTranslated(): (key: TranslationKey) => string {
   const localization = useLocalization();
-  return (key: string) => getTranslated(localization, key);
+  return (key: TranslationKey) => getTranslated(localization, key);
 }

@@ -57,6 +57,7 @@ describe('translation tables', () => {
     expect(getTranslated(table, 'Cancel')).toBe('Abbrechen');
     expect(table.getTranslatedValues('cancel')).toBeUndefined();
     expect(table.getTranslatedValues(' Cancel')).toBeUndefined();
+    // @ts-expect-error only known keys type-check; an unknown one still shows itself
     expect(getTranslated(table, 'Not a key')).toBe('Not a key');
     expect(getTranslated(null, 'Cancel')).toBe('Cancel');
   });

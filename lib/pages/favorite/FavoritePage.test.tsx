@@ -13,6 +13,7 @@ import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeShareSheet } from '../../../test/fakes/shareSheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { renderPage, startApp } from '../../../test/renderApp';
+import { storedRows } from '../../../test/storedFavorites';
 import { FavoritePage } from './FavoritePage';
 import { PageStorageBucket } from './pageStorage';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
@@ -29,13 +30,6 @@ async function startWith(quotes: QuoteModel[]): Promise<ServiceGraph> {
   const graph = await startApp();
   for (const quote of quotes) await graph.get(FavoriteQuotesProvider).addFavoriteQuote(quote);
   return graph;
-}
-
-function storedRows(): { text: string; author: string }[] {
-  return fakeSqlite.openRaw(FILE).prepare('SELECT text, author FROM favorite_quotes ORDER BY _id').all() as {
-    text: string;
-    author: string;
-  }[];
 }
 
 /** The texts of the tiles on screen, top to bottom. */

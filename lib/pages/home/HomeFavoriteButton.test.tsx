@@ -9,6 +9,7 @@ import { SelectedTheme } from '@/models/selectedTheme';
 import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { renderPage, startApp } from '../../../test/renderApp';
+import { storedRows } from '../../../test/storedFavorites';
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 
@@ -34,13 +35,6 @@ function TwoCards() {
 
 function OneCard() {
   return <HomeFavoriteButton quote={firstCard} />;
-}
-
-function storedRows(): { text: string; author: string }[] {
-  return fakeSqlite.openRaw(FILE).prepare('SELECT text, author FROM favorite_quotes ORDER BY _id').all() as {
-    text: string;
-    author: string;
-  }[];
 }
 
 function heartIn(card: string) {

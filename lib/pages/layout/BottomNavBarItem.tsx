@@ -2,16 +2,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgPicture } from '@/components/SvgPicture';
 import type { SvgAssetPath } from '@/components/svgAssets';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 import { MaterialColors, argbToColor } from '@/settings/appColors';
 import type { Look } from '@/settings/looks';
 
+/** "Home" reads the same in every language; the other tabs are named by their pages' titles. */
+export type TabLabel = TranslationKey | 'Home';
+
 export interface BottomNavBarItemSpec {
-  label: string;
+  label: TabLabel;
   icon: SvgAssetPath;
   topOffset: number;
 }
 
-export function buildBottomNavBarItem(label: string, icon: SvgAssetPath, topOffset: number): BottomNavBarItemSpec {
+export function buildBottomNavBarItem(label: TabLabel, icon: SvgAssetPath, topOffset: number): BottomNavBarItemSpec {
   return { label, icon, topOffset };
 }
 

@@ -35,6 +35,8 @@ describe('LayoutPage', () => {
       if (now === 3 && reachedAt < 0) reachedAt = elapsed;
       if (screen.queryByText('Favorite', { includeHiddenElements: true })) favoriteBuilt = true;
     }
+    // The pages built on the way finish loading their fonts and favourites.
+    await act(async () => {});
     expect(seen).toEqual([0, 1, 2, 3]);
     expect(reachedAt).toBeGreaterThan(100);
     expect(reachedAt).toBeLessThanOrEqual(220);

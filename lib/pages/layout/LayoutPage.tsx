@@ -107,7 +107,7 @@ export function LayoutPage() {
               index={index}
               selected={index === currentIndex}
               look={look}
-              accessibilityLabel={t(item.label)}
+              accessibilityLabel={item.label === 'Home' ? item.label : t(item.label)}
               onTap={onTap}
             />
           ))}

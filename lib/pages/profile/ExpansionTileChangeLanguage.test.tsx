@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
 import { addErrorHook } from '@/logic/reportError';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 
 import { fakeAnalytics } from '../../../test/fakes/analytics';
+import { waitForSlideToRest } from '../../../test/animations';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { ExpansionTileChangeLanguage } from './ExpansionTileChangeLanguage';
@@ -16,6 +18,7 @@ async function openChooserInApp() {
   const view = await renderWholeApp();
   fireEvent.press(screen.getByTestId('tab-3'));
   await waitFor(() => expect(screen.getByTestId('tab-3').props.accessibilityState?.selected).toBe(true));
+  await waitForSlideToRest(() => screen.getByTestId('tab-page-3'), -3 * Dimensions.get('window').width);
   const profile = within(screen.getByTestId('tab-page-3'));
   fireEvent.press(await profile.findByRole('button', { name: 'Change Language' }));
   return { ...view, profile };

@@ -10,6 +10,7 @@ import { useLook } from '@/settings/useLook';
 
 import { GlyphIcon, type Glyph } from '@/components/GlyphIcon';
 import { formatTimeOfDay, sameTimeOfDay } from './timeOfDay';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 
 // The form keeps the same greys in both looks.
 const buttonColor = argbToColor(MaterialColors.grey300);
@@ -47,7 +48,7 @@ export function NotificationsPage() {
     </Pressable>
   );
 
-  const buildTimeButton = (labelKey: string, action: () => void, timeText: string) => (
+  const buildTimeButton = (labelKey: TranslationKey, action: () => void, timeText: string) => (
     <View style={styles.row}>
       <Text style={look.textTheme.displayMedium}>{t(labelKey)}</Text>
       <Pressable

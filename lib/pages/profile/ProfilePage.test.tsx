@@ -11,6 +11,7 @@ import { fakeAdsConsent } from '../../../test/fakes/adsConsent';
 import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakeExternalLinks } from '../../../test/fakes/externalLinks';
 import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
+import { waitForSlideToRest } from '../../../test/animations';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeShareSheet } from '../../../test/fakes/shareSheet';
 import { renderPage } from '../../../test/renderApp';
@@ -23,6 +24,15 @@ function pageBackground(): unknown {
 
 function darkSwitchValue(): boolean {
   return screen.getByTestId('dark-theme-switch').props.accessibilityState.checked;
+}
+
+/** Waits until the thumb of each dark-look switch has slid to the side its value says. */
+async function switchesAtRest(): Promise<void> {
+  const switches = screen.getAllByTestId('dark-theme-switch');
+  for (const [index, control] of switches.entries()) {
+    const offset = control.props.accessibilityState.checked ? 20 : 0;
+    await waitForSlideToRest(() => screen.getAllByTestId('dark-theme-switch')[index], offset, 'inside');
+  }
 }
 
 beforeEach(() => {
@@ -67,6 +77,7 @@ describe('ProfilePage', () => {
     expect(graph.get(ThemeProvider).darkThemeOn).toBe(false);
     expect(fakePreferenceStorage.persisted('darkTheme')).toBe(false);
     expect(fakeAnalytics.events).toEqual([{ name: 'dark_theme_toggled', params: { is_dark_theme_active: 'false' } }]);
+    await switchesAtRest();
   });
 
   it('every tap flips once more, and a copy opened later reads the stored flag', async () => {
@@ -108,6 +119,7 @@ describe('ProfilePage', () => {
     await waitFor(() => expect(graph.get(ThemeProvider).darkThemeOn).toBe(true));
     expect(switches()).toEqual([true, true]);
     expect(fakeAnalytics.events.map((event) => event.params.is_dark_theme_active)).toEqual(['false', 'true']);
+    await switchesAtRest();
   });
 
   describe('when the look cannot be saved', () => {

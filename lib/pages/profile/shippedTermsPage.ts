@@ -1,7 +1,9 @@
+import type { TranslationKey } from '@/logic/localization/translationKey';
+
 // The page the terms page shows when the deployment names no contact page of its own: what the
 // app keeps and what it sends, in the interface language.
 
-const sections: readonly { heading: string; items: readonly string[] }[] = [
+const sections: readonly { heading: TranslationKey; items: readonly TranslationKey[] }[] = [
   {
     heading: 'What the app keeps on your phone',
     items: [
@@ -19,13 +21,13 @@ const sections: readonly { heading: string; items: readonly string[] }[] = [
 ];
 
 /** Every translation key the page uses, for the tables' checks. */
-export const shippedTermsKeys: readonly string[] = sections.flatMap(({ heading, items }) => [heading, ...items]);
+export const shippedTermsKeys: readonly TranslationKey[] = sections.flatMap(({ heading, items }) => [heading, ...items]);
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 /** The page as a complete HTML document, in the colours of the current look. */
-export function shippedTermsPage(t: (key: string) => string, colors: { text: string; background: string }): string {
+export function shippedTermsPage(t: (key: TranslationKey) => string, colors: { text: string; background: string }): string {
   const body = sections
     .map(
       ({ heading, items }) =>

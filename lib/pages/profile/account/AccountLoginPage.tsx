@@ -53,7 +53,6 @@ export function AccountLoginSkipButton() {
 /** The login view: word mark and round sign-in buttons on the blue gradient. */
 export function AccountLoginPage() {
   const provider = useSubscribedService(GoogleSignInProvider);
-  const t = useTranslated();
   return (
     <View style={styles.page} testID="account-login">
       <Gradient />
@@ -64,14 +63,15 @@ export function AccountLoginPage() {
           <AccountLoginButtons
             asset="assets/icons/profile/google.svg"
             inset={8}
-            accessibilityLabel={t('Google')}
+            // Brand names read the same in every language.
+            accessibilityLabel="Google"
             onPress={() => reportPromise(provider.handleSignIn(), 'Google sign-in')}
           />
           <AccountLoginButtons
             asset="assets/icons/profile/apple.svg"
             inset={12}
             color={appleGrey}
-            accessibilityLabel={t('Apple')}
+            accessibilityLabel="Apple"
             // Apple sign-in is not offered yet; the button is only shown.
             onPress={() => {}}
           />

@@ -1,0 +1,59 @@
+// What the journeys do with the app itself: open it at a route, move between its tabs, read what it
+// reported and logged.
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+/** Where screenshots the README shows and pictures the journeys save are kept. */
+export const artifactsDir = path.resolve(process.env.E2E_ARTIFACTS ?? 'e2e-artifacts');
+
+/** Opens the app at `route` in the test's fresh page. */
+export async function openApp(page: Page, route = '/'): Promise<void> {
+  // The SQLite worker keeps the load event from firing; the DOM is enough to start.
+  await page.goto(route, { waitUntil: 'domcontentloaded' });
+}
+
+export { openTab, tabSettled } from './tabs.mjs';
+
+interface ReportedError {
+  message: string;
+  where?: string;
+}
+
+interface AnalyticsEvent {
+  name: string;
+  params: Record<string, string>;
+}
+
+// What the web build keeps on the global object for the journeys to read.
+interface AppGlobals {
+  __reportedErrors?: ReportedError[];
+  __analyticsLog?: AnalyticsEvent[];
+}
+
+/** Every error the app's reporter has received so far. */
+export function reportedErrors(page: Page): Promise<ReportedError[]> {
+  return page.evaluate(() => (globalThis as AppGlobals).__reportedErrors ?? []);
+}
+
+/** Waits until the reporter has received an error with this message. */
+export async function errorReported(page: Page, message: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => ((globalThis as AppGlobals).__reportedErrors ?? []).some((entry) => entry.message === expected),
+    message,
+  );
+}
+
+/** Every analytics event the app has logged so far. */
+export function analyticsEvents(page: Page): Promise<AnalyticsEvent[]> {
+  return page.evaluate(() => (globalThis as AppGlobals).__analyticsLog ?? []);
+}
+
+/** Waits until the app has logged the event `name`, and gives the first one. */
+export async function analyticsEvent(page: Page, name: string): Promise<AnalyticsEvent> {
+  const event = await page.waitForFunction(
+    (expected) => ((globalThis as AppGlobals).__analyticsLog ?? []).find((entry) => entry.name === expected),
+    name,
+  );
+  return (await event.jsonValue()) as AnalyticsEvent;
+}

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import { openApp, openTab } from '../app';
+import { expect, test } from '../fixtures';
+
+const background = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    return el ? getComputedStyle(el).backgroundColor : null;
+  }, testId);
+
+test('first start: dark look, English, theme 0, Home with 20 quotes; every tab in that state', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await openApp(page);
+  await page.getByTestId('quote-text').first().waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="quote-feed-holder"]') as HTMLElement | null)?.dataset.quoteCount === '20',
+  );
+  // Theme 0: the white paper picture and the Lora family.
+  const font = await page.getByTestId('quote-text').first().evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(font).toMatch(/Lora/);
+  const picture = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '[data-testid="home-background"] img, [data-testid="home-background"] [style*="background-image"]',
+      ),
+    )
+      .map((el) => el.getAttribute('src') ?? el.style.backgroundImage)
+      .join(' '),
+  );
+  expect(picture).toMatch(/whitePaper/);
+  expect(await page.evaluate(() => localStorage.length), 'a first start stores no preference').toBe(0);
+
+  // The dark look's page colour (grey 800) and English texts on the other tabs.
+  await (await openTab(page, 2)).getByText('Theme', { exact: true }).waitFor();
+  await saveScreenshot('theme-grid');
+  const profile = await openTab(page, 3);
+  await profile.getByText('Profile', { exact: true }).waitFor();
+  for (const row of ['Account', 'Dark Theme', 'Change Language', 'Help & Support', 'Rate Us', 'Share App']) {
+    await profile.getByText(row, { exact: true }).waitFor();
+  }
+  expect(await background(page, 'profile-page')).toBe('rgb(66, 66, 66)');
+  await saveScreenshot('profile-dark');
+});

@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { openApp, openTab } from '../app';
+import { expect, test } from '../fixtures';
+
+const profileBackground = (page: Page) =>
+  page.getByTestId('profile-page').evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** Waits until the Profile page is drawn in the given background colour. */
+const profileBackgroundIs = (page: Page, colour: string, is = true) =>
+  page.waitForFunction(
+    ([expected, same]) =>
+      (getComputedStyle(document.querySelector('[data-testid="profile-page"]') as Element).backgroundColor ===
+        expected) ===
+      same,
+    [colour, is] as const,
+  );
+
+const tabLabels = (page: Page) =>
+  page.evaluate(() =>
+    [0, 1, 2, 3].map((index) => document.querySelector(`[data-testid="tab-${index}"]`)?.getAttribute('aria-label')),
+  );
+
+async function expectGermanProfile(page: Page, profile: Locator) {
+  await profile.getByText('Profil', { exact: true }).first().waitFor();
+  for (const row of ['Konto', 'Dunkles Design', 'Sprache ändern', 'Hilfe & Support', 'Bewerte uns', 'App teilen']) {
+    await profile.getByRole('button', { name: row, exact: true }).waitFor();
+  }
+  // The section headings are the same in every language.
+  await profile.getByText('Settings', { exact: true }).waitFor();
+  await profile.getByText('More', { exact: true }).waitFor();
+  expect(await tabLabels(page)).toEqual(['Home', 'Favoriten', 'Design', 'Profil']);
+}
+
+test('German and the light look chosen on the Profile tab apply at once and survive a reload', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await openApp(page);
+  let profile = await openTab(page, 3);
+  const darkBackground = await profileBackground(page);
+
+  await profile.getByRole('button', { name: 'Change Language' }).click();
+  await profile.getByRole('button', { name: 'Deutsch' }).click();
+  await expectGermanProfile(page, profile);
+  // The other tabs' headers follow.
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('tab-page-2').getByText('Design', { exact: true }).first().waitFor();
+  profile = await openTab(page, 3);
+
+  const darkSwitch = profile.getByRole('switch');
+  expect(await darkSwitch.isChecked()).toBe(true);
+  await darkSwitch.click();
+  await profileBackgroundIs(page, darkBackground, false);
+  const lightBackground = await profileBackground(page);
+  expect(lightBackground).toBe('rgb(250, 250, 250)');
+  expect(await darkSwitch.isChecked()).toBe(false);
+  await saveScreenshot('profile-german-light');
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByRole('tab').first().waitFor();
+  profile = await openTab(page, 3);
+  await expectGermanProfile(page, profile);
+  expect(await profileBackground(page)).toBe(lightBackground);
+  expect(await profile.getByRole('switch').isChecked()).toBe(false);
+
+  // A tap on the rest of the row toggles once, too.
+  await profile.getByText('Dunkles Design', { exact: true }).click();
+  await profileBackgroundIs(page, darkBackground);
+  expect(await profile.getByRole('switch').isChecked()).toBe(true);
+});
+
+test('"/notificationsPage" opens directly and its time picker sets the time', async ({ page, saveScreenshot }) => {
+  await openApp(page, '/notificationsPage');
+  await page.getByText('Notifications', { exact: true }).first().waitFor();
+  await page.getByText('How many', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Plus' }).click();
+  await page.getByRole('button', { name: 'Time 9:0' }).click();
+
+  await page.getByLabel('Hour').fill('7');
+  await page.getByLabel('Minute').fill('30');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Time 7:30' }).waitFor();
+
+  await page.getByRole('button', { name: 'Plus' }).click();
+  await page.getByRole('button', { name: 'Start at 7:30' }).waitFor();
+  await page.getByRole('button', { name: 'End at 22:0' }).waitFor();
+  await saveScreenshot('notifications');
+});
+
+test('"/faqPage" opens directly', async ({ page }) => {
+  await openApp(page, '/faqPage');
+  await page.getByText('FAQ', { exact: true }).first().waitFor();
+});
+
+test('"/termsPage" embeds the contact page in a box of screen height minus 150', async ({ page }) => {
+  await openApp(page, '/termsPage');
+  await page.getByText('Terms', { exact: true }).first().waitFor();
+  const frame = page.locator('iframe');
+  await frame.waitFor({ state: 'attached' });
+  const box = await frame.boundingBox();
+  expect(box?.height).toBe((await page.evaluate(() => innerHeight)) - 150);
+  expect(box?.x).toBe(20);
+  expect(await frame.getAttribute('src')).toMatch(/^https?:\/\//);
+});

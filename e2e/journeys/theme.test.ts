@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { openApp, openTab, tabSettled } from '../app';
+import { expect, test } from '../fixtures';
+
+// Row 23 of the catalogue; the app starts on row 0 ("whitePaper.jpg", "Lora").
+const chosen = { index: 23, picture: 'nightLife', font: 'Courier Prime' };
+
+/** The first quote on screen: its font and the picture behind the feed. */
+async function homeLook(page: Page) {
+  const quote = page.getByTestId('quote-text').first();
+  await quote.waitFor();
+  // The text takes the theme's family once its font has loaded; if it never does, the
+  // caller's assertion shows what was drawn instead.
+  await page
+    .waitForFunction(
+      (font) =>
+        getComputedStyle(document.querySelector('[data-testid="quote-text"]') as Element).fontFamily.includes(font),
+      chosen.font,
+      { timeout: 15_000 },
+    )
+    .catch(() => {});
+  return page.evaluate(() => ({
+    fontFamily: getComputedStyle(document.querySelector('[data-testid="quote-text"]') as Element).fontFamily,
+    picture: document.querySelector('[data-testid="home-background"] img')?.getAttribute('src') ?? '',
+  }));
+}
+
+const storedTheme = (page: Page) => page.evaluate(() => localStorage.getItem('selected_theme'));
+
+test('a theme chosen on the Theme tab shows on Home at once and after a reload', async ({ page, saveScreenshot }) => {
+  await openApp(page);
+  await page.getByTestId('tab-0').waitFor();
+  expect(await storedTheme(page)).toBeNull();
+
+  await openTab(page, 2);
+  const grid = page.getByTestId('theme-grid');
+  await grid.waitFor();
+  expect(await page.locator('[data-testid^="theme-tile-"][role="button"]').count()).toBe(28);
+
+  // Each tile draws its samples in its own family once that has loaded.
+  const tile = page.getByTestId(`theme-tile-${chosen.index}`);
+  await tile.getByText('ABCD', { exact: true }).waitFor();
+  const tileFont = await tile.getByText('ABCD', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(tileFont).toMatch(new RegExp(chosen.font));
+
+  // The page is kept alive: its scroll position survives a trip to another tab.
+  const scrolled = await grid.evaluate((el) => {
+    el.scrollTop = 400;
+    return el.scrollTop;
+  });
+  expect(scrolled, 'the grid scrolls').toBeGreaterThan(0);
+  await openTab(page, 3);
+  await openTab(page, 2);
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const dialog = page.getByTestId('theme-dialog');
+  await dialog.waitFor();
+  await dialog.getByText('This is example', { exact: false }).waitFor();
+  // The dialog fades in; the picture is taken once it is fully shown.
+  await dialog.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let opacity = 1;
+          for (let node: Element | null = el; node instanceof Element; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          if (opacity >= 1) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await saveScreenshot('theme-dialog');
+  await dialog.getByRole('button', { name: 'Select Theme' }).click();
+
+  await tabSettled(page, 0);
+  await dialog.waitFor({ state: 'detached' });
+  expect(await storedTheme(page)).toBe(String(chosen.index));
+  const look = await homeLook(page);
+  expect(look.fontFamily).toMatch(new RegExp(chosen.font));
+  expect(look.picture).toMatch(new RegExp(chosen.picture));
+  await saveScreenshot('theme-home-after-select');
+
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByTestId('tab-0').waitFor();
+  await tabSettled(page, 0);
+  expect(await storedTheme(page)).toBe(String(chosen.index));
+  const reloaded = await homeLook(page);
+  expect(reloaded.fontFamily).toMatch(new RegExp(chosen.font));
+  expect(reloaded.picture).toMatch(new RegExp(chosen.picture));
+});

@@ -1,0 +1,40 @@
+// Browser journeys against the exported web build, on the machine's own Chromium.
+import { defineConfig } from '@playwright/test';
+
+export default defineConfig({
+  testDir: 'e2e/journeys',
+  testMatch: '**/*.test.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  outputDir: 'e2e-artifacts/results',
+  reporter: [['list'], ['html', { outputFolder: 'e2e-artifacts/report', open: 'never' }]],
+  // Journeys share nothing but the export; files run side by side, a file's tests in order.
+  workers: 4,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: true,
+  timeout: 120_000,
+  use: {
+    browserName: 'chromium',
+    // A phone-sized page.
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    acceptDownloads: true,
+    // The app follows the device language; journeys expect an English device whatever the machine's.
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'chromium' }],
+});
