@@ -58,13 +58,8 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['lib/**/*.{ts,tsx}'],
-    rules: {
-      // Pages and services reach each other through small modules, never round in a circle.
-      'import/no-cycle': ['error', { ignoreExternal: true, maxDepth: 6 }],
-    },
-  },
+  // Import circles are found by dependency-cruiser (`npm run check:cycles`), a step of its own:
+  // as the import/no-cycle rule it more than doubled the lint time.
   {
     files: ['lib/**/*.{ts,tsx}'],
     ignores: ['lib/platform/**', 'lib/util/**'],

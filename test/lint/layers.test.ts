@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -39,26 +40,41 @@ function problems(results: ESLint.LintResult[]) {
   );
 }
 
+/** The import circles dependency-cruiser finds under `dir`, as the files each one runs through. */
+function circlesIn(dir: string): string[][] {
+  const run = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'depcruise'),
+    [path.relative(root, dir), '--config', '.dependency-cruiser.cjs', '--output-type', 'json'],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (run.error) throw run.error;
+  const report = JSON.parse(run.stdout) as { summary: { violations: { rule: { name: string }; cycle?: { name: string }[] }[] } };
+  return report.summary.violations
+    .filter((violation) => violation.rule.name === 'no-circular')
+    .map((violation) => (violation.cycle ?? []).map((step) => step.name));
+}
+
 describe('the layer rules', () => {
-  it('refuse an import circle and an SDK imported outside lib/platform', async () => {
-    const fixtures = path.join(__dirname, 'fixtures');
-    const found = problems(await lintLib(fixtures));
-    expect(found).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ file: 'test/lint/fixtures/lib/app/root.ts', rule: 'import/no-cycle' }),
-        expect.objectContaining({ file: 'test/lint/fixtures/lib/pages/page.ts', rule: 'import/no-cycle' }),
-        {
-          file: 'test/lint/fixtures/lib/pages/deviceLanguage.ts',
-          rule: 'no-restricted-imports',
-          message: expect.stringContaining('use @/platform/deviceLocale'),
-        },
-      ]),
-    );
-    expect(found).toHaveLength(3);
+  it('refuse an SDK imported outside lib/platform', async () => {
+    const found = problems(await lintLib(path.join(__dirname, 'fixtures')));
+    expect(found).toEqual([
+      {
+        file: 'test/lint/fixtures/lib/pages/deviceLanguage.ts',
+        rule: 'no-restricted-imports',
+        message: expect.stringContaining('use @/platform/deviceLocale'),
+      },
+    ]);
   });
 
-  // The cycle check reads every module of lib: a generous limit, not a speed goal.
+  it('refuse an import circle', () => {
+    expect(circlesIn(path.join(__dirname, 'fixtures', 'lib'))).toEqual([
+      expect.arrayContaining(['test/lint/fixtures/lib/app/root.ts', 'test/lint/fixtures/lib/pages/page.ts']),
+    ]);
+  });
+
+  // Every module of lib is read: a generous limit, not a speed goal.
   it('find nothing in lib/', async () => {
     expect(problems(await lintLib(root))).toEqual([]);
+    expect(circlesIn(path.join(root, 'lib'))).toEqual([]);
   }, 180_000);
 });
