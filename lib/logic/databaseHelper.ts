@@ -1,5 +1,6 @@
 import { QuoteModel, type QuoteRecord } from '@/models/quoteModel';
 import type { SqliteDatabase } from '@/platform/sqlite';
+import { loadOnce } from '@/util/loadOnce';
 
 import {
   CREATE_FAVORITES_LOOKUP_INDEX,
@@ -22,13 +23,6 @@ export function quoteModelFromMap(row: Record<string, unknown>): QuoteModel {
   return QuoteModel.fromJson(row);
 }
 
-// The one connection of the run, empty until an open has succeeded.
-let databaseSlot: SqliteDatabase | null = null;
-// Calls that arrive while the first open is under way wait for that same open.
-let opening: Promise<SqliteDatabase> | null = null;
-// Bumped by the test reset so an open still in flight cannot refill the slot afterwards.
-let generation = 0;
-
 /** The favourites file (see favoritesDatabaseFile) and its one table `favorite_quotes`. */
 export class DatabaseHelper {
   private static singleton: DatabaseHelper | null = null;
@@ -40,22 +34,13 @@ export class DatabaseHelper {
     return DatabaseHelper.singleton;
   }
 
+  // The one connection of the run: calls that arrive while the open is under way share it, and a
+  // failed open is not kept, so the next call tries again.
+  private static readonly opening = loadOnce(() => DatabaseHelper.instance.initDatabase());
+
   /** The open connection; the first call opens the file (and creates the table in a new one). */
   get database(): Promise<SqliteDatabase> {
-    if (databaseSlot) return Promise.resolve(databaseSlot);
-    if (opening) return opening;
-    const started = generation;
-    const attempt = this.initDatabase().then((database) => {
-      if (started === generation) databaseSlot = database;
-      return database;
-    });
-    // A failed open leaves the slot empty, so the next call tries again.
-    const settle = () => {
-      if (opening === attempt) opening = null;
-    };
-    attempt.then(settle, settle);
-    opening = attempt;
-    return attempt;
+    return DatabaseHelper.opening();
   }
 
   private initDatabase(): Promise<SqliteDatabase> {
@@ -107,8 +92,6 @@ export class DatabaseHelper {
 
   /** Forgets the connection so the next call opens the file afresh. */
   static resetForTests(): void {
-    databaseSlot = null;
-    opening = null;
-    generation += 1;
+    DatabaseHelper.opening.reset();
   }
 }
