@@ -1,6 +1,7 @@
 // After `expo export --platform web`: tells the browser, in index.html itself, to fetch the
 // SQLite worker and its wasm while the main bundle is still downloading, so the database step
-// of start-up finds both in the cache. Run by the e2e export and `npm run export:web`.
+// of start-up finds both in the cache. Used by the e2e export and, through addStartupHints.mjs,
+// by `npm run export:web`.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -36,9 +37,4 @@ function findFile(dir, test) {
     } else if (test(entry.name)) return full;
   }
   return null;
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  for (const tag of addStartupHints(dist)) console.log(`index.html: ${tag}`);
 }
