@@ -10,8 +10,6 @@ import { DatabaseHelper } from './logic/databaseHelper';
 import { UserSharedPreferences } from './logic/userSharedPreferences';
 import { main, Root } from './main';
 
-// The device's preferred locale, changed per test.
-
 /** Waits for the shell and for the heart on every quote in the feed: the first screen is whole. */
 async function firstScreenShown() {
   await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
@@ -20,6 +18,8 @@ async function firstScreenShown() {
     expect(screen.queryAllByTestId('favorite-button')).toHaveLength(quotes.length);
   });
 }
+
+// The device's preferred locale, changed per test.
 
 describe('start-up', () => {
   beforeEach(() => {
