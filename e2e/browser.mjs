@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 export const artifactsDir = path.resolve(process.env.E2E_ARTIFACTS ?? 'e2e-artifacts');
 
-export function appUrl(route = '/') {
+function appUrl(route = '/') {
   const base = process.env.E2E_BASE_URL;
   if (!base) throw new Error('E2E_BASE_URL is not set; run the journeys through `npm run e2e`');
   return base + route;
@@ -74,4 +74,4 @@ export function unexpectedErrors(errors) {
   return errors.filter((line) => !line.includes('Unsupported platform'));
 }
 
-export { openTab, tabSettled } from './tabs.mjs';
+export { openTab } from './tabs.mjs';

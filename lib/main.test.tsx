@@ -10,6 +10,15 @@ import { DatabaseHelper } from './logic/databaseHelper';
 import { UserSharedPreferences } from './logic/userSharedPreferences';
 import { main, Root } from './main';
 
+/** Waits for the shell and for the heart on every quote in the feed: the first screen is whole. */
+async function firstScreenShown() {
+  await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
+  await waitFor(() => {
+    const quotes = screen.getAllByTestId('quote-page');
+    expect(screen.queryAllByTestId('favorite-button')).toHaveLength(quotes.length);
+  });
+}
+
 // The device's preferred locale, changed per test.
 
 describe('start-up', () => {
@@ -40,7 +49,7 @@ describe('start-up', () => {
 
   it('shows the shell once start-up has finished', async () => {
     render(<Root />);
-    await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
+    await firstScreenShown();
   });
 });
 
@@ -87,7 +96,7 @@ describe('start-up that stops', () => {
     mend();
     callLog.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
+    await firstScreenShown();
     expect(screen.queryByTestId('startup-error')).toBeNull();
     // The retry runs every step again, in the same order.
     expect(callLog.filter((call) => startOrder.includes(call)).slice(0, startOrder.length)).toEqual(startOrder);
@@ -114,7 +123,7 @@ describe('start-up with unreadable preferences', () => {
     fakePreferenceStorage.seed({ darkTheme: false });
     fakePreferenceStorage.failNextRead(new Error('storage unavailable'));
     render(<Root />);
-    await waitFor(() => expect(screen.getByTestId('tab-0')).toBeTruthy());
+    await firstScreenShown();
     expect(UserSharedPreferences.getDarkThemeOrDefault()).toBe(true);
     expect(reported).toEqual([{ message: 'storage unavailable', where: 'read preferences' }]);
   });

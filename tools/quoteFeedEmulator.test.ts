@@ -20,7 +20,6 @@ import { emulatorSettings, openAdminFirestore } from './quotes/openAdminFirestor
 import { InvalidQuotesError, runUpload } from './quotes/runUpload';
 
 const PROJECT = 'demo-feed';
-jest.setTimeout(30_000);
 
 let emulator: RunningFirestoreEmulator;
 let app: App;

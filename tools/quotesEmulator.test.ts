@@ -32,8 +32,6 @@ import { quoteDocumentId } from './quotes/quoteDocument';
 import { InvalidQuotesError, runUpload } from './quotes/runUpload';
 
 const PROJECT = 'demo-quotes';
-// The emulator is plain JavaScript and each command-line case starts Node: seconds, not milliseconds.
-jest.setTimeout(30_000);
 const ROOT = resolve(__dirname, '..');
 
 let emulator: RunningFirestoreEmulator;

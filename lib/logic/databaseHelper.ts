@@ -13,12 +13,18 @@ import {
 } from './favoriteQuotesSql';
 import { openFavoritesDatabase } from './favoritesDatabaseFile';
 
-/** The column values of a favourite row; SQLite assigns `_id` itself. */
+/**
+ * The column values of a favourite row; SQLite assigns `_id` itself.
+ * @public
+ */
 export function quoteModelToMap(quote: QuoteModel): QuoteRecord {
   return { text: quote.text, author: quote.author };
 }
 
-/** Throws when the row's "text" or "author" is not a string; `_id` is ignored. */
+/**
+ * Throws when the row's "text" or "author" is not a string; `_id` is ignored.
+ * @public
+ */
 export function quoteModelFromMap(row: Record<string, unknown>): QuoteModel {
   return QuoteModel.fromJson(row);
 }

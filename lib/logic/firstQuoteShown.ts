@@ -23,8 +23,3 @@ export function markFirstQuoteShown(): void {
   for (const listener of [...listeners]) listener();
   listeners.clear();
 }
-
-export function resetFirstQuoteShownForTests(): void {
-  shown = false;
-  listeners.clear();
-}

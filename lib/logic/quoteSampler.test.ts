@@ -83,7 +83,7 @@ describe('the draw on an in-memory collection', () => {
 
   it('is uniform at the first batch, mid-cycle and at the start of the second cycle, and no two feeds start alike', async () => {
     await expect(looksRandom(sampled)).resolves.toBe(true);
-  }, 60_000);
+  });
 
   it.each<[string, Dealer]>([
     ['in order from the first position', inOrderFrom(() => 0)],
@@ -98,7 +98,7 @@ describe('the draw on an in-memory collection', () => {
     ],
   ])('fails a dealer that deals %s', async (_case, deal) => {
     await expect(looksRandom(deal)).resolves.toBe(false);
-  }, 60_000);
+  });
 
   it.each([1, 2, 3, 4, 5])('at 212 quotes the batch that spans two cycles holds 20 distinct (seed %i)', async (seed) => {
     const dealt = await batches(memorySampler(212, seededRandom(seed)), 12);

@@ -6,15 +6,10 @@ import {
   signInWithCredential,
   signOut,
   type AuthCredential,
-  type User,
 } from '@react-native-firebase/auth';
 
-import type { AuthCredentialHandle, FirebaseAuthInstance, FirebaseAuthPlatform, FirebaseUser } from './firebaseAuth';
-
-function snapshot(user: User | null): FirebaseUser | null {
-  if (!user) return null;
-  return { uid: user.uid, displayName: user.displayName, email: user.email, photoURL: user.photoURL };
-}
+import type { AuthCredentialHandle, FirebaseAuthInstance, FirebaseAuthPlatform } from './firebaseAuth';
+import { firebaseUserSnapshot as snapshot } from './firebaseUserSnapshot';
 
 export const firebaseAuth = {
   getAuth(): FirebaseAuthInstance {

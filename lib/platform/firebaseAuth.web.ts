@@ -1,12 +1,8 @@
-import type { AuthCredential, User } from 'firebase/auth';
+import type { AuthCredential } from 'firebase/auth';
 
-import type { AuthCredentialHandle, FirebaseAuthInstance, FirebaseAuthPlatform, FirebaseUser } from './firebaseAuth';
+import type { AuthCredentialHandle, FirebaseAuthInstance, FirebaseAuthPlatform } from './firebaseAuth';
 import { loadedWebAuth, loadWebAuth, webAuthConfigured } from './firebaseAuthWebApp';
-
-function snapshot(user: User | null): FirebaseUser | null {
-  if (!user) return null;
-  return { uid: user.uid, displayName: user.displayName, email: user.email, photoURL: user.photoURL };
-}
+import { firebaseUserSnapshot as snapshot } from './firebaseUserSnapshot';
 
 export const firebaseAuth = {
   getAuth(): FirebaseAuthInstance {

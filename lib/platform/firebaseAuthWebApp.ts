@@ -5,14 +5,14 @@ import { loadOnce } from '@/util/loadOnce';
 import { readAppConfigExtra } from './appConfig';
 import type { SignInNotConfiguredCode } from './googleSignIn';
 
-export type FirebaseAuthSdk = typeof import('firebase/auth');
+type FirebaseAuthSdk = typeof import('firebase/auth');
 
 export interface WebAuth {
   auth: import('firebase/auth').Auth;
   sdk: FirebaseAuthSdk;
 }
 
-export const webSignInNotConfigured = 'Google sign-in is not configured for the web build';
+const webSignInNotConfigured = 'Google sign-in is not configured for the web build';
 
 /** JSON of a Firebase web app's options, set in app.config.ts; empty when the web build has no Firebase project. */
 function firebaseWebConfig(): string {

@@ -5,7 +5,7 @@ import { deploymentSettings } from '@/settings/deploymentSettings';
 import { fakeAnalytics } from '../../test/fakes/analytics';
 import { fakeFirebaseAuth, fakeFirebaseUser } from '../../test/fakes/firebaseAuth';
 import { fakeGoogleAccount, fakeGoogleSignIn, fakeGoogleTokens } from '../../test/fakes/googleSignIn';
-import { GoogleSignInProvider, signInConfigurationWarning } from './googleSignInProvider';
+import { GoogleSignInProvider, signInConfigurationWarning, warnIfSignInUnconfigured } from './googleSignInProvider';
 import { collectReports } from '../../test/reportedErrors';
 
 const reported = collectReports();
@@ -161,5 +161,20 @@ describe('signInConfigurationWarning', () => {
     const warning = signInConfigurationWarning({ googleWebClientId }, os);
     if (warns) expect(warning).toContain('OQM_GOOGLE_WEB_CLIENT_ID');
     else expect(warning).toBeNull();
+  });
+});
+
+describe('warnIfSignInUnconfigured', () => {
+  it('says nothing on a build with a web client id, and warns once a run on one without', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(deploymentSettings.googleWebClientId).not.toBe('');
+    warnIfSignInUnconfigured();
+    expect(warn).not.toHaveBeenCalled();
+
+    jest.replaceProperty(deploymentSettings, 'googleWebClientId', '');
+    warnIfSignInUnconfigured();
+    warnIfSignInUnconfigured();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('OQM_GOOGLE_WEB_CLIENT_ID'));
   });
 });

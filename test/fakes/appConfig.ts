@@ -1,4 +1,7 @@
-/** A build with nothing configured: every deployment setting keeps its default. */
+/**
+ * A test build with sign-in set up (a made-up web client id, so start-up has nothing to warn
+ * about); every other deployment setting keeps its default.
+ */
 export function readAppConfigExtra(): Record<string, unknown> {
-  return {};
+  return { googleWebClientId: '1234-test.apps.googleusercontent.com' };
 }

@@ -17,7 +17,7 @@ export interface DecodedPicture {
   data: Uint8Array;
 }
 
-export function decodePicture(file: string): DecodedPicture {
+function decodePicture(file: string): DecodedPicture {
   const bytes = fs.readFileSync(path.resolve(root, file));
   if (file.endsWith('.png')) {
     const png = PNG.sync.read(bytes);

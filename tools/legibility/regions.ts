@@ -11,12 +11,12 @@ import { lineWidth, quoteFontFile, readFontMetrics, wordMarkFontFile, type FontM
 export const picture = { width: 1080, height: 1920 } as const;
 
 /** Phone screens, in logical pixels, that the feed and the square are checked on. */
-export const screens: readonly { width: number; height: number }[] = [
+const screens: readonly { width: number; height: number }[] = [
   { width: 360, height: 740 },
   { width: 412, height: 860 },
 ];
 
-export const feedLayout = {
+const feedLayout = {
   columnMargin: 22,
   textAuthorGap: 10,
   authorSize: 18,
@@ -30,7 +30,7 @@ export const feedLayout = {
   secondLineHeight: 1.4,
 } as const;
 
-export const wordMarkLayout = {
+const wordMarkLayout = {
   orvanSpacing: 1.2,
   quellSpacing: 1.4,
   firstLineGap: 6,
@@ -55,21 +55,21 @@ export const squareLayout = {
 } as const;
 
 /** The quote band: the middle 40% of the height. */
-export const quoteBand = { from: 0.3, to: 0.7 } as const;
+const quoteBand = { from: 0.3, to: 0.7 } as const;
 /** Room round an icon's glyph that must stand apart from it too. */
-export const iconMargin = 8;
+const iconMargin = 8;
 /** The embedded quotes run to seven lines at most; the author line falls after one to this many. */
-export const maxQuoteLines = 7;
+const maxQuoteLines = 7;
 
 /** Text below this size needs 4.5:1; larger text, icons and the word mark 3:1. */
-export const largeTextSize = 24;
-export const thresholds = { text: 4.5, large: 3 } as const;
+const largeTextSize = 24;
+const thresholds = { text: 4.5, large: 3 } as const;
 
 export type Surface = 'feed' | 'square';
 export type Element = 'quote' | 'author' | 'share' | 'heart' | 'wordMark';
 
 /** A rectangle of picture pixels, [x0, x1) × [y0, y1). */
-export interface Rect {
+interface Rect {
   x0: number;
   y0: number;
   x1: number;
@@ -88,7 +88,7 @@ export interface Region {
 }
 
 /** A box in logical pixels of a surface. */
-export interface Box {
+interface Box {
   left: number;
   top: number;
   width: number;

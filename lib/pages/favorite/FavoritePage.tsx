@@ -21,7 +21,7 @@ import { FavoriteTile } from './FavoriteTile';
 import { usePageStorage } from './pageStorage';
 
 /** The key under which the page keeps its scroll position while other tabs are shown. */
-export const favoritePageStorageKey = 'storage-key';
+const favoritePageStorageKey = 'storage-key';
 
 /** The Favorite tab: every favourite, oldest first, or the empty view. */
 export function FavoritePage() {

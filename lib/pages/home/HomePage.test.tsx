@@ -459,7 +459,7 @@ describe('HomePage page changes and ads', () => {
       expect(screen.getAllByTestId('quote-text').map((text) => text.props.children)).toContain(feedData()[59].text),
     );
     expect(screen.getAllByTestId('quote-page').length).toBeLessThanOrEqual(7);
-  }, 30_000);
+  });
 
   it('shows the quote of the page it settles on', async () => {
     await renderFeed();

@@ -27,7 +27,7 @@ import { useCaptureController } from './offscreenCapture';
 import { QuoteFromFirebase } from './QuoteFromFirebase';
 
 /** Every this many page changes the feed asks for an interstitial ad. */
-export const pageChangesPerAd = 5;
+const pageChangesPerAd = 5;
 
 // Scroll offsets arrive as fractions on some screens; the last page counts as reached within this.
 const endTolerance = 1;

@@ -2,7 +2,7 @@
 // sizes down to a floor, then a cut with an ellipsis. Pure: the card measures, this decides.
 
 /** Line height of a shrunk text, as a multiple of its size: tighter than most fonts' own. */
-export const fittedLineHeightRatio = 1.2;
+const fittedLineHeightRatio = 1.2;
 
 const ellipsis = '…';
 

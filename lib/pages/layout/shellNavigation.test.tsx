@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, FlatList } from 'react-native';
+import { BackHandler, Dimensions, FlatList } from 'react-native';
 
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { QuoteModel } from '@/models/quoteModel';
 
+import { waitForSlideToRest } from '../../../test/animations';
 import { renderWholeApp } from '../../../test/renderApp';
 
 /** The platform's back button, as the navigator hears it. */
@@ -17,10 +18,11 @@ function spyOnBackButton() {
   return () => [...listeners].reverse().some((listener) => listener() === true);
 }
 
-/** Taps a tab and waits until its page is the one in view. */
+/** Taps a tab and waits until its page is the one in view and the pager has come to rest. */
 async function openTab(index: number) {
   fireEvent.press(screen.getByTestId(`tab-${index}`));
   await waitFor(() => expect(screen.getByTestId(`tab-${index}`).props.accessibilityState?.selected).toBe(true));
+  await waitForSlideToRest(() => screen.getByTestId('tab-page-0', { includeHiddenElements: true }), -index * Dimensions.get('window').width);
 }
 
 const profilePages = () => screen.queryAllByTestId('profile-page', { includeHiddenElements: true }).length;
@@ -51,6 +53,8 @@ describe('the shell and the stack above it', () => {
 
     expect(screen.getByTestId('profile-page')).toBeTruthy();
     expect(backButtons().length).toBe(0);
+    // The tab's own switch has followed the look to "off".
+    await waitForSlideToRest(() => screen.getByTestId('dark-theme-switch'), 0, 'inside');
   });
 
   it('closes every dialog when a theme choice replaces the shell', async () => {
@@ -88,7 +92,9 @@ describe('the shell and the stack above it', () => {
 
   it('keeps a Favorite scroll offset for its own shell only', async () => {
     const { graph } = await renderWholeApp();
-    for (const text of ['one', 'two', 'three']) await graph.get(FavoriteQuotesProvider).addFavoriteQuote(new QuoteModel(text, 'A'));
+    await act(async () => {
+      for (const text of ['one', 'two', 'three']) await graph.get(FavoriteQuotesProvider).addFavoriteQuote(new QuoteModel(text, 'A'));
+    });
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const layOut = async () => {
       const list = await screen.findByTestId('favorite-list');

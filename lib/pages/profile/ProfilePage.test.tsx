@@ -144,6 +144,7 @@ describe('ProfilePage', () => {
       expect(darkSwitchValue()).toBe(false);
       expect(fakePreferenceStorage.persisted('darkTheme')).toBe(false);
       expect(screen.queryByTestId('dark-theme-save-failed')).toBeNull();
+      await switchesAtRest();
     });
 
     it('ends quick taps with the switch, the look and the stored flag in agreement', async () => {
@@ -160,6 +161,7 @@ describe('ProfilePage', () => {
       expect(graph.get(ThemeProvider).darkThemeOn).toBe(true);
       expect(darkSwitchValue()).toBe(true);
       expect(fakePreferenceStorage.persisted('darkTheme')).toBe(true);
+      await switchesAtRest();
     });
 
     it('says so in Spanish', async () => {
@@ -168,6 +170,7 @@ describe('ProfilePage', () => {
       fireEvent.press(screen.getByRole('switch', { name: 'Tema oscuro' }));
 
       expect(await screen.findByText('No se pudo guardar el ajuste del tema oscuro.')).toBeTruthy();
+      await switchesAtRest();
     });
   });
 
