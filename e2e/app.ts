@@ -36,14 +36,6 @@ export function reportedErrors(page: Page): Promise<ReportedError[]> {
   return page.evaluate(() => (globalThis as AppGlobals).__reportedErrors ?? []);
 }
 
-/** Waits until the reporter has received an error with this message. */
-export async function errorReported(page: Page, message: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => ((globalThis as AppGlobals).__reportedErrors ?? []).some((entry) => entry.message === expected),
-    message,
-  );
-}
-
 /** Every analytics event the app has logged so far. */
 export function analyticsEvents(page: Page): Promise<AnalyticsEvent[]> {
   return page.evaluate(() => (globalThis as AppGlobals).__analyticsLog ?? []);
