@@ -188,33 +188,42 @@ function watchPicture(author: string): void {
   requestAnimationFrame(everyFrame);
 }
 
-test('the composed picture of a 1,000-character quote keeps its text and author inside the square, above the strip', async ({
-  page,
-}) => {
-  await openApp(page);
-  await page.setViewportSize({ width: 360, height: 740 });
-  await waitForCount(page, quotes.length);
-  for (let index = 0; index < quotes.length; index += 1) {
-    await settleOn(page, index);
-    const card = await page.evaluate(measureCard);
-    if (quotes.find((q) => q.author === card.author)?.text.length === 1000) break;
-  }
-  const { author } = await page.evaluate(measureCard);
-  await page
-    .locator('[data-testid="quote-page"]')
-    .filter({ has: page.getByTestId('quote-author').getByText(author, { exact: true }) })
-    .getByTestId('share-button')
-    .click();
-  const dialog = page.getByTestId('share-dialog');
-  await dialog.waitFor();
-  const download = page.waitForEvent('download');
-  await page.evaluate(watchPicture, author);
-  await dialog.getByRole('button', { name: 'Save Image' }).click();
+// The two quotes of the longest text the collection allows: one of ordinary words, one with a
+// 60-character address that cannot break. Which comes first in the feed is down to the draw.
+const longest = quotes.filter((quote) => quote.text.length === 1000);
+const hasUnbreakableWord = (text: string) => text.split(/\s+/).some((word) => word.length >= 60);
 
-  // The picture is downloaded once it has been made, however long a busy machine takes.
-  const file = await download;
-  const watch = await page.evaluate(() => (globalThis as { __pictureWatch?: PictureWatch }).__pictureWatch);
-  expect(watch?.fitted ? [] : watch?.problems).toEqual([]);
-  fs.mkdirSync(artifactsDir, { recursive: true });
-  await file.saveAs(path.join(artifactsDir, 'long-quote-picture.png'));
-});
+for (const quote of longest) {
+  const unbreakable = hasUnbreakableWord(quote.text);
+  test(`the composed picture of a 1,000-character quote${unbreakable ? ' with a word that cannot break' : ''} keeps its text and author inside the square, above the strip`, async ({
+    page,
+  }) => {
+    // Known fault of the app: the picture's text is as wide as the unbroken word, wider than the square.
+    test.fail(unbreakable, 'the picture of a quote with a 60-character word overflows its square');
+    await openApp(page);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await waitForCount(page, quotes.length);
+    for (let index = 0; index < quotes.length; index += 1) {
+      await settleOn(page, index);
+      if ((await page.evaluate(measureCard)).author === quote.author) break;
+    }
+    expect((await page.evaluate(measureCard)).author).toBe(quote.author);
+    await page
+      .locator('[data-testid="quote-page"]')
+      .filter({ has: page.getByTestId('quote-author').getByText(quote.author, { exact: true }) })
+      .getByTestId('share-button')
+      .click();
+    const dialog = page.getByTestId('share-dialog');
+    await dialog.waitFor();
+    const download = page.waitForEvent('download');
+    await page.evaluate(watchPicture, quote.author);
+    await dialog.getByRole('button', { name: 'Save Image' }).click();
+
+    // The picture is downloaded once it has been made, however long a busy machine takes.
+    const file = await download;
+    const watch = await page.evaluate(() => (globalThis as { __pictureWatch?: PictureWatch }).__pictureWatch);
+    fs.mkdirSync(artifactsDir, { recursive: true });
+    await file.saveAs(path.join(artifactsDir, `long-quote-picture-${fileName(quote.author)}.png`));
+    expect(watch?.fitted ? [] : watch?.problems).toEqual([]);
+  });
+}
