@@ -1,6 +1,8 @@
 // Browser journeys against the exported web build, on the machine's own Chromium.
 import { defineConfig } from '@playwright/test';
 
+import { chromiumLaunchOptions } from './e2e/browser.mjs';
+
 export default defineConfig({
   testDir: 'e2e/journeys',
   testMatch: '**/*.test.ts',
@@ -24,17 +26,7 @@ export default defineConfig({
     timezoneId: 'UTC',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   projects: [{ name: 'chromium' }],
 });

@@ -2,7 +2,7 @@
 // reported and logged.
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Where screenshots the README shows and pictures the journeys save are kept. */
 export const artifactsDir = path.resolve(process.env.E2E_ARTIFACTS ?? 'e2e-artifacts');
@@ -13,7 +13,21 @@ export async function openApp(page: Page, route = '/'): Promise<void> {
   await page.goto(route, { waitUntil: 'domcontentloaded' });
 }
 
-export { openTab, tabSettled } from './tabs.mjs';
+/** Waits until tab `index` is selected and its page has slid fully into view. */
+export async function tabSettled(page: Page, index: number): Promise<Locator> {
+  await page.waitForFunction((i) => {
+    const tab = document.querySelector(`[data-testid="tab-${i}"]`);
+    const tabPage = document.querySelector(`[data-testid="tab-page-${i}"]`);
+    return tab?.getAttribute('aria-selected') === 'true' && Math.abs(tabPage?.getBoundingClientRect().left ?? 1) < 1;
+  }, index);
+  return page.getByTestId(`tab-page-${index}`);
+}
+
+/** Taps tab `index` and waits until its page is in view. */
+export async function openTab(page: Page, index: number): Promise<Locator> {
+  await page.getByTestId(`tab-${index}`).click();
+  return tabSettled(page, index);
+}
 
 interface ReportedError {
   message: string;
@@ -34,14 +48,6 @@ interface AppGlobals {
 /** Every error the app's reporter has received so far. */
 export function reportedErrors(page: Page): Promise<ReportedError[]> {
   return page.evaluate(() => (globalThis as AppGlobals).__reportedErrors ?? []);
-}
-
-/** Waits until the reporter has received an error with this message. */
-export async function errorReported(page: Page, message: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => ((globalThis as AppGlobals).__reportedErrors ?? []).some((entry) => entry.message === expected),
-    message,
-  );
 }
 
 /** Every analytics event the app has logged so far. */

@@ -1,30 +1,38 @@
-// The exported web build the journeys and benchmarks run against.
+// The exported web builds the journeys and benchmarks run against.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { addStartupHints } from '../tools/web/startupHints.mjs';
-
-/** Exports the web build into E2E_DIST (default "dist") unless E2E_SKIP_EXPORT finds one there; gives its folder. */
-export function exportWebBuild() {
+/**
+ * Exports the web build into `dist` (default E2E_DIST, else "dist") unless E2E_SKIP_EXPORT finds one
+ * there; gives its folder. `env` adds build settings; `cache` names the build's own transform cache.
+ * @param {{ dist?: string, env?: Record<string, string>, cache?: string }} [options]
+ * @returns {string}
+ */
+export function exportWebBuild({
+  dist = process.env.E2E_DIST ?? 'dist',
+  // The journeys' export, and only it, carries the switch that makes the quote source fail or hang.
+  env = { EXPO_PUBLIC_QUOTE_SOURCE_FAULTS: '1' },
+  cache = 'oqm-e2e-export',
+} = {}) {
   // E2E_DIST lets parallel runs export into their own folders.
-  const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
-  if (!process.env.E2E_SKIP_EXPORT || !fs.existsSync(path.join(dist, 'index.html'))) {
-    // Metro keys its transform cache by source, not by the EXPO_PUBLIC_ values it inlines: the
-    // journeys' build keeps a cache of its own, so its switch never reaches `npm run web` or a
-    // release export, and their transforms never reach it.
-    const tmp = path.join(os.tmpdir(), 'oqm-e2e-export');
-    fs.mkdirSync(tmp, { recursive: true });
-    // --clear as well: the transforms inline the app's config (its deployment settings), and a
-    // cache entry made under other settings would ship them.
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-      stdio: 'inherit',
-      // The journeys' export, and only it, carries the switch that makes the quote source fail or hang.
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_QUOTE_SOURCE_FAULTS: '1', TMPDIR: tmp },
-    });
-    if (exported.status !== 0) process.exit(exported.status ?? 1);
-    addStartupHints(dist);
-  }
-  return dist;
+  const folder = path.resolve(dist);
+  if (process.env.E2E_SKIP_EXPORT && fs.existsSync(path.join(folder, 'index.html'))) return folder;
+  // Metro keys its transform cache by source, not by the EXPO_PUBLIC_ values it inlines: each
+  // journeys' build keeps a cache of its own, so its settings never reach `npm run web` or a
+  // release export, and their transforms never reach it.
+  const tmp = path.join(os.tmpdir(), cache);
+  fs.mkdirSync(tmp, { recursive: true });
+  // --clear as well: the transforms inline the app's config (its deployment settings), and a
+  // cache entry made under other settings would ship them.
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', folder], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env, TMPDIR: tmp },
+  });
+  if (exported.status !== 0) throw new Error(`the web export into ${folder} failed (${exported.status ?? exported.signal})`);
+  // Run as its own process: the hints script checks import.meta, which the journeys' loader cannot take.
+  const hinted = spawnSync(process.execPath, [path.resolve('tools', 'web', 'startupHints.mjs'), folder], { stdio: 'inherit' });
+  if (hinted.status !== 0) throw new Error(`adding the start-up hints to ${folder} failed`);
+  return folder;
 }

@@ -1,5 +1,6 @@
 // The journeys' fixtures: the served export, a context that never leaves it, and a check that a
-// journey ends with no console error or page error it did not declare.
+// journey ends with no console error or page error it did not declare, and with every one it
+// declared.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +10,7 @@ import { artifactsDir } from './app';
 import { startStaticServer } from './server.mjs';
 
 export interface JourneyOptions {
-  /** Console and page errors a journey provokes on purpose. */
+  /** Console and page errors a journey provokes on purpose: each must turn up, and nothing else may. */
   expectedErrors: RegExp[];
 }
 
@@ -23,9 +24,6 @@ interface JourneyFixtures {
 interface WorkerFixtures {
   appServer: { url: string };
 }
-
-// The web build reports interstitial ads as unsupported on purpose.
-const alwaysExpected = [/Unsupported platform/];
 
 export const test = base.extend<JourneyOptions & JourneyFixtures, WorkerFixtures>({
   appServer: [
@@ -59,10 +57,13 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, WorkerFixtures
       });
       page.on('pageerror', (error) => errors.push(`page: ${error.stack ?? error.message}`));
       await provide(errors);
-      const expected = [...alwaysExpected, ...expectedErrors];
       expect(
-        errors.filter((line) => !expected.some((pattern) => pattern.test(line))),
-        'console errors and page errors',
+        errors.filter((line) => !expectedErrors.some((pattern) => pattern.test(line))),
+        'console errors and page errors nobody declared',
+      ).toEqual([]);
+      expect(
+        expectedErrors.filter((pattern) => !errors.some((line) => pattern.test(line))).map(String),
+        'declared errors that never came',
       ).toEqual([]);
     },
     { auto: true },

@@ -33,7 +33,7 @@ try {
   };
   const errors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('Unsupported platform')) errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
 

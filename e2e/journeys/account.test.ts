@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { errorReported, openApp } from '../app';
+import { openApp, reportedErrors } from '../app';
 import { expect, test } from '../fixtures';
-
-// Sign-in on a build without Firebase is reported as not configured, on purpose.
-test.use({ expectedErrors: [/Google sign-in is not configured for the web build/] });
 
 async function loginView(page: Page) {
   const skip = page.getByText('SKIP >', { exact: true });
@@ -43,13 +40,18 @@ test('Profile → Account shows the login view; "SKIP >" opens a profile page an
   await loginView(page);
 });
 
-test('the Google button on a build without Firebase reports "not configured" and keeps the login view', async ({
+test('the Google button on a build without Firebase warns "not configured", reports nothing and keeps the login view', async ({
   page,
 }) => {
   await openApp(page, '/accountPage');
   await loginView(page);
+  const warned = page.waitForEvent('console', {
+    predicate: (message) =>
+      message.type() === 'warning' && message.text().includes('Google sign-in is not configured for the web build'),
+  });
   await page.getByRole('button', { name: 'Google' }).click();
-  await errorReported(page, 'Google sign-in is not configured for the web build');
+  await warned;
   await loginView(page);
   expect(await page.getByText('Sign Out').count()).toBe(0);
+  expect(await reportedErrors(page)).toEqual([]);
 });

@@ -1,5 +1,5 @@
 // The journeys' own ground: an English device in UTC that reaches nothing beyond the app's origin,
-// and an error check that fails a journey on an error nobody declared.
+// and an error check that fails a journey on an error nobody declared or on a declared one that never came.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -66,5 +66,11 @@ test.describe('with the fault declared', () => {
   test('a console error the journey declared passes', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => console.error('a declared fault'));
+  });
+
+  test('a declared error that never comes fails the journey', async ({ page }) => {
+    test.fail();
+    await openApp(page);
+    await page.evaluate(() => console.error('another fault'));
   });
 });

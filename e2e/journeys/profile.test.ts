@@ -93,7 +93,9 @@ test('"/faqPage" opens directly', async ({ page }) => {
   await page.getByText('FAQ', { exact: true }).first().waitFor();
 });
 
-test('"/termsPage" embeds the contact page in a box of screen height minus 150', async ({ page }) => {
+test('"/termsPage" embeds the shipped terms page (no contact page is configured) in a box of screen height minus 150', async ({
+  page,
+}) => {
   await openApp(page, '/termsPage');
   await page.getByText('Terms', { exact: true }).first().waitFor();
   const frame = page.locator('iframe');
@@ -101,5 +103,9 @@ test('"/termsPage" embeds the contact page in a box of screen height minus 150',
   const box = await frame.boundingBox();
   expect(box?.height).toBe((await page.evaluate(() => innerHeight)) - 150);
   expect(box?.x).toBe(20);
-  expect(await frame.getAttribute('src')).toMatch(/^https?:\/\//);
+  expect(await frame.getAttribute('src')).toBeNull();
+  const shipped = page.frameLocator('iframe');
+  await shipped.getByText('What the app keeps on your phone').waitFor();
+  await shipped.getByText('What the app sends').waitFor();
+  expect(await shipped.locator('body').innerText()).toMatch(/Firebase Analytics[\s\S]*Google AdMob[\s\S]*Sign-in/);
 });

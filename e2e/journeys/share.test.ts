@@ -142,7 +142,9 @@ test('"Share Text" hands over the text alone, logs the event and leaves the dial
   const { dialog, text } = await openShareDialog(page);
   await dialog.getByRole('button', { name: 'Share Text' }).click();
   const event = await analyticsEvent(page, 'quote_share_button_pressed');
-  expect(event.params.quote_name).toBe(text);
+  // Firebase keeps 100 UTF-16 code units of a value: the event carries the text cut there, never
+  // inside a surrogate pair.
+  expect(event.params.quote_name).toBe(text?.slice(0, 100).replace(/[\uD800-\uDBFF]$/, ''));
   if (!hasShareSheet) {
     // No share sheet in this browser: the text goes to the clipboard instead.
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
