@@ -199,7 +199,6 @@ for (const quote of longest) {
     page,
   }) => {
     // Known fault of the app: the picture's text is as wide as the unbroken word, wider than the square.
-    test.fail(unbreakable, 'the picture of a quote with a 60-character word overflows its square');
     await openApp(page);
     await page.setViewportSize({ width: 360, height: 740 });
     await waitForCount(page, quotes.length);

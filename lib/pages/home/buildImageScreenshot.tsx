@@ -139,8 +139,10 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   // Until it is measured the column is centred in the whole area.
   centred: { top: 0, bottom: 0, justifyContent: 'center' },
-  text: { textAlign: 'center' },
-  author: { textAlign: 'center', fontSize: 18, marginTop: authorGap },
+  // As wide as the column, not as their longest word: a word that cannot break (an address)
+  // wraps inside the square instead of widening the text past it.
+  text: { textAlign: 'center', alignSelf: 'stretch' },
+  author: { textAlign: 'center', alignSelf: 'stretch', fontSize: 18, marginTop: authorGap },
   strip: { position: 'absolute', left: 0, bottom: 4, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
   wordMark: { marginBottom: 5 },
   gap4: { width: 4 },
