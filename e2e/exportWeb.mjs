@@ -31,8 +31,8 @@ export function exportWebBuild({
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env, TMPDIR: tmp },
   });
   if (exported.status !== 0) throw new Error(`the web export into ${folder} failed (${exported.status ?? exported.signal})`);
-  // Run as its own process: the hints script checks import.meta, which the journeys' loader cannot take.
-  const hinted = spawnSync(process.execPath, [path.resolve('tools', 'web', 'startupHints.mjs'), folder], { stdio: 'inherit' });
+  // Its own process: the journeys' loader turns the tools' ES modules into CommonJS and cannot load them.
+  const hinted = spawnSync(process.execPath, [path.resolve('tools', 'web', 'addStartupHints.mjs'), folder], { stdio: 'inherit' });
   if (hinted.status !== 0) throw new Error(`adding the start-up hints to ${folder} failed`);
   return folder;
 }
