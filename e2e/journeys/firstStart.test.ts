@@ -45,3 +45,21 @@ test('first start: dark look, English, theme 0, Home with 20 quotes; every tab i
   expect(await background(page, 'profile-page')).toBe('rgb(66, 66, 66)');
   await saveScreenshot('profile-dark');
 });
+
+// Whether the worker then finds the engine in the cache is for `npm run bench:startup` to show:
+// the journeys route requests, and routing turns the browser's cache off.
+test('the page asks for the SQLite engine and its worker before its scripts run', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('quote-text').first().waitFor();
+  const hints = await page.evaluate(() =>
+    Array.from(document.head.querySelectorAll('link[rel="preload"], link[rel="prefetch"]')).map(
+      (link) => `${link.getAttribute('rel')} ${new URL((link as HTMLLinkElement).href).pathname}`,
+    ),
+  );
+  expect(hints).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^preload \/assets\/.*\/wa-sqlite\.[0-9a-f]+\.wasm$/),
+      expect.stringMatching(/^prefetch \/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/),
+    ]),
+  );
+});
