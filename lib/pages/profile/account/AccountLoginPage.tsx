@@ -19,7 +19,16 @@ const appleGrey = argbToColor(0xffe0e0e0);
 
 function Gradient() {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      // Decoration: readers skip it.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       <Defs>
         <LinearGradient id="accountLoginGradient" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={gradientTop} />
