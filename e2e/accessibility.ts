@@ -1,6 +1,6 @@
 // Accessibility checks the journeys share: an axe-core audit of what is on screen, and a look for
 // text that spills out of the box it sits in.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 export interface AuditFinding {

@@ -20,6 +20,8 @@ function ButtonFrame({ onPress, label, children }: { onPress: () => void; label:
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      // 12 above and below a 16 label can draw under 48: the touch reaches a little further.
+      hitSlop={{ top: 4, bottom: 4 }}
       style={[styles.button, { backgroundColor: look.brightness === 'light' ? look.primaryColor : darkLookFill }]}
     >
       {children}

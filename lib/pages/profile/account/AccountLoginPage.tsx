@@ -51,6 +51,8 @@ export function AccountLoginSkipButton() {
     <Pressable
       accessibilityRole="button"
       style={styles.skip}
+      // One line of 18: the touch reaches 48 tall without moving the label.
+      hitSlop={{ top: 15, bottom: 15 }}
       // push, not navigate: every tap stacks a new profile page, so each back closes one.
       onPress={() => navigation.push(routes.profilePage)}
     >
