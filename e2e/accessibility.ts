@@ -72,9 +72,15 @@ export function textOverflows(page: Page, rootSelector: string): Promise<Overflo
       const around = parent.getBoundingClientRect();
       const spills =
         box.left < around.left - 1 || box.right > around.right + 1 || box.top < around.top - 1 || box.bottom > around.bottom + 1;
+      // Sideways past the screen counts too, whatever the parent does.
+      const offScreen = box.left < -1 || box.right > window.innerWidth + 1;
       const cut = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
-      if (spills || cut) {
-        found.push({ text: (element.textContent ?? '').trim().slice(0, 60), box: describe(box), parent: describe(around) });
+      if (spills || offScreen || cut) {
+        found.push({
+          text: (element.textContent ?? '').trim().slice(0, 60),
+          box: `${describe(box)} scroll ${element.scrollWidth}×${element.scrollHeight}`,
+          parent: describe(around),
+        });
       }
     }
     return found;

@@ -86,3 +86,88 @@ for (const { screen, route, shown } of pages) {
     await expectNoSeriousViolations(page, screen);
   });
 }
+
+interface Stop {
+  name: string;
+  role: string | null;
+  top: number;
+  inPage: string | null;
+  ring: boolean;
+}
+
+/**
+ * Presses Tab until focus reaches the tab bar (or `count` times) and notes where focus lands each
+ * time and whether a ring shows.
+ */
+async function tabStops(page: Page, count: number): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  while (stops.length < count && stops.at(-1)?.role !== 'tab') {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const style = getComputedStyle(element);
+        const ring =
+          (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+        return {
+          name: element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40),
+          role: element.getAttribute('role'),
+          top: element.getBoundingClientRect().top,
+          inPage: element.closest('[data-testid^="tab-page-"]')?.getAttribute('data-testid') ?? null,
+          ring: ring && element.matches(':focus-visible'),
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
+test('the keyboard walks the profile in reading order, with a focus ring, and never into pages out of view', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('quote-page').first().getByTestId('favorite-button').waitFor({ timeout: 30_000 });
+  const profile = await openTab(page, 3);
+  await profile.getByRole('switch').waitFor();
+  // Start from the top of the page, as a keyboard user arriving on it would.
+  await profile.getByText('Profile', { exact: true }).first().click();
+
+  const rows = ['Account', 'Dark Theme', 'Change Language', 'Help & Support', 'Rate Us', 'Share App', 'Terms & Conditions'];
+  const stops = await tabStops(page, 30);
+  expect(stops.at(-1)?.role, 'the walk ends on the tab bar').toBe('tab');
+  const onProfile = stops.filter((stop) => stop.inPage === 'tab-page-3');
+  // Every stop is on the page in view or on the tab bar: none lands in a page slid away.
+  expect(stops.filter((stop) => stop.inPage !== null && stop.inPage !== 'tab-page-3')).toEqual([]);
+  for (const row of rows) expect(onProfile.map((stop) => stop.name)).toContain(row);
+  // Top to bottom, as the page reads.
+  const tops = onProfile.map((stop) => stop.top);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  expect(stops.filter((stop) => !stop.ring)).toEqual([]);
+});
+
+test('the keyboard reaches a feed card\'s share and heart and the theme tiles, each with a focus ring', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('quote-page').first().getByTestId('favorite-button').waitFor({ timeout: 30_000 });
+  // Nothing has been clicked yet: Tab starts at the top of the document.
+  const first = await tabStops(page, 2);
+  expect(first.map((stop) => [stop.name, stop.inPage, stop.ring])).toEqual([
+    ['Share', 'tab-page-0', true],
+    ['Favorite', 'tab-page-0', true],
+  ]);
+
+  await openTab(page, 2);
+  await page.getByTestId('theme-tile-0').getByText('ABCD', { exact: true }).waitFor();
+  await page.getByTestId('tab-page-2').getByText('Theme', { exact: true }).first().click();
+  const tiles = await tabStops(page, 3);
+  expect(tiles.map((stop) => [stop.name, stop.inPage, stop.ring])).toEqual([
+    ['Theme 1, ABCD abcd', 'tab-page-2', true],
+    ['Theme 2, ABCD abcd', 'tab-page-2', true],
+    ['Theme 3, ABCD abcd', 'tab-page-2', true],
+  ]);
+  // Enter opens the preview, which takes the focus.
+  await page.keyboard.press('Enter');
+  await page.getByTestId('theme-dialog').waitFor();
+  await page.waitForFunction(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement));
+});

@@ -47,11 +47,13 @@ export function ThemeProfile({ index }: { index: number }) {
         testID={`theme-tile-${index}-picture`}
       >
         {/* Held back while the family loads, so a sample never flashes in a stand-in font. */}
+        {/* One text of two lines, so what the browser counts as shown reads "ABCD abcd", as the name does. */}
         {showSamples ? (
-          <>
+          <Text style={[styles.sample, textStyle]}>
             <Text style={[styles.sample, textStyle]}>{upperSample}</Text>
+            {'\n'}
             <Text style={[styles.sample, textStyle]}>{lowerSample}</Text>
-          </>
+          </Text>
         ) : null}
       </BackgroundImage>
     </Pressable>
