@@ -111,7 +111,7 @@ async function tabStops(page: Page, count: number): Promise<Stop[]> {
           (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
         return {
           name: element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40),
-          role: element.getAttribute('role'),
+          role: element === document.body ? 'document' : element.getAttribute('role'),
           top: element.getBoundingClientRect().top,
           inPage: element.closest('[data-testid^="tab-page-"]')?.getAttribute('data-testid') ?? null,
           ring: ring && element.matches(':focus-visible'),
@@ -129,11 +129,11 @@ test('the keyboard walks the profile in reading order, with a focus ring, and ne
   await page.getByTestId('quote-page').first().getByTestId('favorite-button').waitFor({ timeout: 30_000 });
   const profile = await openTab(page, 3);
   await profile.getByRole('switch').waitFor();
-  // Start from the top of the page, as a keyboard user arriving on it would.
-  await profile.getByText('Profile', { exact: true }).first().click();
 
   const rows = ['Account', 'Dark Theme', 'Change Language', 'Help & Support', 'Rate Us', 'Share App', 'Terms & Conditions'];
-  const stops = await tabStops(page, 30);
+  // Focus sits on the Profile tab, the document's last control: Tab leaves the document, comes
+  // back at its start and walks all the way round to the tab bar.
+  const stops = (await tabStops(page, 40)).filter((stop) => stop.role !== 'document');
   expect(stops.at(-1)?.role, 'the walk ends on the tab bar').toBe('tab');
   const onProfile = stops.filter((stop) => stop.inPage === 'tab-page-3');
   // Every stop is on the page in view or on the tab bar: none lands in a page slid away.

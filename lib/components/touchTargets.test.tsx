@@ -17,6 +17,7 @@ interface ReactTestInstance {
   type: unknown;
   props: Record<string, unknown>;
   children: (ReactTestInstance | string)[];
+  parent: ReactTestInstance | null;
   findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
 }
 
@@ -47,9 +48,10 @@ function leastExtent(element: ReactTestInstance, axis: 'width' | 'height'): numb
   if (typeof element.type === 'string' && element.type === 'Text') {
     const style = flat(element);
     const size = num(style.lineHeight) ?? num(style.fontSize) ?? 14;
-    if (axis === 'height') return size;
+    const lines = textOf(element).split('\n');
+    if (axis === 'height') return size * lines.length;
     // Half the size per character is below what any of the app's faces draws.
-    return (String(element.props.children ?? '').length * size) / 2;
+    return (Math.max(...lines.map((line) => line.length)) * size) / 2;
   }
   if (typeof element.props[axis] === 'number' && typeof element.type === 'string' && /svg/i.test(element.type)) {
     return element.props[axis] as number;
@@ -63,6 +65,20 @@ function leastExtent(element: ReactTestInstance, axis: 'width' | 'height'): numb
   const extents = children.map((child) => leastExtent(child, axis));
   const content = extents.length === 0 ? 0 : across ? extents.reduce((sum, value) => sum + value, 0) : Math.max(...extents);
   return Math.max(own, least, frame(style, axis) + content);
+}
+
+/** A text's whole content, nested texts included. */
+function textOf(element: ReactTestInstance): string {
+  return element.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/** The height a box stretched across a row takes from that row, where the row sets one. */
+function stretchedHeight(element: ReactTestInstance): number {
+  const parent = element.parent;
+  if (!parent) return 0;
+  const style = flat(parent);
+  const stretches = style.flexDirection === 'row' && (style.alignItems ?? 'stretch') === 'stretch';
+  return stretches ? (num(style.height) ?? 0) : 0;
 }
 
 function slop(element: ReactTestInstance): { width: number; height: number } {
@@ -96,7 +112,7 @@ function touchTargets(): Target[] {
   ).map((node) => ({
     control: String(node.props.accessibilityLabel ?? (shownText(node) || node.props.testID)),
     width: leastExtent(node, 'width') + slop(node).width,
-    height: leastExtent(node, 'height') + slop(node).height,
+    height: Math.max(leastExtent(node, 'height'), stretchedHeight(node)) + slop(node).height,
   }));
 }
 
@@ -184,6 +200,7 @@ describe('touch targets', () => {
         type: 'View',
         props: { accessibilityRole: 'button', style: { width: 40, height: 40 }, hitSlop },
         children: [],
+        parent: null,
       } as unknown as ReactTestInstance;
       return { width: leastExtent(node, 'width') + slop(node).width, height: leastExtent(node, 'height') + slop(node).height };
     };
