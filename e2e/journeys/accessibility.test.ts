@@ -70,6 +70,13 @@ test('the profile in both looks and with the language chooser open passes the au
   await profile.getByText('Change Language', { exact: true }).click();
   await profile.getByText('Deutsch', { exact: true }).waitFor();
   await expectNoSeriousViolations(page, 'Language chooser open');
+
+  // The page's language follows the app's, so a reader speaks German in a German voice.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await profile.getByRole('button', { name: 'Deutsch' }).click();
+  await page.waitForFunction(() => document.documentElement.lang === 'de');
+  await profile.getByRole('button', { name: 'Español' }).click();
+  await page.waitForFunction(() => document.documentElement.lang === 'es');
 });
 
 const pages: { screen: string; route: string; shown: (page: Page) => Locator }[] = [
