@@ -24,7 +24,8 @@ export function FavoriteTileMenu({ anchorY, onSelect, onDismiss }: Props) {
   const top = favoriteMenuTop(anchorY, height, fontScale);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    // Names the browser's dialog element that holds the menu.
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={t('Favorite')}>
       <Pressable
         testID="favorite-menu-barrier"
         accessibilityElementsHidden
