@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { analyticsEvent, openApp, openTab } from '../app';
 import { expect, test } from '../fixtures';
 
-const selected = (locator: Locator) => locator.evaluate((element) => element.getAttribute('aria-selected'));
+const selected = (locator: Locator) => locator.evaluate((element) => element.getAttribute('aria-checked'));
 
 /** Waits until the heart of the first quote card shows the given state. */
 function firstHeartSelected(page: Page, value: 'true' | 'false') {
@@ -11,7 +11,7 @@ function firstHeartSelected(page: Page, value: 'true' | 'false') {
     (expected) =>
       document
         .querySelector('[data-testid="quote-page"] [data-testid="favorite-button"]')
-        ?.getAttribute('aria-selected') === expected,
+        ?.getAttribute('aria-checked') === expected,
     value,
   );
 }
@@ -140,7 +140,7 @@ test('the Favorite tab comes back at the scroll position the user left it', asyn
     // The card is found again by its text: the feed mounts and unmounts pages as it scrolls.
     const card = cards.filter({ hasText: text }).first();
     await card.getByTestId('favorite-button').click();
-    await card.locator('[data-testid="favorite-button"][aria-selected="true"]').waitFor();
+    await card.locator('[data-testid="favorite-button"][aria-checked="true"]').waitFor();
   }
 
   const favorites = await openTab(page, 1);

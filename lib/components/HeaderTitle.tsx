@@ -1,5 +1,5 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useLook } from '@/settings/useLook';
@@ -32,10 +32,11 @@ export function HeaderTitle({ title }: { title: TranslationKey }) {
           <GlyphIcon glyph="arrowBack" size={24} color={look.iconColor} />
         </Pressable>
       ) : null}
-      {/* A long translation shrinks to one line (Android) or ends in an ellipsis (browser), clear of the back control. */}
+      {/* A long title shrinks to one line on Android; the browser cannot shrink it, so it wraps
+          (zoomed text would otherwise end in an ellipsis). Either way it stays clear of the back control. */}
       <Text
         style={[styles.title, fontReady && styles.titleFace, { color: look.primaryColor }]}
-        numberOfLines={1}
+        numberOfLines={oneLine}
         adjustsFontSizeToFit
       >
         {t(title)}
@@ -44,8 +45,10 @@ export function HeaderTitle({ title }: { title: TranslationKey }) {
   );
 }
 
+const oneLine = Platform.OS === 'web' ? undefined : 1;
+
 const styles = StyleSheet.create({
-  bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  bar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   title: { fontSize: 28, letterSpacing: 1.4, alignSelf: 'stretch', textAlign: 'center', marginHorizontal: 52 },
   titleFace: { fontFamily: 'Avance_Bold' },
   back: { position: 'absolute', left: 4, top: 0, bottom: 0, width: 48, alignItems: 'center', justifyContent: 'center' },

@@ -2,11 +2,16 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { AppColors, argbToColor } from '@/settings/appColors';
 import { useLook } from '@/settings/useLook';
 
 import { SvgPicture } from './SvgPicture';
 import type { SvgAssetPath } from './svgAssets';
 import type { TranslationKey } from '@/logic/localization/translationKey';
+
+// The dark look's light blue leaves the white label at 2.4:1; its darker shade, the light look's
+// primary, keeps it above 4.5:1.
+const darkLookFill = argbToColor(AppColors.lightPrimaryColor);
 
 function ButtonFrame({ onPress, label, children }: { onPress: () => void; label: string; children: ReactNode }) {
   const look = useLook();
@@ -15,7 +20,9 @@ function ButtonFrame({ onPress, label, children }: { onPress: () => void; label:
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: look.primaryColor }]}
+      // 12 above and below a 16 label can draw under 48: the touch reaches a little further.
+      hitSlop={{ top: 4, bottom: 4 }}
+      style={[styles.button, { backgroundColor: look.brightness === 'light' ? look.primaryColor : darkLookFill }]}
     >
       {children}
     </Pressable>

@@ -30,6 +30,8 @@ export function TryAgainView({
         accessibilityRole="button"
         accessibilityLabel={t('Try again')}
         onPress={onRetry}
+        // 12 above and below a 16 label can draw under 48: the touch reaches a little further.
+        hitSlop={{ top: 4, bottom: 4 }}
         style={[styles.button, { backgroundColor: look.primaryColor }]}
       >
         <Text style={styles.label}>{t('Try again')}</Text>

@@ -24,6 +24,8 @@ export function BackgroundImage({ backgroundImage, borderRadius = 10, style, tes
         style={StyleSheet.absoluteFill}
         testID={testID ? `${testID}-image` : undefined}
         accessible={false}
+        // Decoration: an empty label becomes an empty alt, which readers skip.
+        accessibilityLabel=""
       />
       {children}
     </View>

@@ -2,6 +2,8 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 import type { TimeOfDay } from '@/platform/timePicker';
 import { WebTimePickerProvider } from '@/platform/webTimePicker';
 
@@ -15,6 +17,8 @@ export interface DialogHandle {
 interface DialogOptions {
   /** Closes on a tap outside the box and on the back button. */
   dismissible?: boolean;
+  /** What a screen reader calls the dialog; translated when it is drawn. */
+  label?: TranslationKey;
 }
 
 interface OpenDialog {
@@ -41,6 +45,7 @@ const CurrentDialogContext = createContext<DialogHandle | null>(null);
  * over the new pages: when the page at the bottom of the stack is replaced, every dialog closes.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
+  const t = useTranslated();
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const nextId = useRef(1);
   // The open dialogs as of the last change, so closeTopDialog works between renders too.
@@ -111,6 +116,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
           transparent
           animationType="fade"
           visible
+          // Names the browser's dialog element; Android's dialog window is announced by its content.
+          aria-label={dialog.options.label ? t(dialog.options.label) : undefined}
           onRequestClose={() => {
             if (dialog.options.dismissible) dialog.handle.close();
           }}

@@ -38,7 +38,7 @@ export function showTimePickerDialog(showDialog: DialogApi['showDialog'], initia
           resolve(picked);
         }}
       />,
-      { dismissible: false },
+      { dismissible: false, label: 'Time' },
     );
   });
 }

@@ -1,8 +1,9 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useAsyncEffect } from '../useAsyncEffect';
 import { DemoLocalization, DemoLocalizationDelegate } from './demoLocalization';
 import { localeTag, type AppLocale } from './locale';
+import { setPageLanguage } from './pageLanguage';
 import type { TranslationKey } from './translationKey';
 
 const LocalizationContext = createContext<DemoLocalization | null>(null);
@@ -21,6 +22,11 @@ export function LocalizationProvider({ locale, children }: { locale: AppLocale; 
     },
     [tag],
   );
+
+  const shownLanguage = table ? locale.languageCode : null;
+  useEffect(() => {
+    if (shownLanguage) setPageLanguage(shownLanguage);
+  }, [shownLanguage]);
 
   return <LocalizationContext.Provider value={table}>{children}</LocalizationContext.Provider>;
 }

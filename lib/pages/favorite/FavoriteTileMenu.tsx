@@ -4,11 +4,8 @@ import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useLook } from '@/settings/useLook';
 
 import { favoriteMenuEntries, type FavoriteMenuEntry } from './favoriteMenuActions';
+import { entryHeight, favoriteMenuTop, menuPadding, screenMargin } from './favoriteMenuPlacement';
 
-const entryHeight = 48;
-const menuPadding = 8;
-const menuHeight = favoriteMenuEntries.length * entryHeight + 2 * menuPadding;
-const screenMargin = 8;
 
 interface Props {
   /** Where the menu opens: the vertical page position of the tap on the dots, or null when closed. */
@@ -21,13 +18,14 @@ interface Props {
 export function FavoriteTileMenu({ anchorY, onSelect, onDismiss }: Props) {
   const look = useLook();
   const t = useTranslated();
-  const { height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   if (anchorY === null) return null;
   // Open over the dots, but never past the top or bottom of the screen.
-  const top = Math.max(screenMargin, Math.min(anchorY - entryHeight / 2, height - menuHeight - screenMargin));
+  const top = favoriteMenuTop(anchorY, height, fontScale);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    // Names the browser's dialog element that holds the menu.
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={t('Favorite')}>
       <Pressable
         testID="favorite-menu-barrier"
         accessibilityElementsHidden
@@ -69,5 +67,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  entry: { height: entryHeight, justifyContent: 'center', paddingHorizontal: 16 },
+  // At least 48; a label made larger by the system's text size makes its entry taller.
+  entry: { minHeight: entryHeight, justifyContent: 'center', paddingHorizontal: 16 },
 });

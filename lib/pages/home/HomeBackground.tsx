@@ -16,6 +16,8 @@ export function HomeBackground({ children }: { children?: ReactNode }) {
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessible={false}
+          // Decoration: an empty label becomes an empty alt, which readers skip.
+          accessibilityLabel=""
           // The same picture stays for the whole feed: no fade on each redraw.
           transition={0}
         />

@@ -55,11 +55,11 @@ describe('HomeFavoriteButton', () => {
   it('stores the quote on a tap and removes it on the next, flipping both cards of the same quote', async () => {
     await renderPage(TwoCards);
     await heartsShown([false, false]);
-    expect(heartIn('card-1').props.accessibilityState).toEqual({ selected: false });
+    expect(heartIn('card-1').props.accessibilityState).toEqual({ checked: false });
 
     fireEvent.press(heartIn('card-2'));
     await heartsShown([true, true]);
-    expect(heartIn('card-1').props.accessibilityState).toEqual({ selected: true });
+    expect(heartIn('card-1').props.accessibilityState).toEqual({ checked: true });
     expect(storedRows()).toEqual([{ text, author }]);
     await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
 

@@ -54,11 +54,12 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
 
   return (
     <Pressable
-      accessibilityRole="button"
+      // A toggle that says whether it is on: a switch on Android and in the browser alike.
+      accessibilityRole="switch"
       accessibilityLabel={t('Favorite')}
-      accessibilityState={{ selected: isFavorite }}
+      accessibilityState={{ checked: isFavorite }}
       // react-native-web reads the aria prop, not accessibilityState.
-      aria-selected={isFavorite}
+      aria-checked={isFavorite}
       testID="favorite-button"
       style={styles.button}
       onPress={onPress}

@@ -34,6 +34,8 @@ export function HomeFeedStatus({ status, color, onTryAgain }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('Try again')}
             onPress={onTryAgain}
+            // Drawn about 43 tall: the touch reaches 48.
+            hitSlop={{ top: 3, bottom: 3 }}
             style={({ pressed }) => [styles.button, { borderColor: color, opacity: pressed ? 0.6 : 1 }]}
             testID="feed-try-again"
           >

@@ -40,6 +40,19 @@ describe('a quote card sizes its text to the page', () => {
   beforeEach(() => setFontScale(1));
   afterAll(() => setFontScale(initialScale));
 
+  it('reads the text and its author as one item in the interface language, the buttons apart from it', async () => {
+    await renderPage(cardFor('Wonder is the beginning of wisdom.'), { languageCode: 'de' });
+    const readout = screen.getByTestId('quote-readout');
+    expect(readout.props).toMatchObject({
+      accessible: true,
+      accessibilityLabel: 'Wonder is the beginning of wisdom., von Someone',
+    });
+    const inside = (testID: string) => readout.findAll((node: { props: { testID?: string } }) => node.props.testID === testID).length > 0;
+    expect([inside('quote-text'), inside('quote-author')]).toEqual([true, true]);
+    expect(await screen.findByTestId('favorite-button')).toBeTruthy();
+    expect([inside('share-button'), inside('favorite-button')]).toEqual([false, false]);
+  });
+
   it('keeps a quote that fits above the buttons at the theme size, buttons in their place', async () => {
     await renderPage(cardFor(words(120)));
     await act(async () => {

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import type { QuoteModel } from '@/models/quoteModel';
 
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { HomeShareButton } from './HomeShareButton';
 import type { OffscreenCapture } from './offscreenCapture';
+import { quoteReadout, quoteReadoutProps } from './quoteReadout';
 import { columnTop, feedMetrics, feedTextRoom, quotePageRoom } from './quoteFit';
 import { authorGap, useQuoteFit } from './useQuoteFit';
 
@@ -25,6 +27,7 @@ interface Props {
  */
 export function QuoteFromFirebase({ quote, captureController, height }: Props) {
   const theme = useQuoteTheme();
+  const t = useTranslated();
   // The feed waits for the family before its first page; this covers a family that failed.
   const fontReady = useQuoteFontStatus(theme.fontFamily) === 'ready';
   const authorFont = authorFontStyle(theme.fontFamily, useQuoteFontStatus(theme.fontFamily, 'author'));
@@ -64,7 +67,13 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
         style={overflowed ? [styles.longColumn, { top: room.top, height: room.aboveBar - room.top }] : styles.column}
         pointerEvents="box-none"
       >
-        <View style={placed} onLayout={onColumnLayout} pointerEvents="box-none">
+        <View
+          style={placed}
+          onLayout={onColumnLayout}
+          pointerEvents="box-none"
+          testID="quote-readout"
+          {...quoteReadoutProps(quoteReadout(quote, t))}
+        >
           <Text
             key={version}
             style={[styles.text, { fontFamily, fontSize: fit.fontSize, lineHeight: fit.lineHeight, color }]}

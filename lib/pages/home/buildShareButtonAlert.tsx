@@ -25,6 +25,7 @@ export function buildShareButtonAlert(
 ): DialogHandle {
   return dialogs.showDialog(<ShareButtonAlert quote={quote} capture={capture} holder={holder} />, {
     dismissible: true,
+    label: 'Share',
   });
 }
 

@@ -11,6 +11,7 @@ import { ThemePage } from '@/pages/theme/ThemePage';
 import { useLook } from '@/settings/useLook';
 
 import { BottomNavBarItem, buildBottomNavBarItem } from './BottomNavBarItem';
+import { limitKeyboardToPage } from './keyboardReach';
 
 const barItems = [
   buildBottomNavBarItem('Home', 'assets/icons/home/home.svg', 0),
@@ -35,6 +36,8 @@ export function LayoutPage() {
   // The favourites page lives only while it is in view (or being passed): leaving its tab
   // releases it, with its subscription and its animation.
   const [favoriteShown, setFavoriteShown] = useState(false);
+  const pageViews = useRef<(View | null)[]>([]);
+  useEffect(() => limitKeyboardToPage(pageViews.current, currentIndex), [currentIndex]);
 
   useEffect(() => {
     const onPageChanged = (index: number) => {
@@ -87,6 +90,9 @@ export function LayoutPage() {
           {pages.map((page, index) => (
             <View
               key={index}
+              ref={(view) => {
+                pageViews.current[index] = view;
+              }}
               testID={`tab-page-${index}`}
               style={{ width }}
               // Pages off screen are kept alive but hidden from screen readers.

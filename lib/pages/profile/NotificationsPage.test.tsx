@@ -100,7 +100,8 @@ describe('NotificationsPage', () => {
     expect(screen.getByText('Benachrichtigungen')).toBeTruthy();
     expect(screen.getByText('Benachrichtigungstext')).toBeTruthy();
     expect(screen.getByText('Wie viele')).toBeTruthy();
-    press('Plus', 2);
+    // The counter's buttons are named in the interface language too.
+    press('Mehr', 2);
     expect(screen.getByText('Beginnt um')).toBeTruthy();
     expect(screen.getByText('Endet um')).toBeTruthy();
   });

@@ -18,6 +18,9 @@ const iconColor = argbToColor(MaterialColors.grey700);
 const timeTextColor = argbToColor(0xff757575); // grey 600
 const dividerColor = argbToColor(MaterialColors.grey400);
 
+// The buttons are drawn 40 tall; the touch reaches the 48 Android asks for.
+const targetSlop = 4;
+
 const initialTime: TimeOfDay = { hour: 9, minute: 0 };
 const initialTimeEnd: TimeOfDay = { hour: 22, minute: 0 };
 
@@ -42,8 +45,14 @@ export function NotificationsPage() {
   const selectTime = () => reportPromise(editTime(time, setTime), 'select time');
   const selectTimeEnd = () => reportPromise(editTime(timeEnd, setTimeEnd), 'select end time');
 
-  const buildHowManyButton = (glyph: Glyph, label: string, action: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={action} style={styles.howManyButton}>
+  const buildHowManyButton = (glyph: Glyph, label: TranslationKey, action: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(label)}
+      onPress={action}
+      hitSlop={targetSlop}
+      style={styles.howManyButton}
+    >
       <GlyphIcon glyph={glyph} size={24} color={iconColor} />
     </Pressable>
   );
@@ -55,6 +64,7 @@ export function NotificationsPage() {
         accessibilityRole="button"
         accessibilityLabel={`${t(labelKey)} ${timeText}`}
         onPress={action}
+        hitSlop={targetSlop}
         style={styles.timeButton}
       >
         <Text style={styles.timeText}>{timeText}</Text>

@@ -9,5 +9,6 @@ export function ProfileSubtitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, fontWeight: '400', opacity: 0.6, paddingHorizontal: 30, marginTop: 10, marginBottom: 2 },
+  // 0.75 rather than a lighter 0.6: the smallest step that keeps 4.5:1 on both looks' backgrounds.
+  text: { fontSize: 15, fontWeight: '400', opacity: 0.75, paddingHorizontal: 30, marginTop: 10, marginBottom: 2 },
 });

@@ -32,7 +32,7 @@ describe('ThemePage', () => {
     expect(tileIndices(rows[9])).toEqual([27]);
 
     const lastTile = screen.getByTestId('theme-tile-27');
-    expect(lastTile.props.accessibilityLabel).toBe('Alegreya Sans SC');
+    expect(lastTile.props.accessibilityLabel).toBe('Theme 28, ABCD abcd');
   });
 
   it('gives each tile its own picture and only the two untranslated samples', async () => {

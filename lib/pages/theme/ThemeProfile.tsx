@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackgroundImage } from '@/components/buildBackgroundImage';
 import { fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import type { TranslationKey } from '@/logic/localization/translationKey';
 import { quoteThemeAt } from '@/logic/quoteTheme';
 import { useService } from '@/logic/serviceGraph';
 import { SelectedTheme } from '@/models/selectedTheme';
@@ -12,9 +14,18 @@ import { showAlertDialogTheme, useThemeDialogContext } from './showAlertDialogTh
 const upperSample = 'ABCD';
 const lowerSample = 'abcd';
 
+/**
+ * A tile's name for the reader: the translated word and the tile's number, counted from 1, then
+ * the samples it shows, so what is heard contains what is seen.
+ */
+export function themeTileLabel(t: (key: TranslationKey) => string, index: number): string {
+  return `${t('Theme')} ${index + 1}, ${upperSample} ${lowerSample}`;
+}
+
 /** One grid tile: catalogue row `index` as its picture with two samples of its font. */
 export function ThemeProfile({ index }: { index: number }) {
   const theme = quoteThemeAt(index);
+  const t = useTranslated();
   const holder = useService(SelectedTheme);
   const dialogContext = useThemeDialogContext();
   // A family that fails to load still shows its samples, in the platform's font.
@@ -25,7 +36,7 @@ export function ThemeProfile({ index }: { index: number }) {
     <Pressable
       testID={`theme-tile-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={theme.fontFamily}
+      accessibilityLabel={themeTileLabel(t, index)}
       style={styles.tile}
       onPress={() => showAlertDialogTheme(dialogContext, index, holder)}
     >
@@ -36,11 +47,13 @@ export function ThemeProfile({ index }: { index: number }) {
         testID={`theme-tile-${index}-picture`}
       >
         {/* Held back while the family loads, so a sample never flashes in a stand-in font. */}
+        {/* One text of two lines, so what the browser counts as shown reads "ABCD abcd", as the name does. */}
         {showSamples ? (
-          <>
+          <Text style={[styles.sample, textStyle]}>
             <Text style={[styles.sample, textStyle]}>{upperSample}</Text>
+            {'\n'}
             <Text style={[styles.sample, textStyle]}>{lowerSample}</Text>
-          </>
+          </Text>
         ) : null}
       </BackgroundImage>
     </Pressable>

@@ -62,7 +62,7 @@ export function showAlertDialogTheme(context: ThemeDialogContext, index: number,
 
   const handle = context.showDialog(
     <ThemeDialogContent index={index} onSelect={() => reportPromise(select(), 'select theme')} />,
-    { dismissible: true },
+    { dismissible: true, label: 'Theme preview' },
   );
   return handle;
 }

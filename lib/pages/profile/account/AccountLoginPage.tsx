@@ -19,7 +19,16 @@ const appleGrey = argbToColor(0xffe0e0e0);
 
 function Gradient() {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      // Decoration: readers skip it.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       <Defs>
         <LinearGradient id="accountLoginGradient" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={gradientTop} />
@@ -42,6 +51,8 @@ export function AccountLoginSkipButton() {
     <Pressable
       accessibilityRole="button"
       style={styles.skip}
+      // One line of 18: the touch reaches 48 tall without moving the label.
+      hitSlop={{ top: 15, bottom: 15 }}
       // push, not navigate: every tap stacks a new profile page, so each back closes one.
       onPress={() => navigation.push(routes.profilePage)}
     >

@@ -34,6 +34,8 @@ function AccountPhoto({ url }: { url: string | null }) {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             accessible={false}
+            // The name beside it says who it is: the photo itself is skipped by readers.
+            accessibilityLabel=""
             testID="account-photo-image"
             onError={() => setFailedUrl(url)}
           />

@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { seriousViolations } from '../accessibility';
+import { openApp, openTab } from '../app';
+import { expect, test } from '../fixtures';
+
+/** Audits what is on screen now; any serious or critical finding fails the journey. */
+async function expectNoSeriousViolations(page: Page, screen: string) {
+  expect.soft(await seriousViolations(page, screen), `serious or critical axe findings on ${screen}`).toEqual([]);
+}
+
+/** Waits until `selector` and everything around it has stopped fading in. */
+const fullyShown = (page: Page, selector: string) =>
+  page.locator(selector).evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let opacity = 1;
+          for (let node: Element | null = element; node instanceof Element; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          if (opacity >= 1) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+
+test('the feed, the favourites empty and filled, and the theme grid and its dialog pass the audit', async ({ page }) => {
+  await openApp(page);
+  const card = page.getByTestId('quote-page').first();
+  await card.getByTestId('favorite-button').waitFor({ timeout: 30_000 });
+  await expectNoSeriousViolations(page, 'Home');
+
+  const favorites = await openTab(page, 1);
+  await favorites.getByTestId('favorite-empty-list').waitFor();
+  await expectNoSeriousViolations(page, 'Favorite (empty)');
+
+  await openTab(page, 0);
+  await card.getByTestId('favorite-button').click();
+  await openTab(page, 1);
+  await favorites.getByTestId('favorite-tile').waitFor();
+  await expectNoSeriousViolations(page, 'Favorite (filled)');
+
+  const theme = await openTab(page, 2);
+  await theme.getByTestId('theme-grid').waitFor();
+  await theme.getByTestId('theme-tile-0').getByText('ABCD', { exact: true }).waitFor();
+  await expectNoSeriousViolations(page, 'Theme grid');
+
+  await theme.getByTestId('theme-tile-3').click();
+  await page.getByTestId('theme-dialog').waitFor();
+  await fullyShown(page, '[data-testid="theme-dialog"]');
+  await expectNoSeriousViolations(page, 'Theme preview dialog');
+});
+
+test('the profile in both looks and with the language chooser open passes the audit', async ({ page }) => {
+  await openApp(page);
+  const profile = await openTab(page, 3);
+  await profile.getByRole('switch').waitFor();
+  await expectNoSeriousViolations(page, 'Profile (dark)');
+
+  await profile.getByRole('switch').click();
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="profile-page"]') as Element).backgroundColor ===
+      'rgb(250, 250, 250)',
+  );
+  await expectNoSeriousViolations(page, 'Profile (light)');
+
+  await profile.getByText('Change Language', { exact: true }).click();
+  await profile.getByText('Deutsch', { exact: true }).waitFor();
+  await expectNoSeriousViolations(page, 'Language chooser open');
+
+  // The page's language follows the app's, so a reader speaks German in a German voice.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await profile.getByRole('button', { name: 'Deutsch' }).click();
+  await page.waitForFunction(() => document.documentElement.lang === 'de');
+  await profile.getByRole('button', { name: 'Español' }).click();
+  await page.waitForFunction(() => document.documentElement.lang === 'es');
+});
+
+const pages: { screen: string; route: string; shown: (page: Page) => Locator }[] = [
+  { screen: 'Account', route: '/accountPage', shown: (page) => page.getByRole('button', { name: 'Google' }) },
+  { screen: 'Notifications', route: '/notificationsPage', shown: (page) => page.getByText('How many', { exact: true }) },
+  { screen: 'Terms', route: '/termsPage', shown: (page) => page.getByTestId('terms-box') },
+  { screen: 'FAQ', route: '/faqPage', shown: (page) => page.getByText('FAQ', { exact: true }).first() },
+];
+
+for (const { screen, route, shown } of pages) {
+  test(`the ${screen} page passes the audit`, async ({ page }) => {
+    await openApp(page, route);
+    await shown(page).waitFor();
+    await expectNoSeriousViolations(page, screen);
+  });
+}
+
+interface Stop {
+  name: string;
+  role: string | null;
+  top: number;
+  inPage: string | null;
+  ring: boolean;
+}
+
+/**
+ * Presses Tab until focus reaches the tab bar (or `count` times) and notes where focus lands each
+ * time and whether a ring shows.
+ */
+async function tabStops(page: Page, count: number): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  while (stops.length < count && stops.at(-1)?.role !== 'tab') {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const style = getComputedStyle(element);
+        const ring =
+          (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+        return {
+          name: element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40),
+          role: element === document.body ? 'document' : element.getAttribute('role'),
+          top: element.getBoundingClientRect().top,
+          inPage: element.closest('[data-testid^="tab-page-"]')?.getAttribute('data-testid') ?? null,
+          ring: ring && element.matches(':focus-visible'),
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
+test('the keyboard walks the profile in reading order, with a focus ring, and never into pages out of view', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('quote-page').first().getByTestId('favorite-button').waitFor({ timeout: 30_000 });
+  const profile = await openTab(page, 3);
+  await profile.getByRole('switch').waitFor();
+
+  const rows = ['Account', 'Dark Theme', 'Change Language', 'Help & Support', 'Rate Us', 'Share App', 'Terms & Conditions'];
+  // Focus sits on the Profile tab, the document's last control: Tab leaves the document, comes
+  // back at its start and walks all the way round to the tab bar.
+  const stops = (await tabStops(page, 40)).filter((stop) => stop.role !== 'document');
+  expect(stops.at(-1)?.role, 'the walk ends on the tab bar').toBe('tab');
+  const onProfile = stops.filter((stop) => stop.inPage === 'tab-page-3');
+  // Every stop is on the page in view or on the tab bar: none lands in a page slid away.
+  expect(stops.filter((stop) => stop.inPage !== null && stop.inPage !== 'tab-page-3')).toEqual([]);
+  for (const row of rows) expect(onProfile.map((stop) => stop.name)).toContain(row);
+  // Top to bottom, as the page reads.
+  const tops = onProfile.map((stop) => stop.top);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  expect(stops.filter((stop) => !stop.ring)).toEqual([]);
+});
+
+test('the keyboard reaches a feed card\'s share and heart and the theme tiles, each with a focus ring', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('quote-page').first().getByTestId('favorite-button').waitFor({ timeout: 30_000 });
+  // Nothing has been clicked yet: Tab starts at the top of the document.
+  const first = await tabStops(page, 2);
+  expect(first.map((stop) => [stop.name, stop.inPage, stop.ring])).toEqual([
+    ['Share', 'tab-page-0', true],
+    ['Favorite', 'tab-page-0', true],
+  ]);
+
+  await openTab(page, 2);
+  await page.getByTestId('theme-tile-0').getByText('ABCD', { exact: true }).waitFor();
+  await page.getByTestId('tab-page-2').getByText('Theme', { exact: true }).first().click();
+  const tiles = await tabStops(page, 3);
+  expect(tiles.map((stop) => [stop.name, stop.inPage, stop.ring])).toEqual([
+    ['Theme 1, ABCD abcd', 'tab-page-2', true],
+    ['Theme 2, ABCD abcd', 'tab-page-2', true],
+    ['Theme 3, ABCD abcd', 'tab-page-2', true],
+  ]);
+  // Enter opens the preview, which takes the focus.
+  await page.keyboard.press('Enter');
+  await page.getByTestId('theme-dialog').waitFor();
+  await page.waitForFunction(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement));
+});
