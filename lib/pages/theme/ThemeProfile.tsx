@@ -18,7 +18,7 @@ const lowerSample = 'abcd';
  * A tile's name for the reader: the translated word and the tile's number, counted from 1, then
  * the samples it shows, so what is heard contains what is seen.
  */
-export function themeTileLabel(t: (key: TranslationKey) => string, index: number): string {
+function themeTileLabel(t: (key: TranslationKey) => string, index: number): string {
   return `${t('Theme')} ${index + 1}, ${upperSample} ${lowerSample}`;
 }
 
