@@ -3,23 +3,13 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
-import type { TranslationKey } from '@/logic/localization/translationKey';
 import type { TimeOfDay } from '@/platform/timePicker';
 import { WebTimePickerProvider } from '@/platform/webTimePicker';
 
+import type { DialogApi, DialogHandle, DialogOptions } from './dialogApi';
 import { showTimePickerDialog } from './TimePickerDialog';
 
-export interface DialogHandle {
-  close(): void;
-  readonly isOpen: boolean;
-}
-
-interface DialogOptions {
-  /** Closes on a tap outside the box and on the back button. */
-  dismissible?: boolean;
-  /** What a screen reader calls the dialog; translated when it is drawn. */
-  label?: TranslationKey;
-}
+export type { DialogApi, DialogHandle };
 
 interface OpenDialog {
   id: number;
@@ -28,12 +18,6 @@ interface OpenDialog {
   handle: DialogHandle;
   /** The page at the bottom of the stack when the dialog opened. */
   bottomRouteKey: string | undefined;
-}
-
-export interface DialogApi {
-  showDialog(content: ReactNode, options?: DialogOptions): DialogHandle;
-  /** Closes the topmost dialog, if any; the page below stays as it was. */
-  closeTopDialog(): void;
 }
 
 const DialogContext = createContext<DialogApi | null>(null);

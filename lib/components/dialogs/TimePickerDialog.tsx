@@ -5,7 +5,7 @@ import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import type { TimeOfDay } from '@/platform/timePicker';
 import { useLook } from '@/settings/useLook';
 
-import type { DialogApi } from './DialogHost';
+import type { DialogApi } from './dialogApi';
 
 /** The typed hour and minute as a time of day, or null while either is not a valid number. */
 export function parseTimeInput(hourText: string, minuteText: string): TimeOfDay | null {
