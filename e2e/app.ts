@@ -63,3 +63,21 @@ export async function analyticsEvent(page: Page, name: string): Promise<Analytic
   );
   return (await event.jsonValue()) as AnalyticsEvent;
 }
+
+/** Waits until `element` and everything around it have stopped fading in. */
+export function fullyShown(element: Locator): Promise<void> {
+  return element.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let opacity = 1;
+          for (let node: Element | null = el; node instanceof Element; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          if (opacity >= 1) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}

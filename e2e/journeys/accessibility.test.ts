@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seriousViolations } from '../accessibility';
-import { openApp, openTab } from '../app';
+import { fullyShown, openApp, openTab } from '../app';
 import { expect, test } from '../fixtures';
 
 /** Audits what is on screen now; any serious or critical finding fails the journey. */
@@ -9,22 +9,8 @@ async function expectNoSeriousViolations(page: Page, screen: string) {
   expect.soft(await seriousViolations(page, screen), `serious or critical axe findings on ${screen}`).toEqual([]);
 }
 
-/** Waits until `selector` and everything around it has stopped fading in. */
-const fullyShown = (page: Page, selector: string) =>
-  page.locator(selector).evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          let opacity = 1;
-          for (let node: Element | null = element; node instanceof Element; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
-          }
-          if (opacity >= 1) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
+/** Waits until `selector` and everything around it have stopped fading in. */
+const fullyShownAt = (page: Page, selector: string) => fullyShown(page.locator(selector));
 
 test('the feed, the favourites empty and filled, and the theme grid and its dialog pass the audit', async ({ page }) => {
   await openApp(page);
@@ -49,7 +35,7 @@ test('the feed, the favourites empty and filled, and the theme grid and its dial
 
   await theme.getByTestId('theme-tile-3').click();
   await page.getByTestId('theme-dialog').waitFor();
-  await fullyShown(page, '[data-testid="theme-dialog"]');
+  await fullyShownAt(page, '[data-testid="theme-dialog"]');
   await expectNoSeriousViolations(page, 'Theme preview dialog');
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openTab, tabSettled } from '../app';
+import { fullyShown, openApp, openTab, tabSettled } from '../app';
 import { expect, test } from '../fixtures';
 
 // Row 23 of the catalogue; the app starts on row 0 ("whitePaper.jpg", "Lora").
@@ -60,20 +60,7 @@ test('a theme chosen on the Theme tab shows on Home at once and after a reload',
   await dialog.waitFor();
   await dialog.getByText('This is example', { exact: false }).waitFor();
   // The dialog fades in; the picture is taken once it is fully shown.
-  await dialog.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          let opacity = 1;
-          for (let node: Element | null = el; node instanceof Element; node = node.parentElement) {
-            opacity *= Number(getComputedStyle(node).opacity);
-          }
-          if (opacity >= 1) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
+  await fullyShown(dialog);
   await saveScreenshot('theme-dialog');
   await dialog.getByRole('button', { name: 'Select Theme' }).click();
 
