@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { MyApp } from '@/app/MyApp';
-import { prefetchDeferredCodeAfterFirstQuote } from '@/app/prefetchDeferredCode';
 import { createServiceGraph } from '@/app/serviceRegistrations';
 import { StartupErrorView } from '@/components/StartupErrorView';
 import { DatabaseHelper } from '@/logic/databaseHelper';
@@ -20,7 +19,6 @@ import { warnIfSignInUnconfigured } from '@/services/googleSignInProvider';
 /** Makes the platform ready in a fixed order; gives the stored dark-look flag (true when absent). */
 export async function main(): Promise<boolean> {
   installGlobalErrorHandlers();
-  prefetchDeferredCodeAfterFirstQuote();
   warnIfSignInUnconfigured();
   reportPromise(systemUi.enterImmersiveSticky(), 'immersive mode');
   await startupStep('platform', systemUi.lockPortraitUp());

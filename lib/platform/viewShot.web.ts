@@ -1,18 +1,10 @@
+import { loadOnce } from '@/util/loadOnce';
+
 import type { CaptureTarget, ViewShotPlatform } from './viewShot';
 
 // html2canvas is a third of the script the first page would otherwise wait for: it loads with
 // the first picture, or earlier through `prefetch` once the feed is on screen.
-let loading: Promise<typeof import('react-native-view-shot')> | null = null;
-
-function loadViewShot(): Promise<typeof import('react-native-view-shot')> {
-  if (!loading) {
-    loading = import('react-native-view-shot');
-    loading.catch(() => {
-      loading = null;
-    });
-  }
-  return loading;
-}
+const loadViewShot = loadOnce(() => import('react-native-view-shot'));
 
 function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
