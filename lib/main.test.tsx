@@ -8,7 +8,7 @@ import { fakeSqlite } from '../test/fakes/sqlite';
 import { collectReports, describeReport } from '../test/reportedErrors';
 import { DatabaseHelper } from './logic/databaseHelper';
 import { UserSharedPreferences } from './logic/userSharedPreferences';
-import { main, Root } from './main';
+import { beginStartup, main, Root } from './main';
 
 /** Waits for the shell and for the heart on every quote in the feed: the first screen is whole. */
 async function firstScreenShown() {
@@ -50,6 +50,15 @@ describe('start-up', () => {
   it('shows the shell once start-up has finished', async () => {
     render(<Root />);
     await firstScreenShown();
+  });
+
+  it('lets the root take the attempt the entry began, without starting another', async () => {
+    beginStartup();
+    // The steps are under way before anything is drawn.
+    await waitFor(() => expect(callLog).toContain('openDatabase'));
+    render(<Root />);
+    await firstScreenShown();
+    expect(callLog.filter((call) => call === 'lockPortrait')).toHaveLength(1);
   });
 });
 
@@ -100,6 +109,24 @@ describe('start-up that stops', () => {
     expect(screen.queryByTestId('startup-error')).toBeNull();
     // The retry runs every step again, in the same order.
     expect(callLog.filter((call) => startOrder.includes(call)).slice(0, startOrder.length)).toEqual(startOrder);
+  });
+
+  it('keeps a failure of the entry\'s attempt for the root: shown, reported once, never unhandled', async () => {
+    fakeSqlite.failEveryOpen(new Error('unable to open database file'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      beginStartup();
+      await waitFor(() => expect(callLog).toContain('openDatabase'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      render(<Root />);
+      expect(await screen.findByText('Your favorites could not be opened.')).toBeTruthy();
+      expect(reported.filter((report) => report.where === 'start-up')).toHaveLength(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      fakeSqlite.failEveryOpen(null);
+    }
   });
 
   it.each([

@@ -31,6 +31,46 @@ export async function main(): Promise<boolean> {
 }
 
 type Started = { app: ReactElement } | { failure: TranslationKey } | null;
+type Attempt = Promise<{ darkFlag: boolean } | { error: unknown }>;
+
+function runAttempt(): Attempt {
+  return main().then(
+    (darkFlag) => ({ darkFlag }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+// The entry's attempt, until the root takes it: settled into a value so that a failure before the
+// root is mounted is not an unhandled rejection.
+let early: Attempt | null = null;
+
+/**
+ * Starts the first attempt while the entry is still running, so the database open is under way
+ * before React has drawn anything. The root takes it instead of starting one of its own.
+ */
+export function beginStartup(): void {
+  early ??= runAttempt();
+  // The open leaves this thread idle for a good while: the root's code evaluates meanwhile, so
+  // that drawing it later only draws.
+  whenIdle(warmUpRootCode);
+}
+
+// Idle, not a timer: the worker itself needs this thread for a moment to start.
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 });
+  else setTimeout(work, 0);
+}
+
+function warmUpRootCode(): void {
+  void MyApp;
+  void createServiceGraph;
+}
+
+function takeAttempt(): Attempt {
+  const taken = early ?? runAttempt();
+  early = null;
+  return taken;
+}
 
 /**
  * Runs start-up, then the root inside the service graph. If start-up stops, the reason and
@@ -42,23 +82,24 @@ export function Root() {
 
   useEffect(() => {
     let current = true;
-    main().then(
-      (darkFlag) => {
-        if (!current) return;
-        setStarted({
+    void takeAttempt().then((outcome) => {
+      if ('error' in outcome) {
+        const { error } = outcome;
+        // The step is in the view; the report keeps the fault itself.
+        reportError(error instanceof StartupError ? error.cause : error, 'start-up');
+        if (current) setStarted({ failure: startupFailureReason(error) });
+        return;
+      }
+      if (!current) return;
+      const { darkFlag } = outcome;
+      setStarted({
           app: (
             <ServiceGraphProvider graph={createServiceGraph(darkFlag)}>
               <MyApp />
             </ServiceGraphProvider>
           ),
-        });
-      },
-      (error: unknown) => {
-        // The step is in the view; the report keeps the fault itself.
-        reportError(error instanceof StartupError ? error.cause : error, 'start-up');
-        if (current) setStarted({ failure: startupFailureReason(error) });
-      },
-    );
+      });
+    });
     return () => {
       current = false;
     };

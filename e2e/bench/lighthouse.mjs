@@ -1,8 +1,11 @@
 // Lighthouse's mobile preset (simulated slow 4G and a 4× slower CPU) on the served web export,
 // with the system Chromium (CHROME_PATH or CHROMIUM_PATH, default /usr/bin/chromium). Prints the
 // performance score and the paint and interactivity figures, and the accessibility score.
-// E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`.
+// E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`; LIGHTHOUSE_REPORT names a file for the
+// whole report (JSON), to read what the figures are made of.
 import * as chromeLauncher from 'chrome-launcher';
+import fs from 'node:fs';
+
 import lighthouse from 'lighthouse';
 
 import { exportWebBuild } from '../exportWeb.mjs';
@@ -20,6 +23,7 @@ try {
     { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
     undefined,
   );
+  if (process.env.LIGHTHOUSE_REPORT) fs.writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(result.lhr, null, 1));
   const { categories, audits } = result.lhr;
   const seconds = (id) => `${(audits[id].numericValue / 1000).toFixed(1)} s`;
   console.log(`\nLighthouse ${result.lhr.lighthouseVersion}, mobile preset, on ${server.url}`);

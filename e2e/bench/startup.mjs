@@ -3,7 +3,8 @@
 // loads: for ours, the moment the first quote's text is visible in its theme font; for the bare
 // app, its first contentful paint; for the floor app (the bare app plus a SQLite open and one
 // font load before its first paint), the same moment as ours. E2E_DIST / E2E_SKIP_EXPORT work as
-// for `npm run e2e`; BENCH_RUNS sets the number of loads (default 5).
+// for `npm run e2e`; BENCH_RUNS sets the number of loads (default 5); BENCH_ALSO names more
+// exported folders (comma-separated) to measure as ours is, in the same rounds, to weigh a change.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,25 +22,29 @@ const apps = [
   { name: 'ours', dist: exportWebBuild(), moment: 'quote' },
   { name: 'bare', dist: exportFixture('bare'), moment: 'fcp' },
   { name: 'floor', dist: exportFixture('floor'), moment: 'quote' },
+  ...(process.env.BENCH_ALSO ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((folder) => ({ name: folder, dist: path.resolve(folder), moment: 'quote', also: true })),
 ];
 
 const browser = await launchBrowser();
-const results = {};
+const servers = await Promise.all(apps.map((app) => startStaticServer(app.dist)));
+const samples = Object.fromEntries(apps.map((app) => [app.name, []]));
 try {
-  for (const app of apps) {
-    const server = await startStaticServer(app.dist);
-    try {
-      const samples = [];
-      for (let run = 0; run < runs; run += 1) samples.push(await loadOnce(server.url, app.moment));
-      results[app.name] = { samples, ms: median(samples.map((s) => s.ms)), bytes: median(samples.map((s) => s.bytes)) };
-      if (app.name === 'ours') results.ours.waterfall = samples[0].waterfall;
-    } finally {
-      await server.close();
-    }
+  // Round by round, one load of each app: a spell of load on the machine weighs on all three
+  // alike instead of on whichever app was being measured then.
+  for (let run = 0; run < runs; run += 1) {
+    for (const [index, app] of apps.entries()) samples[app.name].push(await loadOnce(servers[index].url, app.moment));
   }
 } finally {
+  await Promise.all(servers.map((server) => server.close()));
   await browser.close();
 }
+const results = Object.fromEntries(
+  Object.entries(samples).map(([name, list]) => [name, { ms: median(list.map((s) => s.ms)), bytes: median(list.map((s) => s.bytes)) }]),
+);
+results.ours.waterfall = samples.ours[0].waterfall;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const { ours, bare, floor } = results;
@@ -51,6 +56,9 @@ for (const row of ours.waterfall) {
 console.log(`bare app, first contentful paint:           ${bare.ms.toFixed(0)} ms, ${kb(bare.bytes)} before it`);
 console.log(`floor app, first text in its font:          ${floor.ms.toFixed(0)} ms, ${kb(floor.bytes)} before it`);
 console.log(`ours, first quote visible in its theme font: ${ours.ms.toFixed(0)} ms, ${kb(ours.bytes)} before it`);
+for (const app of apps.filter((candidate) => candidate.also)) {
+  console.log(`${app.name}, the same moment:  ${results[app.name].ms.toFixed(0)} ms, ${kb(results[app.name].bytes)} before it`);
+}
 const toBare = ours.ms / bare.ms;
 const toFloor = ours.ms / floor.ms;
 console.log(`ratio to the bare app: ${toBare.toFixed(2)} (goal ≤ ${goals.ratioToBare}); to the floor app: ${toFloor.toFixed(2)} (goal ≤ ${goals.ratioToFloor}); bytes before the first quote: ${kb(ours.bytes)} (goal ≤ ${kb(goals.bytesBeforeFirstQuote)})`);

@@ -1,12 +1,19 @@
 import { selectedThemeList } from '@/data/selectedThemeList';
 import { themeImageSource } from '@/data/themeImages';
-import { quoteFaceFiles } from '@/logic/fonts/quoteFonts';
+import { quoteFaceFiles, resetQuoteFontsForTests } from '@/logic/fonts/quoteFonts';
 import { wordMarkFontSources } from '@/logic/fonts/wordMarkFontFiles';
+import { loadWordMarkFonts } from '@/logic/fonts/wordMarkFonts';
 
 import { fakeAssetPreload } from '../../test/fakes/assetPreload';
+import { fakeFonts } from '../../test/fakes/fonts';
 import { startEarlyDownloads } from './startEarlyDownloads';
 
-beforeEach(() => fakeAssetPreload.reset());
+beforeEach(() => {
+  fakeAssetPreload.reset();
+  fakeFonts.reset();
+  resetQuoteFontsForTests();
+  loadWordMarkFonts.reset();
+});
 
 describe('startEarlyDownloads', () => {
   it.each([
@@ -25,6 +32,14 @@ describe('startEarlyDownloads', () => {
       ...quoteFaceFiles(theme.fontFamily).map((asset) => ({ asset, kind: 'font' })),
       { asset: themeImageSource(theme.backgroundImage), kind: 'image' },
     ]);
+  });
+
+  it('starts loading the stored theme’s faces and the word mark’s, so that pages find them ready', () => {
+    fakeAssetPreload.setStored({ selected_theme: '13' });
+    startEarlyDownloads();
+    const family = selectedThemeList[13].fontFamily;
+    expect(quoteFaceFiles(family)).toHaveLength(2);
+    expect([...fakeFonts.requested].sort()).toEqual([family, `${family} Author`, ...Object.keys(wordMarkFontSources)].sort());
   });
 
   it('preloads both faces of a family with its own author face', () => {

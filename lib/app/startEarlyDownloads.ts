@@ -1,7 +1,8 @@
 import { themeAt } from '@/data/selectedThemeList';
 import { themeImageSource } from '@/data/themeImages';
-import { quoteFaceFiles } from '@/logic/fonts/quoteFonts';
+import { loadQuoteFaces, quoteFaceFiles } from '@/logic/fonts/quoteFonts';
 import { wordMarkFontSources } from '@/logic/fonts/wordMarkFontFiles';
+import { loadWordMarkFonts } from '@/logic/fonts/wordMarkFonts';
 import { decodePreference, preferences } from '@/logic/preferences';
 import { assetPreload, type PreloadKind } from '@/platform/assetPreload';
 
@@ -19,6 +20,13 @@ export function startEarlyDownloads(): void {
     { asset: themeImageSource(theme.backgroundImage), kind: 'image' },
   ];
   assetPreload.preload(assets);
+  // Loaded, not only fetched: the pages find the faces ready and draw in them from their first
+  // frame instead of one later.
+  Promise.all([loadQuoteFaces(theme.fontFamily), loadWordMarkFonts()]).catch(leftToThePages);
+}
+
+function leftToThePages(): void {
+  // Each page loads its faces again when it is drawn, and reports a failure then.
 }
 
 function storedThemeIndex(): number | null {

@@ -1,12 +1,37 @@
-import * as Font from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import type { FontsPlatform } from './fonts';
 
-// expo-font adds a @font-face rule per face in the browser. Pages wait for a face before they
-// show text in it, so the browser must never swap one in later: it blocks until the face is there.
+// In the browser each face is a FontFace of the document's own, loaded at once. Pages wait for
+// a face before they show text in it, so the browser must never swap one in later: it blocks
+// until the face is there.
+const added = new Map<string, FontFace>();
+
+// The set's add and delete are typed in the DOM's iterable declarations, which the app's
+// TypeScript settings leave out.
+const documentFonts = (): Set<FontFace> => document.fonts as unknown as Set<FontFace>;
+
+function loadFace(name: string, asset: number): Promise<void> {
+  let face = added.get(name);
+  if (!face) {
+    face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, { display: 'block' });
+    documentFonts().add(face);
+    added.set(name, face);
+  }
+  const loading = face;
+  return loading.load().then(
+    () => undefined,
+    (error: unknown) => {
+      // A face that failed stays failed: the next load starts from a new one.
+      documentFonts().delete(loading);
+      added.delete(name);
+      throw error instanceof Error ? error : new Error(`font ${name} could not be loaded`, { cause: error });
+    },
+  );
+}
+
 export const fonts = {
-  loadFonts: (faces: Record<string, number>) =>
-    Font.loadAsync(
-      Object.fromEntries(Object.entries(faces).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.BLOCK }])),
-    ),
+  async loadFonts(faces: Record<string, number>) {
+    await Promise.all(Object.entries(faces).map(([name, asset]) => loadFace(name, asset)));
+  },
 } satisfies FontsPlatform;

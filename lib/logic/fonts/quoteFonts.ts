@@ -49,6 +49,12 @@ function loadQuoteFont(family: string, face: QuoteFace = 'text'): Promise<void> 
   return load();
 }
 
+/** Loads a family's faces (text, and author where it has its own) ahead of any page. */
+export function loadQuoteFaces(family: string): Promise<void> {
+  const faces: QuoteFace[] = authorFontFiles[family] ? ['text', 'author'] : ['text'];
+  return Promise.all(faces.map((face) => loadQuoteFont(family, face))).then(() => undefined);
+}
+
 export type FontStatus = 'loading' | 'ready' | 'failed';
 
 /**

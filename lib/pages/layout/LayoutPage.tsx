@@ -74,11 +74,13 @@ export function LayoutPage() {
     }).start();
   };
 
-  const pages: ReactElement[] = [
-    <HomePage key="home" />,
-    <FavoritePage key={`favorite-${favoriteGeneration}`} />,
-    <ThemePage key="theme" />,
-    <ProfilePage key="profile" />,
+  // Made only once a page is built: naming a page's component loads its code, and the first
+  // screen needs the home page's alone.
+  const pages: (() => ReactElement)[] = [
+    () => <HomePage key="home" />,
+    () => <FavoritePage key={`favorite-${favoriteGeneration}`} />,
+    () => <ThemePage key="theme" />,
+    () => <ProfilePage key="profile" />,
   ];
 
   const translateX = Animated.multiply(pageController, -width);
@@ -100,7 +102,7 @@ export function LayoutPage() {
               accessibilityElementsHidden={index !== currentIndex}
             >
               {(index === favoriteIndex ? favoriteShown : built[index]) ? (
-                <ErrorBoundary name={barItems[index].label}>{page}</ErrorBoundary>
+                <ErrorBoundary name={barItems[index].label}>{page()}</ErrorBoundary>
               ) : null}
             </View>
           ))}
