@@ -8,7 +8,16 @@ import { fakeSqlite } from '../test/fakes/sqlite';
 import { collectReports, describeReport } from '../test/reportedErrors';
 import { DatabaseHelper } from './logic/databaseHelper';
 import { UserSharedPreferences } from './logic/userSharedPreferences';
+import { loadRootCode } from './app/rootCode';
 import { beginStartup, main, Root } from './main';
+
+// The root's code loads as the real module does, unless a case makes it fail.
+jest.mock('./app/rootCode', () => {
+  const actual = jest.requireActual<typeof import('./app/rootCode')>('./app/rootCode');
+  return { ...actual, loadRootCode: jest.fn(actual.loadRootCode) };
+});
+const rootCodeLoad = loadRootCode as jest.MockedFunction<typeof loadRootCode>;
+const realRootCodeLoad = jest.requireActual<typeof import('./app/rootCode')>('./app/rootCode').loadRootCode;
 
 /** Waits for the shell and for the heart on every quote in the feed: the first screen is whole. */
 async function firstScreenShown() {
@@ -109,6 +118,20 @@ describe('start-up that stops', () => {
     expect(screen.queryByTestId('startup-error')).toBeNull();
     // The retry runs every step again, in the same order.
     expect(callLog.filter((call) => startOrder.includes(call)).slice(0, startOrder.length)).toEqual(startOrder);
+  });
+
+  it('when the root\'s code cannot be fetched, says the app could not start, and "Try again" fetches it anew', async () => {
+    rootCodeLoad.mockImplementation(() => Promise.reject(new Error('Loading chunk appRoot failed')));
+    try {
+      render(<Root />);
+      expect(await screen.findByText('The app could not start.')).toBeTruthy();
+      expect(reported).toContainEqual({ message: 'Loading chunk appRoot failed', where: 'start-up' });
+      rootCodeLoad.mockImplementation(realRootCodeLoad);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await firstScreenShown();
+    } finally {
+      rootCodeLoad.mockImplementation(realRootCodeLoad);
+    }
   });
 
   it('keeps a failure of the entry\'s attempt for the root: shown, reported once, never unhandled', async () => {

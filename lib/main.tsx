@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { MyApp } from '@/app/MyApp';
-import { createServiceGraph } from '@/app/serviceRegistrations';
+import { loadRootCode, type RootCode } from '@/app/rootCode';
 import { StartupErrorView } from '@/components/StartupErrorView';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { installGlobalErrorHandlers } from '@/logic/installGlobalErrorHandlers';
@@ -30,6 +29,14 @@ export async function main(): Promise<boolean> {
   return store.read('darkTheme');
 }
 
+function rootApp({ MyApp, createServiceGraph }: RootCode, darkFlag: boolean): ReactElement {
+  return (
+    <ServiceGraphProvider graph={createServiceGraph(darkFlag)}>
+      <MyApp />
+    </ServiceGraphProvider>
+  );
+}
+
 type Started = { app: ReactElement } | { failure: TranslationKey } | null;
 type Attempt = Promise<{ darkFlag: boolean } | { error: unknown }>;
 
@@ -50,20 +57,12 @@ let early: Attempt | null = null;
  */
 export function beginStartup(): void {
   early ??= runAttempt();
-  // The open leaves this thread idle for a good while: the root's code evaluates meanwhile, so
-  // that drawing it later only draws.
-  whenIdle(warmUpRootCode);
+  // The root's code loads meanwhile; the root asks for it again, so a failure is reported there.
+  loadRootCode().catch(leftToTheRoot);
 }
 
-// Idle, not a timer: the worker itself needs this thread for a moment to start.
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 });
-  else setTimeout(work, 0);
-}
-
-function warmUpRootCode(): void {
-  void MyApp;
-  void createServiceGraph;
+function leftToTheRoot(): void {
+  // The root loads the code again and reports what went wrong then.
 }
 
 function takeAttempt(): Attempt {
@@ -82,23 +81,20 @@ export function Root() {
 
   useEffect(() => {
     let current = true;
-    void takeAttempt().then((outcome) => {
-      if ('error' in outcome) {
-        const { error } = outcome;
+    const code: Promise<{ code: RootCode } | { error: unknown }> = loadRootCode().then(
+      (loaded) => ({ code: loaded }),
+      (error: unknown) => ({ error }),
+    );
+    void Promise.all([takeAttempt(), code]).then(([outcome, root]) => {
+      if ('error' in outcome || 'error' in root) {
+        // A failed step first; else the root's code that did not load.
+        const error = 'error' in outcome ? outcome.error : 'error' in root ? root.error : null;
         // The step is in the view; the report keeps the fault itself.
         reportError(error instanceof StartupError ? error.cause : error, 'start-up');
         if (current) setStarted({ failure: startupFailureReason(error) });
         return;
       }
-      if (!current) return;
-      const { darkFlag } = outcome;
-      setStarted({
-          app: (
-            <ServiceGraphProvider graph={createServiceGraph(darkFlag)}>
-              <MyApp />
-            </ServiceGraphProvider>
-          ),
-      });
+      if (current) setStarted({ app: rootApp(root.code, outcome.darkFlag) });
     });
     return () => {
       current = false;

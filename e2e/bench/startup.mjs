@@ -42,7 +42,10 @@ try {
   await browser.close();
 }
 const results = Object.fromEntries(
-  Object.entries(samples).map(([name, list]) => [name, { ms: median(list.map((s) => s.ms)), bytes: median(list.map((s) => s.bytes)) }]),
+  Object.entries(samples).map(([name, list]) => [
+    name,
+    { ms: median(list.map((s) => s.ms)), spread: quartiles(list.map((s) => s.ms)), bytes: median(list.map((s) => s.bytes)) },
+  ]),
 );
 results.ours.waterfall = samples.ours[0].waterfall;
 
@@ -53,11 +56,11 @@ console.log('request waterfall of our first load (start → end, ms after naviga
 for (const row of ours.waterfall) {
   console.log(`  ${String(row.start).padStart(5)} → ${String(row.end).padStart(5)}  ${kb(row.bytes).padStart(9)}  ${row.url}`);
 }
-console.log(`bare app, first contentful paint:           ${bare.ms.toFixed(0)} ms, ${kb(bare.bytes)} before it`);
-console.log(`floor app, first text in its font:          ${floor.ms.toFixed(0)} ms, ${kb(floor.bytes)} before it`);
-console.log(`ours, first quote visible in its theme font: ${ours.ms.toFixed(0)} ms, ${kb(ours.bytes)} before it`);
+console.log(`bare app, first contentful paint:           ${bare.ms.toFixed(0)} ms (${bare.spread}), ${kb(bare.bytes)} before it`);
+console.log(`floor app, first text in its font:          ${floor.ms.toFixed(0)} ms (${floor.spread}), ${kb(floor.bytes)} before it`);
+console.log(`ours, first quote visible in its theme font: ${ours.ms.toFixed(0)} ms (${ours.spread}), ${kb(ours.bytes)} before it`);
 for (const app of apps.filter((candidate) => candidate.also)) {
-  console.log(`${app.name}, the same moment:  ${results[app.name].ms.toFixed(0)} ms, ${kb(results[app.name].bytes)} before it`);
+  console.log(`${app.name}, the same moment:  ${results[app.name].ms.toFixed(0)} ms (${results[app.name].spread}), ${kb(results[app.name].bytes)} before it`);
 }
 const toBare = ours.ms / bare.ms;
 const toFloor = ours.ms / floor.ms;
@@ -147,6 +150,13 @@ async function loadOnce(url, moment) {
   } finally {
     await context.close();
   }
+}
+
+/** The middle half of the loads, as "first–third quartile". */
+function quartiles(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(0);
+  return `${at(0.25)}–${at(0.75)}`;
 }
 
 function median(values) {

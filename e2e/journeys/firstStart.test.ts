@@ -48,7 +48,7 @@ test('first start: dark look, English, theme 0, Home with 20 quotes; every tab i
 
 // Whether the worker then finds the engine in the cache is for `npm run bench:startup` to show:
 // the journeys route requests, and routing turns the browser's cache off.
-test('the page asks for the SQLite engine and its worker before its scripts run', async ({ page }) => {
+test('the page asks for the SQLite engine, its worker and the root\'s code before its scripts run', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('quote-text').first().waitFor();
   const hints = await page.evaluate(() =>
@@ -60,6 +60,7 @@ test('the page asks for the SQLite engine and its worker before its scripts run'
     expect.arrayContaining([
       expect.stringMatching(/^preload \/assets\/.*\/wa-sqlite\.[0-9a-f]+\.wasm$/),
       expect.stringMatching(/^prefetch \/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/),
+      expect.stringMatching(/^preload \/_expo\/static\/js\/web\/appRoot-[0-9a-f]+\.js$/),
     ]),
   );
 });

@@ -1,0 +1,3 @@
+// What the root draws with, in one module so that the browser build can load it as one chunk.
+export { MyApp } from './MyApp';
+export { createServiceGraph } from './serviceRegistrations';
