@@ -28,29 +28,9 @@ if (quotesOverride) {
 }
 
 // Modules evaluate on first use rather than all at start-up: the first quote waits for less.
-// On the web, the app's own modules below the entry evaluate their imports at once instead: the
-// root's code then runs in one go while the database opens (lib/main.tsx warms it up), rather
-// than piece by piece inside the first render.
 const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const base = await transformOptions(entryPoints, options, ...rest);
-  const inlineRequires = options.platform === 'web' ? { blockList: eagerAppModules() } : true;
-  return { ...base, transform: { ...base.transform, inlineRequires } };
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
-
-function eagerAppModules() {
-  const fs = require('node:fs');
-  const path = require('node:path');
-  const lazy = new Set([path.join(__dirname, 'lib', 'main.tsx')]);
-  const blockList = {};
-  const walk = (folder) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const file = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !lazy.has(file)) blockList[file] = true;
-    }
-  };
-  walk(path.join(__dirname, 'lib'));
-  return blockList;
-}
 module.exports = config;

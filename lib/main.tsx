@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { loadRootCode, type RootCode } from '@/app/rootCode';
 import { StartupErrorView } from '@/components/StartupErrorView';
@@ -94,7 +94,10 @@ export function Root() {
         if (current) setStarted({ failure: startupFailureReason(error) });
         return;
       }
-      if (current) setStarted({ app: rootApp(root.code, outcome.darkFlag) });
+      if (!current) return;
+      // Drawn as a transition: React then yields to the browser every few milliseconds while it
+      // builds the whole app, instead of holding the page in one long task.
+      startTransition(() => setStarted({ app: rootApp(root.code, outcome.darkFlag) }));
     });
     return () => {
       current = false;
