@@ -85,15 +85,15 @@ export function Root() {
       (loaded) => ({ code: loaded }),
       (error: unknown) => ({ error }),
     );
+    const fail = (error: unknown) => {
+      // The step is in the view; the report keeps the fault itself.
+      reportError(error instanceof StartupError ? error.cause : error, 'start-up');
+      if (current) setStarted({ failure: startupFailureReason(error) });
+    };
     void Promise.all([takeAttempt(), code]).then(([outcome, root]) => {
-      if ('error' in outcome || 'error' in root) {
-        // A failed step first; else the root's code that did not load.
-        const error = 'error' in outcome ? outcome.error : 'error' in root ? root.error : null;
-        // The step is in the view; the report keeps the fault itself.
-        reportError(error instanceof StartupError ? error.cause : error, 'start-up');
-        if (current) setStarted({ failure: startupFailureReason(error) });
-        return;
-      }
+      // A failed step first; else the root's code that did not load.
+      if ('error' in outcome) return fail(outcome.error);
+      if ('error' in root) return fail(root.error);
       if (!current) return;
       // Drawn as a transition: React then yields to the browser every few milliseconds while it
       // builds the whole app, instead of holding the page in one long task.
