@@ -20,10 +20,14 @@ function faceFile(family: string, face: QuoteFace): (() => number) | undefined {
   return (face === 'author' ? authorFontFiles[family] : undefined) ?? quoteFontFiles[family];
 }
 
-/** The files of a family's faces (text, and author where it has its own), for early downloads. */
+/** A family's faces: its text, and its author where it has a face of its own. */
+function familyFaces(family: string): QuoteFace[] {
+  return authorFontFiles[family] ? ['text', 'author'] : ['text'];
+}
+
+/** The files of a family's faces, for early downloads. */
 export function quoteFaceFiles(family: string): number[] {
-  const faces: QuoteFace[] = authorFontFiles[family] ? ['text', 'author'] : ['text'];
-  return faces.flatMap((face) => {
+  return familyFaces(family).flatMap((face) => {
     const file = faceFile(family, face);
     return file ? [file()] : [];
   });
@@ -49,10 +53,9 @@ function loadQuoteFont(family: string, face: QuoteFace = 'text'): Promise<void> 
   return load();
 }
 
-/** Loads a family's faces (text, and author where it has its own) ahead of any page. */
+/** Loads a family's faces ahead of any page. */
 export function loadQuoteFaces(family: string): Promise<void> {
-  const faces: QuoteFace[] = authorFontFiles[family] ? ['text', 'author'] : ['text'];
-  return Promise.all(faces.map((face) => loadQuoteFont(family, face))).then(() => undefined);
+  return Promise.all(familyFaces(family).map((face) => loadQuoteFont(family, face))).then(() => undefined);
 }
 
 export type FontStatus = 'loading' | 'ready' | 'failed';
