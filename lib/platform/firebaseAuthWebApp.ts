@@ -49,7 +49,7 @@ let loaded: WebAuth | null = null;
 // A failed load (offline, bad configuration) may be retried by the next call.
 const loadAuthOnce = loadOnce(async () => {
   const config = readConfig();
-  const [app, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+  const { app, auth: sdk } = await import('./firebaseWebSdk');
   const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(config);
   loaded = { auth: sdk.getAuth(firebaseApp), sdk };
   return loaded;
