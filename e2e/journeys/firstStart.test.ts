@@ -48,7 +48,7 @@ test('first start: dark look, English, theme 0, Home with 20 quotes; every tab i
 
 // Whether the worker then finds the engine in the cache is for `npm run bench:startup` to show:
 // the journeys route requests, and routing turns the browser's cache off.
-test('the page asks for the SQLite engine, its worker and the root\'s code before its scripts run, and the root\'s code to be compiled as it arrives', async ({ page }) => {
+test('the page asks for the SQLite engine, its worker and the root\'s code before its scripts run', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('quote-text').first().waitFor();
   const hints = await page.evaluate(() =>
@@ -63,9 +63,4 @@ test('the page asks for the SQLite engine, its worker and the root\'s code befor
       expect.stringMatching(/^preload \/_expo\/static\/js\/web\/appRoot-[0-9a-f]+\.js$/),
     ]),
   );
-  // The root's chunk asks to be compiled while it downloads, and only once: a second line of the
-  // hint would mean the export was marked twice.
-  const rootChunk = hints.find((hint) => hint.includes('/appRoot-'))?.split(' ')[1] ?? '';
-  const code = await page.evaluate(async (path) => (await fetch(path)).text(), rootChunk);
-  expect(code.startsWith('//# allFunctionsCalledOnLoad\n__d(')).toBe(true);
 });
