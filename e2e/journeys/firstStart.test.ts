@@ -64,3 +64,22 @@ test('the page asks for the SQLite engine, its worker and the root\'s code befor
     ]),
   );
 });
+
+// The web build has no Firebase project: its SDK loads with the first sign-in, never before the
+// first quote. Chunks that share a module put it into the bundle every start loads, so a second
+// import of the SDK elsewhere would bring it back there unnoticed.
+test('no script the first quote waits for carries the Firebase SDK', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('quote-text').first().waitFor();
+  // What start-up runs: the scripts index.html names, and the root's chunk it preloads.
+  const carrying = await page.evaluate(async () => {
+    const html = await (await fetch('/')).text();
+    const paths = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]).filter((path) => !path.includes('/worker-'));
+    const texts = await Promise.all(paths.map(async (path) => [path, await (await fetch(path)).text()] as const));
+    return { paths, carrying: texts.filter(([, text]) => text.includes('@firebase/app')).map(([path]) => path) };
+  });
+  expect(carrying.paths).toEqual(
+    expect.arrayContaining([expect.stringMatching(/\/__common-[0-9a-f]+\.js$/), expect.stringMatching(/\/appRoot-[0-9a-f]+\.js$/)]),
+  );
+  expect(carrying.carrying).toEqual([]);
+});
