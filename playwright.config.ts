@@ -3,12 +3,15 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/browser.mjs';
 
+// E2E_ARTIFACTS lets parallel runs keep their results apart.
+const artifacts = process.env.E2E_ARTIFACTS ?? 'e2e-artifacts';
+
 export default defineConfig({
   testDir: 'e2e/journeys',
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/globalSetup.ts',
-  outputDir: 'e2e-artifacts/results',
-  reporter: [['list'], ['html', { outputFolder: 'e2e-artifacts/report', open: 'never' }]],
+  outputDir: `${artifacts}/results`,
+  reporter: [['list'], ['html', { outputFolder: `${artifacts}/report`, open: 'never' }]],
   // Journeys share nothing but the export; files run side by side, a file's tests in order.
   workers: 4,
   fullyParallel: false,

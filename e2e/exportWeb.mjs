@@ -14,7 +14,7 @@ export function exportWebBuild({
   dist = process.env.E2E_DIST ?? 'dist',
   // The journeys' export, and only it, carries the switch that makes the quote source fail or hang.
   env = { EXPO_PUBLIC_QUOTE_SOURCE_FAULTS: '1' },
-  cache = 'oqm-e2e-export',
+  cache = process.env.E2E_CACHE ?? 'oqm-e2e-export',
 } = {}) {
   // E2E_DIST lets parallel runs export into their own folders.
   const folder = path.resolve(dist);
