@@ -27,18 +27,6 @@ const sdkImports = [
   message: `${what} is imported only in lib/platform: use @/platform/${wrappers.replace(/ or /g, ' or @/platform/').replace(/, /g, ', @/platform/')}.`,
 }));
 
-const platformLayer = {
-  // Anything of lib outside lib/platform and lib/util; the asset bundle is fine.
-  regex: '^(@/(?!platform/|util/)|\\.\\./(?!\\.\\./assets/))',
-  message:
-    'lib/platform imports nothing from the app above it: take the value as a parameter, or offer a hook-in point that start-up fills (lib/platform/README.md).',
-};
-
-const utilLayer = {
-  regex: '^(@/|\\.\\./)',
-  message: 'lib/util holds plain helpers that any layer may use, so it imports nothing from lib.',
-};
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,22 +46,11 @@ module.exports = defineConfig([
       ],
     },
   },
-  // Import circles are found by dependency-cruiser (`npm run check:cycles`), a step of its own:
-  // as the import/no-cycle rule it more than doubled the lint time.
+  // The layer order and import circles are checked by dependency-cruiser (`npm run check:layers`),
+  // a step of its own: as the import/no-cycle rule it more than doubled the lint time.
   {
     files: ['lib/**/*.{ts,tsx}'],
-    ignores: ['lib/platform/**', 'lib/util/**'],
+    ignores: ['lib/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: sdkImports }] },
-  },
-  {
-    files: ['lib/platform/**/*.{ts,tsx}'],
-    // Tests of the browser wrappers render them inside the app's own providers.
-    ignores: ['lib/platform/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformLayer] }] },
-  },
-  {
-    files: ['lib/util/**/*.{ts,tsx}'],
-    ignores: ['lib/util/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...sdkImports, utilLayer] }] },
   },
 ]);

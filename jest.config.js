@@ -1,8 +1,9 @@
 /** Two projects: the app on the React Native (Android) preset, and Node-only tools (the lint rules' own test among them). */
 const shared = {
   moduleNameMapper: {
-    // Cloud and device SDK wrappers are replaced by in-memory fakes in tests.
-    '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
+    // Cloud and device SDK wrappers are replaced by in-memory fakes in tests; the pure modules
+    // of lib/platform/shared hold no SDK and are the real ones.
+    '^@/platform/(?!shared/)(.*)$': '<rootDir>/test/fakes/$1',
     '^@/(.*)$': '<rootDir>/lib/$1',
   },
 };

@@ -7,7 +7,7 @@ import { fakePreferenceStorage } from '../test/fakes/preferenceStorage';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { collectReports, describeReport } from '../test/reportedErrors';
 import { DatabaseHelper } from './logic/databaseHelper';
-import { UserSharedPreferences } from './logic/userSharedPreferences';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 import { loadRootCode } from './app/rootCode';
 import { beginStartup, main, Root } from './main';
 

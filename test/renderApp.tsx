@@ -10,9 +10,9 @@ import { createServiceGraph } from '@/app/serviceRegistrations';
 import { DialogHost } from '@/components/dialogs/DialogHost';
 import { LocalizationProvider } from '@/logic/localization/LocalizationProvider';
 import { locale } from '@/logic/localization/locale';
-import { ServiceGraphProvider, type ServiceGraph } from '@/logic/serviceGraph';
+import { ServiceGraphProvider, type ServiceGraph } from '@/util/serviceGraph';
 import { main } from '@/main';
-import { PageStorageBucket } from '@/pages/favorite/pageStorage';
+import { PageStorageBucket } from '@/pages/layout/pageStorage';
 import { OffscreenCaptureHost } from '@/pages/home/offscreenCapture';
 
 /** Runs the real start-up against the fakes and gives the service graph the root would get. */

@@ -1,4 +1,4 @@
-import { addErrorHook } from '@/logic/reportError';
+import { addErrorHook } from '@/util/reportError';
 
 /** What a test usually wants of a report: the error's message and where it was caught. */
 export function describeReport(error: unknown, where?: string): { message: string; where?: string } {

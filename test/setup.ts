@@ -19,8 +19,8 @@ import { fakeViewShot } from './fakes/viewShot';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { resetAdConsentForTests } from '@/services/adConsent';
 import { resetInterstitialAdForTests } from '@/services/interstitialAd';
-import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
-import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 import { configure } from '@testing-library/react-native';
 
 // Every waitFor / findBy waits on what it names; the limit only stops a wait that never ends.

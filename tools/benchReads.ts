@@ -14,7 +14,7 @@ import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { createQuoteSampler } from '../lib/logic/quoteSampler';
-import { QUOTES_META_COLLECTION, QUOTES_SUMMARY_DOCUMENT } from '../lib/platform/quoteCollection';
+import { QUOTES_META_COLLECTION, QUOTES_SUMMARY_DOCUMENT } from '../lib/platform/shared/quoteCollection';
 import { startFirestoreEmulator } from '../test/firestoreEmulator';
 import { seededRandom } from '../test/seededRandom';
 import { adminQuoteSource } from './quotes/adminQuoteSource';

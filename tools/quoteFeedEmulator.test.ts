@@ -10,7 +10,7 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { createQuoteSampler } from '@/logic/quoteSampler';
-import { addErrorHook } from '@/logic/reportError';
+import { addErrorHook } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 
 import { startFirestoreEmulator, type RunningFirestoreEmulator } from '../test/firestoreEmulator';

@@ -10,7 +10,7 @@ import { ProfilePage } from '@/pages/profile/ProfilePage';
 import type { Look } from '@/settings/looks';
 
 import { AccountPage, NotificationsPage, TermsPage } from './deferredScreens';
-import { routes, type RootStackParamList } from './routes';
+import { routes, type RootStackParamList } from '@/pages/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,14 +5,14 @@ import { LocalizationProvider } from '@/logic/localization/LocalizationProvider'
 import type { AppLocale } from '@/logic/localization/locale';
 import { resolveLocale } from '@/logic/localization/localeResolution';
 import { getLocale } from '@/logic/localization/storedLanguage';
-import { useSubscribedService } from '@/logic/serviceGraph';
-import { useAsyncEffect } from '@/logic/useAsyncEffect';
+import { useSubscribedService } from '@/util/serviceGraph';
+import { useAsyncEffect } from '@/util/useAsyncEffect';
 import { OffscreenCaptureHost } from '@/pages/home/offscreenCapture';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { ThemeProvider } from '@/settings/themeProvider';
 
 import { AppNavigator } from './AppNavigator';
-import { MyApp as MyAppOperations, MyAppStateContext, type MyAppState } from './myAppState';
+import { MyApp as MyAppOperations, MyAppStateContext, type MyAppState } from '@/pages/myAppState';
 
 const appTitle = 'Orvan Quell Mira';
 

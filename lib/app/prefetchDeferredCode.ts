@@ -1,5 +1,5 @@
 import { whenFirstQuoteShown } from '@/logic/firstQuoteShown';
-import { reportPromise } from '@/logic/reportError';
+import { reportPromise } from '@/util/reportError';
 import { viewShot } from '@/platform/viewShot';
 
 import { prefetchDeferredScreens } from './deferredScreens';

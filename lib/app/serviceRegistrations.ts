@@ -1,5 +1,5 @@
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { register, ServiceGraph } from '@/logic/serviceGraph';
+import { register, ServiceGraph } from '@/util/serviceGraph';
 import { SelectedTheme } from '@/models/selectedTheme';
 import { analytics } from '@/platform/analytics';
 import { AnalyticsLogic } from '@/services/analyticsLogic';

@@ -3,7 +3,7 @@ import { themeImageSource } from '@/data/themeImages';
 import { loadQuoteFaces, quoteFaceFiles } from '@/logic/fonts/quoteFonts';
 import { wordMarkFontSources } from '@/logic/fonts/wordMarkFontFiles';
 import { loadWordMarkFonts } from '@/logic/fonts/wordMarkFonts';
-import { decodePreference, preferences } from '@/logic/preferences';
+import { decodePreference, preferences } from '@/util/preferences';
 import { assetPreload, type PreloadKind } from '@/platform/assetPreload';
 
 /**

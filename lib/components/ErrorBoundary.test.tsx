@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { addErrorHook } from '@/logic/reportError';
+import { addErrorHook } from '@/util/reportError';
 
 import { ErrorBoundary } from './ErrorBoundary';
 

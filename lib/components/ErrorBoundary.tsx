@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { reportError } from '@/logic/reportError';
+import { reportError } from '@/util/reportError';
 
 interface Props {
   name: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FontStatus } from '@/logic/fonts/quoteFonts';
 import { loadWordMarkFonts } from '@/logic/fonts/wordMarkFonts';
-import { useAsyncEffect } from '@/logic/useAsyncEffect';
+import { useAsyncEffect } from '@/util/useAsyncEffect';
 
 let wordMarkFontsLoaded = false;
 

@@ -6,7 +6,7 @@ import { AppColors, argbToColor } from '@/settings/appColors';
 import { useLook } from '@/settings/useLook';
 
 import { SvgPicture } from './SvgPicture';
-import type { SvgAssetPath } from './svgAssets';
+import type { SvgAssetPath } from '@/util/svgAssets';
 import type { TranslationKey } from '@/logic/localization/translationKey';
 
 // The dark look's light blue leaves the white label at 2.4:1; its darker shade, the light look's

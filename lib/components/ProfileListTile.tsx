@@ -6,7 +6,7 @@ import { useLook } from '@/settings/useLook';
 
 import { GlyphIcon } from './GlyphIcon';
 import { SvgPicture } from './SvgPicture';
-import type { SvgAssetPath } from './svgAssets';
+import type { SvgAssetPath } from '@/util/svgAssets';
 import type { TranslationKey } from '@/logic/localization/translationKey';
 
 interface RowProps {

@@ -1,4 +1,4 @@
-import { svgAssets, type SvgAssetPath } from './svgAssets';
+import { svgAssets, type SvgAssetPath } from '@/util/svgAssets';
 
 interface Props {
   asset: SvgAssetPath;

@@ -1,6 +1,6 @@
 import { QuoteModel, type QuoteRecord } from '@/models/quoteModel';
 import type { SqliteDatabase } from '@/platform/sqlite';
-import { loadOnce } from '@/util/loadOnce';
+import { loadOnce } from '@/platform/shared/loadOnce';
 
 import {
   CREATE_FAVORITES_LOOKUP_INDEX,

@@ -1,6 +1,6 @@
 import type { QuoteModel } from '@/models/quoteModel';
 
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '@/util/changeNotifier';
 import { DatabaseHelper } from './databaseHelper';
 import { PerKeyQueue } from './perKeyQueue';
 

@@ -1,7 +1,7 @@
 import { sqlite, type SqliteDatabase } from '@/platform/sqlite';
 
 import { FAVORITES_DATABASE_NAME } from './favoriteQuotesSql';
-import { reportError } from './reportError';
+import { reportError } from '@/util/reportError';
 
 /**
  * "favorite_database.db", then "favorite_database-2.db", "favorite_database-3.db"… A file that

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { setPlatformErrorReporter } from '@/platform/platformErrors';
+import { setPlatformErrorReporter } from '@/platform/shared/platformErrors';
 
-import { reportError } from './reportError';
+import { reportError } from '@/util/reportError';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { setGlobalHandler(handler: GlobalHandler): void };

@@ -1,4 +1,4 @@
-import { createMemoryQuoteSource, listCollection } from '@/platform/memoryQuoteSource';
+import { createMemoryQuoteSource, listCollection } from '@/platform/shared/memoryQuoteSource';
 import { quoteSource } from '@/platform/quoteSource';
 
 import { fakeQuoteSource } from '../../test/fakes/quoteSource';

@@ -1,6 +1,6 @@
-import { embeddedQuoteSource } from '@/logic/embeddedQuoteSource';
+import { embeddedQuoteSource } from '@/platform/shared/embeddedQuoteSource';
 import { createQuoteSampler, type QuoteSampler } from '@/logic/quoteSampler';
-import { reportError } from '@/logic/reportError';
+import { reportError } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 import { quoteSource, type QuoteSourcePort } from '@/platform/quoteSource';
 import { deploymentSettings } from '@/settings/deploymentSettings';

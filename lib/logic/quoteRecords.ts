@@ -1,4 +1,4 @@
-import { reportError } from '@/logic/reportError';
+import { reportError } from '@/util/reportError';
 import { hasVisibleText } from '@/logic/visibleText';
 import { QuoteModel } from '@/models/quoteModel';
 

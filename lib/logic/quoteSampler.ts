@@ -1,6 +1,6 @@
 import { PositionDeck } from '@/logic/positionDeck';
 import { toQuotes } from '@/logic/quoteRecords';
-import { reportError } from '@/logic/reportError';
+import { reportError } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '@/platform/quoteSource';
 

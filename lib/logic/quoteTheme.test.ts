@@ -2,7 +2,7 @@ import { fakePreferenceStorage } from '../../test/fakes/preferenceStorage';
 import { SelectedTheme } from '@/models/selectedTheme';
 
 import { currentQuoteTheme, quoteThemeAt } from './quoteTheme';
-import { UserSharedPreferences } from './userSharedPreferences';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 
 describe('quote themes', () => {
   it.each([

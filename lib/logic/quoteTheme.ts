@@ -2,7 +2,7 @@ import { themeAt } from '@/data/selectedThemeList';
 import { SelectedTheme } from '@/models/selectedTheme';
 import { argbToColor } from '@/settings/appColors';
 
-import { useService } from './serviceGraph';
+import { useService } from '@/util/serviceGraph';
 
 /** A quote theme as its readers draw it: a catalogue row, with its colour ready for a style. */
 export interface QuoteTheme {

@@ -1,4 +1,4 @@
-import type { SvgAssetPath } from '@/components/svgAssets';
+import type { SvgAssetPath } from '@/util/svgAssets';
 import type { LanguageCode } from '@/logic/localization/locale';
 
 /** One interface language the user can choose. */

@@ -1,7 +1,7 @@
 import { fakePreferenceStorage } from '../../test/fakes/preferenceStorage';
 import { selectedThemeList, themeAt } from '@/data/selectedThemeList';
-import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
-import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 
 import { SelectedTheme } from './selectedTheme';
 

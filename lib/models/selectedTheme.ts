@@ -1,5 +1,5 @@
-import { reportPromise } from '@/logic/reportError';
-import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { reportPromise } from '@/util/reportError';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 
 const themeCount = 28;
 

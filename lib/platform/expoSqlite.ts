@@ -1,7 +1,7 @@
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqliteCoreMethods, SqlitePlatform } from './sqlite';
-import { withUserVersion } from './sqliteUserVersion';
+import { withUserVersion } from './shared/sqliteUserVersion';
 
 // expo-sqlite's own object already has the core methods with compatible signatures.
 const asCore = (database: SQLiteDatabase): SqliteCoreMethods => database;

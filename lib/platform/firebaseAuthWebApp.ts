@@ -1,6 +1,6 @@
 // The Firebase JS SDK's Auth for a web build given a Firebase web app configuration. The SDK is
 // loaded on first use so a build without a configuration never downloads it.
-import { loadOnce } from '@/util/loadOnce';
+import { loadOnce } from '@/platform/shared/loadOnce';
 
 import { readAppConfigExtra } from './appConfig';
 import type { SignInNotConfiguredCode } from './googleSignIn';

@@ -2,7 +2,7 @@ import { Suspense, lazy } from 'react';
 import { View } from 'react-native';
 
 import type { LottiePlayerProps } from './lottiePlayer';
-import { reportPlatformError } from './platformErrors';
+import { reportPlatformError } from './shared/platformErrors';
 
 function EmptyBox({ width, height }: LottiePlayerProps) {
   return <View style={{ width, height }} />;

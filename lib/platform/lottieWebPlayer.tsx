@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { lottieAnimations } from './lottieAnimations';
 import type { LottiePlayerProps } from './lottiePlayer';
-import { reportPlatformError } from './platformErrors';
+import { reportPlatformError } from './shared/platformErrors';
 
 // Serve the renderer from our own bundle; by default it is fetched from public CDNs.
 setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);

@@ -15,7 +15,7 @@ import {
   QUOTES_META_COLLECTION,
   QUOTES_SUMMARY_DOCUMENT,
   summaryCountOf,
-} from './quoteCollection';
+} from './shared/quoteCollection';
 import type { PositionedRecord, QuoteSourcePort } from './quoteSource';
 
 // One-time reads with the default source: the server, or the local cache when offline.

@@ -1,4 +1,4 @@
-import { createMemoryQuoteSource, embeddedQuoteRecords, listCollection } from './memoryQuoteSource';
+import { createMemoryQuoteSource, embeddedQuoteRecords, listCollection } from './shared/memoryQuoteSource';
 import type { QuoteSourcePort } from './quoteSource';
 
 // The web preview has no Firebase project: it reads the collection embedded in the bundle,

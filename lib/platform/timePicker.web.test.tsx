@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { DialogHost } from '@/components/dialogs/DialogHost';
 import { LocalizationProvider } from '@/logic/localization/LocalizationProvider';
 import { locale } from '@/logic/localization/locale';
-import { ServiceGraphProvider } from '@/logic/serviceGraph';
+import { ServiceGraphProvider } from '@/util/serviceGraph';
 
 import { startApp } from '../../test/renderApp';
 import { parseTimeInput } from '@/components/dialogs/TimePickerDialog';

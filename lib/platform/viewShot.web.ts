@@ -1,4 +1,4 @@
-import { loadOnce } from '@/util/loadOnce';
+import { loadOnce } from '@/platform/shared/loadOnce';
 
 import type { CaptureTarget, ViewShotPlatform } from './viewShot';
 

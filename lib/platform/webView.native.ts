@@ -3,7 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { EmbeddedWebViewProps, EmbeddedWebViewSource } from './webView';
-import { webOrigin } from './webViewOrigin';
+import { webOrigin } from './shared/webViewOrigin';
 
 /**
  * Whether the view may load `url` itself: only addresses on the page's own origin, and the

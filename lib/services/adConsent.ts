@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { reportError } from '@/logic/reportError';
+import { reportError } from '@/util/reportError';
 import { adsConsent, type AdsConsentInfo } from '@/platform/adsConsent';
 
 /**

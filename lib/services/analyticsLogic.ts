@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/logic/changeNotifier';
+import { ChangeNotifier } from '@/util/changeNotifier';
 import type { AnalyticsPlatform } from '@/platform/analytics';
 
 import { analyticsParameterValue } from './analyticsParameter';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ChangeNotifier } from '@/logic/changeNotifier';
-import { reportError } from '@/logic/reportError';
+import { ChangeNotifier } from '@/util/changeNotifier';
+import { reportError } from '@/util/reportError';
 import { firebaseAuth, type FirebaseAuthInstance } from '@/platform/firebaseAuth';
 import {
   googleSignIn,

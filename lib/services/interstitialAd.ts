@@ -1,4 +1,4 @@
-import { reportError } from '@/logic/reportError';
+import { reportError } from '@/util/reportError';
 import { interstitialAds, type LoadedInterstitial } from '@/platform/interstitialAds';
 import { deploymentSettings } from '@/settings/deploymentSettings';
 

@@ -1,4 +1,4 @@
-import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 
 import { fakePreferenceStorage } from '../../test/fakes/preferenceStorage';
 import { MaterialColors, argbToColor } from './appColors';

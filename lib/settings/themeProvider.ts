@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '@/logic/changeNotifier';
-import { getPreferenceStore } from '@/logic/preferenceStore';
-import { reportPromise } from '@/logic/reportError';
+import { ChangeNotifier } from '@/util/changeNotifier';
+import { getPreferenceStore } from '@/util/preferenceStore';
+import { reportPromise } from '@/util/reportError';
 
 import { darkLook, lightLook, type Look } from './looks';
 

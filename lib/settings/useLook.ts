@@ -1,4 +1,4 @@
-import { useSubscribedService } from '@/logic/serviceGraph';
+import { useSubscribedService } from '@/util/serviceGraph';
 
 import type { Look } from './looks';
 import { ThemeProvider } from './themeProvider';

@@ -1,5 +1,5 @@
 import { preferenceStorage } from '@/platform/preferenceStorage';
-import { loadOnce } from '@/util/loadOnce';
+import { loadOnce } from '@/platform/shared/loadOnce';
 
 import {
   decodePreference,

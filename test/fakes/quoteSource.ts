@@ -1,4 +1,4 @@
-import { createMemoryQuoteSource, type MemoryCollection } from '../../lib/platform/memoryQuoteSource';
+import { createMemoryQuoteSource, type MemoryCollection } from '../../lib/platform/shared/memoryQuoteSource';
 import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '@/platform/quoteSource';
 
 /**

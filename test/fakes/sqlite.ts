@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { SqliteDatabase, SqlitePlatform, SqlValue } from '@/platform/sqlite';
 
 // Relative on purpose: the @/platform alias points back at the fakes in tests.
-import { withUserVersion } from '../../lib/platform/sqliteUserVersion';
+import { withUserVersion } from '../../lib/platform/shared/sqliteUserVersion';
 import { callLog } from './callLog';
 
 type Connection = Database.Database;

@@ -7,7 +7,7 @@ import {
   QUOTES_META_COLLECTION,
   QUOTES_SUMMARY_DOCUMENT,
   summaryCountOf,
-} from '../../lib/platform/quoteCollection';
+} from '../../lib/platform/shared/quoteCollection';
 import type { PositionedRecord, QuoteSourcePort } from '../../lib/platform/quoteSource';
 
 /**

@@ -6,7 +6,7 @@ import {
   QUOTES_META_COLLECTION,
   QUOTES_SUMMARY_DOCUMENT,
   SUMMARY_COUNT_FIELD,
-} from '../../lib/platform/quoteCollection';
+} from '../../lib/platform/shared/quoteCollection';
 import { errorMessage } from './errorMessage';
 import type { QuoteFields } from './quoteDocument';
 import type { StoredPosition } from './planPositions';

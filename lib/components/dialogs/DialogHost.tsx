@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import type { TimeOfDay } from '@/platform/timePicker';
-import { WebTimePickerProvider } from '@/platform/webTimePicker';
+import { WebTimePickerProvider } from '@/platform/shared/webTimePicker';
 
 import type { DialogApi, DialogHandle, DialogOptions } from './dialogApi';
 import { showTimePickerDialog } from './TimePickerDialog';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { fonts } from '@/platform/fonts';
-import { loadOnce, type LoadOnce } from '@/util/loadOnce';
+import { loadOnce, type LoadOnce } from '@/platform/shared/loadOnce';
 
-import { useAsyncEffect } from '../useAsyncEffect';
+import { useAsyncEffect } from '@/util/useAsyncEffect';
 
 import { authorFontFiles, quoteFontFiles } from './quoteFontFiles';
 

@@ -1,5 +1,5 @@
 import { fonts } from '@/platform/fonts';
-import { loadOnce } from '@/util/loadOnce';
+import { loadOnce } from '@/platform/shared/loadOnce';
 
 import { wordMarkFontSources } from './wordMarkFontFiles';
 

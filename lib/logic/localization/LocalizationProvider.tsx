@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { useAsyncEffect } from '../useAsyncEffect';
+import { useAsyncEffect } from '@/util/useAsyncEffect';
 import { DemoLocalization, DemoLocalizationDelegate } from './demoLocalization';
 import { localeTag, type AppLocale } from './locale';
 import { setPageLanguage } from './pageLanguage';

@@ -1,4 +1,4 @@
-import { getPreferenceStore } from '../preferenceStore';
+import { getPreferenceStore } from '@/util/preferenceStore';
 import { locale, type AppLocale } from './locale';
 
 /** The locale of the stored language (the default language when none is stored). */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
-import { useSubscribedService } from '@/logic/serviceGraph';
+import { useSubscribedService } from '@/util/serviceGraph';
 import { LottiePlayer, type LottieAnimationPath } from '@/platform/lottiePlayer';
 import { ThemeProvider } from '@/settings/themeProvider';
 import { useLook } from '@/settings/useLook';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import type { ServiceGraph } from '@/logic/serviceGraph';
+import type { ServiceGraph } from '@/util/serviceGraph';
 import { QuoteModel } from '@/models/quoteModel';
 import { HomeFavoriteButton } from '@/pages/home/HomeFavoriteButton';
 import { ThemeProvider } from '@/settings/themeProvider';
@@ -15,7 +15,7 @@ import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { renderPage, startApp } from '../../../test/renderApp';
 import { storedRows } from '../../../test/storedFavorites';
 import { FavoritePage } from './FavoritePage';
-import { PageStorageBucket } from './pageStorage';
+import { PageStorageBucket } from '../layout/pageStorage';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 
 const FILE = 'favorite_database.db';

@@ -11,14 +11,14 @@ import {
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { TryAgainView } from '@/components/TryAgainView';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { useSubscribedService } from '@/logic/serviceGraph';
-import { useAsyncEffect } from '@/logic/useAsyncEffect';
+import { useSubscribedService } from '@/util/serviceGraph';
+import { useAsyncEffect } from '@/util/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
 import { useLook } from '@/settings/useLook';
 
 import { FavoriteEmptyList } from './FavoriteEmptyList';
 import { FavoriteTile } from './FavoriteTile';
-import { usePageStorage } from './pageStorage';
+import { usePageStorage } from '../layout/pageStorage';
 
 /** The key under which the page keeps its scroll position while other tabs are shown. */
 const favoritePageStorageKey = 'storage-key';

@@ -4,8 +4,8 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
-import { reportPromise } from '@/logic/reportError';
-import { useService } from '@/logic/serviceGraph';
+import { reportPromise } from '@/util/reportError';
+import { useService } from '@/util/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { useLook } from '@/settings/useLook';

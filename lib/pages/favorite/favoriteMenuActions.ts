@@ -1,5 +1,5 @@
 import type { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { reportPromise } from '@/logic/reportError';
+import { reportPromise } from '@/util/reportError';
 import { share } from '@/logic/share/shareActions';
 import type { QuoteModel } from '@/models/quoteModel';
 import type { AnalyticsLogic } from '@/services/analyticsLogic';

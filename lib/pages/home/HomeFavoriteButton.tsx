@@ -5,9 +5,9 @@ import { SvgPicture } from '@/components/SvgPicture';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useQuoteTheme } from '@/logic/quoteTheme';
-import { reportPromise } from '@/logic/reportError';
-import { useService, useSubscribedService } from '@/logic/serviceGraph';
-import { useAsyncEffect } from '@/logic/useAsyncEffect';
+import { reportPromise } from '@/util/reportError';
+import { useService, useSubscribedService } from '@/util/serviceGraph';
+import { useAsyncEffect } from '@/util/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
 

@@ -17,7 +17,7 @@ import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { markFirstQuoteShown } from '@/logic/firstQuoteShown';
 import { createQuoteFeed } from '@/logic/quoteFeed';
 import { useQuoteTheme } from '@/logic/quoteTheme';
-import { reportPromise } from '@/logic/reportError';
+import { reportPromise } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 import { createInterstitialAd, showInterstitialAd } from '@/services/interstitialAd';
 

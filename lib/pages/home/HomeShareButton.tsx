@@ -4,7 +4,7 @@ import { useDialogs } from '@/components/dialogs/DialogHost';
 import { SvgPicture } from '@/components/SvgPicture';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useQuoteTheme } from '@/logic/quoteTheme';
-import { useService } from '@/logic/serviceGraph';
+import { useService } from '@/util/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
 

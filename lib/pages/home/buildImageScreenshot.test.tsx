@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useService } from '@/logic/serviceGraph';
+import { useService } from '@/util/serviceGraph';
 import { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
 

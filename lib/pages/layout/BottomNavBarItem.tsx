@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgPicture } from '@/components/SvgPicture';
-import type { SvgAssetPath } from '@/components/svgAssets';
+import type { SvgAssetPath } from '@/util/svgAssets';
 import type { TranslationKey } from '@/logic/localization/translationKey';
 import { MaterialColors, argbToColor } from '@/settings/appColors';
 import type { Look } from '@/settings/looks';

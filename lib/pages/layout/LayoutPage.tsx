@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { FavoritePage } from '@/pages/favorite/FavoritePage';
-import { PageStorageBucket } from '@/pages/favorite/pageStorage';
+import { PageStorageBucket } from '@/pages/layout/pageStorage';
 import { HomePage } from '@/pages/home/HomePage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
 import { ThemePage } from '@/pages/theme/ThemePage';

@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { CupertinoSwitch } from '@/components/CupertinoSwitch';
 import { ProfileListTileSwitch } from '@/components/ProfileListTile';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
-import { reportError, reportPromise } from '@/logic/reportError';
-import { useService, useSubscribedService } from '@/logic/serviceGraph';
+import { reportError, reportPromise } from '@/util/reportError';
+import { useService, useSubscribedService } from '@/util/serviceGraph';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { ThemeProvider } from '@/settings/themeProvider';
 

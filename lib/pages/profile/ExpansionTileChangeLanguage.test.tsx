@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { resetPreferenceStoreForTests } from '@/logic/preferenceStore';
-import { addErrorHook } from '@/logic/reportError';
-import { UserSharedPreferences } from '@/logic/userSharedPreferences';
+import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
+import { addErrorHook } from '@/util/reportError';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 
 import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { waitForSlideToRest } from '../../../test/animations';

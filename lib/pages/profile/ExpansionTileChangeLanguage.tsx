@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyApp, useMyAppState } from '@/app/myAppState';
+import { MyApp, useMyAppState } from '@/pages/myAppState';
 import { SvgPicture } from '@/components/SvgPicture';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { setLocale } from '@/logic/localization/storedLanguage';
-import { reportPromise } from '@/logic/reportError';
-import { useService } from '@/logic/serviceGraph';
+import { reportPromise } from '@/util/reportError';
+import { useService } from '@/util/serviceGraph';
 import { Language } from '@/models/language';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { useLook } from '@/settings/useLook';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
-import { reportPromise } from '@/logic/reportError';
+import { reportPromise } from '@/util/reportError';
 import { timePicker, type TimeOfDay } from '@/platform/timePicker';
 import { MaterialColors, argbToColor } from '@/settings/appColors';
 import { useLook } from '@/settings/useLook';

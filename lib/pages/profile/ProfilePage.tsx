@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { routes, type RootStackParamList } from '@/app/routes';
+import { routes, type RootStackParamList } from '@/pages/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { ProfileListTile } from '@/components/ProfileListTile';
 import { launchInBrowser } from '@/logic/launchInBrowser';
-import { reportPromise } from '@/logic/reportError';
-import { useSubscribedService } from '@/logic/serviceGraph';
+import { reportPromise } from '@/util/reportError';
+import { useSubscribedService } from '@/util/serviceGraph';
 import { share } from '@/logic/share/shareActions';
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '@/services/adConsent';
 import { createInterstitialAd } from '@/services/interstitialAd';

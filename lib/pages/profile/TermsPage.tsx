@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { launchInBrowser } from '@/logic/launchInBrowser';
-import { reportError, reportPromise } from '@/logic/reportError';
+import { reportError, reportPromise } from '@/util/reportError';
 import { EmbeddedWebView, type EmbeddedWebViewSource } from '@/platform/webView';
 import { deploymentSettings } from '@/settings/deploymentSettings';
 import { isWebAddress } from '@/settings/links';

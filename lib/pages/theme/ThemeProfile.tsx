@@ -5,7 +5,7 @@ import { fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import type { TranslationKey } from '@/logic/localization/translationKey';
 import { quoteThemeAt } from '@/logic/quoteTheme';
-import { useService } from '@/logic/serviceGraph';
+import { useService } from '@/util/serviceGraph';
 import { SelectedTheme } from '@/models/selectedTheme';
 
 import { showAlertDialogTheme, useThemeDialogContext } from './showAlertDialogTheme';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { routes } from '@/app/routes';
-import { addErrorHook } from '@/logic/reportError';
+import { routes } from '@/pages/routes';
+import { addErrorHook } from '@/util/reportError';
 import { SelectedTheme } from '@/models/selectedTheme';
 
 import { fakeAnalytics } from '../../../test/fakes/analytics';

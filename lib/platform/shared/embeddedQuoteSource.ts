@@ -1,9 +1,9 @@
-import { createMemoryQuoteSource, embeddedQuoteRecords, listCollection } from '@/platform/memoryQuoteSource';
+import { createMemoryQuoteSource, embeddedQuoteRecords, listCollection } from '@/platform/shared/memoryQuoteSource';
 import type { QuoteSourcePort } from '@/platform/quoteSource';
 
 /** The collection shipped in the bundle, indexed by array position: the offline floor. */
 export function embeddedQuoteSource(): QuoteSourcePort {
   return createMemoryQuoteSource(
-    listCollection(() => embeddedQuoteRecords(require('../../assets/quotes/quotes.json'))),
+    listCollection(() => embeddedQuoteRecords(require('../../../assets/quotes/quotes.json'))),
   );
 }

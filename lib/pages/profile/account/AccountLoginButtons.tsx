@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgPicture } from '@/components/SvgPicture';
-import type { SvgAssetPath } from '@/components/svgAssets';
+import type { SvgAssetPath } from '@/util/svgAssets';
 
 const diameter = 66;
 

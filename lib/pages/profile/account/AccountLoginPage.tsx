@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { routes, type RootStackParamList } from '@/app/routes';
+import { routes, type RootStackParamList } from '@/pages/routes';
 import { LogoMainPage } from '@/components/LogoMainPage';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
-import { reportPromise } from '@/logic/reportError';
-import { useSubscribedService } from '@/logic/serviceGraph';
+import { reportPromise } from '@/util/reportError';
+import { useSubscribedService } from '@/util/serviceGraph';
 import { GoogleSignInProvider } from '@/services/googleSignInProvider';
 import { argbToColor } from '@/settings/appColors';
 

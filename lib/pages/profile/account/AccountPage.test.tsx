@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { routes, type RootStackParamList } from '@/app/routes';
+import { routes, type RootStackParamList } from '@/pages/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { GoogleSignInProvider } from '@/services/googleSignInProvider';
 

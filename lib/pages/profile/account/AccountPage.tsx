@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useSubscribedService } from '@/logic/serviceGraph';
+import { useSubscribedService } from '@/util/serviceGraph';
 import { GoogleSignInProvider } from '@/services/googleSignInProvider';
 import { useLook } from '@/settings/useLook';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { reportError } from '@/logic/reportError';
+import { reportError } from '@/util/reportError';
 import type { FirebaseAuthInstance, FirebaseUser } from '@/platform/firebaseAuth';
 
 export type AuthState = { status: 'waiting' } | { status: 'known'; user: FirebaseUser | null };
