@@ -1,19 +1,19 @@
-// Renders app pages the way the app does: after start-up, inside the service graph, the
-// localisation, the dialogs and a navigator — so page tests drive real providers.
-import { NavigationContainer } from '@react-navigation/native';
+// Renders app pages the way the app does: after start-up, inside the service graph and the
+// app's own provider tree (root state, localisation, composer, navigation, dialogs) — so page
+// tests drive real providers.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
+import { AppProviders } from '@/app/AppProviders';
 import { MyApp } from '@/app/MyApp';
 import { createServiceGraph } from '@/app/serviceRegistrations';
-import { DialogHost } from '@/components/dialogs/DialogHost';
-import { LocalizationProvider } from '@/logic/localization/LocalizationProvider';
-import { locale } from '@/logic/localization/locale';
-import { ServiceGraphProvider, type ServiceGraph } from '@/util/serviceGraph';
-import { main } from '@/main';
+import { locale, type AppLocale } from '@/logic/localization/locale';
+import type { MyAppState } from '@/pages/myAppState';
 import { PageStorageBucket } from '@/pages/layout/pageStorage';
-import { OffscreenCaptureHost } from '@/pages/home/offscreenCapture';
+import { ThemeProvider } from '@/settings/themeProvider';
+import { ServiceGraphProvider, useSubscribedService, type ServiceGraph } from '@/util/serviceGraph';
+import { main } from '@/main';
 
 /** Runs the real start-up against the fakes and gives the service graph the root would get. */
 export async function startApp(): Promise<ServiceGraph> {
@@ -33,6 +33,18 @@ export async function renderWholeApp() {
   return { graph, ...view };
 }
 
+/** The root's part for one page: it holds the locale, as the root does, and draws the look. */
+function PageRoot({ languageCode, children }: { languageCode: string; children: ReactNode }) {
+  const look = useSubscribedService(ThemeProvider).selectedTheme;
+  const [heldLocale, setHeldLocale] = useState<AppLocale>(() => locale(languageCode));
+  const state = useMemo<MyAppState>(() => ({ setLocale: setHeldLocale }), []);
+  return (
+    <AppProviders state={state} locale={heldLocale} look={look}>
+      {children}
+    </AppProviders>
+  );
+}
+
 /**
  * One page on a navigator stack (so headers, back and routes work), in the given language.
  * Extra routes can be registered to check navigation.
@@ -45,23 +57,17 @@ export async function renderPage(
   const Stack = createNativeStackNavigator();
   const tree: ReactElement = (
     <ServiceGraphProvider graph={graph}>
-      <LocalizationProvider locale={locale(options.languageCode ?? 'en')}>
-        <OffscreenCaptureHost>
-          <NavigationContainer>
-            <DialogHost>
-              {/* The storage a shell gives its pages. */}
-              <PageStorageBucket>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="page-under-test" component={Page} />
-                {Object.entries(options.routes ?? {}).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-              </PageStorageBucket>
-            </DialogHost>
-          </NavigationContainer>
-        </OffscreenCaptureHost>
-      </LocalizationProvider>
+      <PageRoot languageCode={options.languageCode ?? 'en'}>
+        {/* The storage a shell gives its pages. */}
+        <PageStorageBucket>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="page-under-test" component={Page} />
+            {Object.entries(options.routes ?? {}).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </PageStorageBucket>
+      </PageRoot>
     </ServiceGraphProvider>
   );
   const view = render(tree);

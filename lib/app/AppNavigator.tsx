@@ -1,13 +1,10 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
 
-import { DialogHost } from '@/components/dialogs/DialogHost';
 import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { LayoutPage } from '@/pages/layout/LayoutPage';
 import { FaqPage } from '@/pages/profile/FaqPage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
-import type { Look } from '@/settings/looks';
 
 import { AccountPage, NotificationsPage, TermsPage } from './deferredScreens';
 import { routes, type RootStackParamList } from '@/pages/routes';
@@ -25,7 +22,7 @@ const guarded = {
 };
 
 // A literal prefix list: Linking.createURL needs the app manifest, which tests do not have.
-const linking: LinkingOptions<RootStackParamList> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['orvanquellmira://'],
   config: {
     initialRouteName: routes.layoutPage,
@@ -40,29 +37,16 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-function navigationTheme(look: Look): Theme {
-  const base = look.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: { ...base.colors, background: look.backgroundColor, primary: look.primaryColor, card: look.backgroundColor },
-  };
-}
-
-/** The navigator with the named routes; dialogs sit above every route. */
-export function AppNavigator({ look, title, children }: { look: Look; title: string; children?: ReactNode }) {
+/** The navigator with the named routes. */
+export function AppNavigator() {
   return (
-    <NavigationContainer theme={navigationTheme(look)} linking={linking} documentTitle={{ formatter: () => title }}>
-      <DialogHost>
-        <Stack.Navigator initialRouteName={routes.layoutPage} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={routes.layoutPage} component={guarded.LayoutPage} />
-          <Stack.Screen name={routes.profilePage} component={guarded.ProfilePage} />
-          <Stack.Screen name={routes.accountPage} component={guarded.AccountPage} />
-          <Stack.Screen name={routes.notificationsPage} component={guarded.NotificationsPage} />
-          <Stack.Screen name={routes.faqPage} component={guarded.FaqPage} />
-          <Stack.Screen name={routes.termsPage} component={guarded.TermsPage} />
-        </Stack.Navigator>
-        {children}
-      </DialogHost>
-    </NavigationContainer>
+    <Stack.Navigator initialRouteName={routes.layoutPage} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={routes.layoutPage} component={guarded.LayoutPage} />
+      <Stack.Screen name={routes.profilePage} component={guarded.ProfilePage} />
+      <Stack.Screen name={routes.accountPage} component={guarded.AccountPage} />
+      <Stack.Screen name={routes.notificationsPage} component={guarded.NotificationsPage} />
+      <Stack.Screen name={routes.faqPage} component={guarded.FaqPage} />
+      <Stack.Screen name={routes.termsPage} component={guarded.TermsPage} />
+    </Stack.Navigator>
   );
 }

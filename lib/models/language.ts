@@ -1,5 +1,7 @@
 import type { SvgAssetPath } from '@/util/svgAssets';
-import type { LanguageCode } from '@/logic/localization/locale';
+
+/** The interface languages the app has translation tables for. */
+export type LanguageCode = 'en' | 'de' | 'es';
 
 /** One interface language the user can choose. */
 export class Language {

@@ -1,13 +1,8 @@
-import { createMemoryQuoteSource, embeddedQuoteRecords, listCollection } from './shared/memoryQuoteSource';
+import { embeddedQuoteSource } from './shared/embeddedQuoteSource';
 import type { QuoteSourcePort } from './quoteSource';
 
-// The web preview has no Firebase project: it reads the collection embedded in the bundle,
-// indexed by array position. A static require, not import(): the web runtime's chunk loader
-// first tries the module synchronously and reports that miss as an uncaught error. The
-// collection is small, and the first quote needs it anyway.
-const embedded = createMemoryQuoteSource(
-  listCollection(() => embeddedQuoteRecords(require('../../assets/quotes/quotes.json'))),
-);
+// The web preview has no Firebase project: it reads the collection embedded in the bundle.
+const embedded = embeddedQuoteSource();
 
 type Fault = 'fail' | 'hang' | undefined;
 

@@ -3,8 +3,6 @@ export interface AppLocale {
   countryCode?: string;
 }
 
-export type LanguageCode = 'en' | 'de' | 'es';
-
 /** The locale for a stored language code; anything unknown is English (US). */
 export function locale(languageCode: string): AppLocale {
   switch (languageCode) {

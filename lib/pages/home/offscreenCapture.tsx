@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -219,21 +218,12 @@ export function useOffscreenCapture(): { capture: OffscreenCapture; host: ReactE
   return { capture, host };
 }
 
-const CaptureControllerContext = createContext<OffscreenCapture | null>(null);
-
 /**
- * The app's one off-screen composer, mounted once above every page: a picture asked for from a
- * card or a dialog is finished here even when the card or the dialog is gone.
+ * The capture controller of the app's one off-screen composer, which the root mounts once above
+ * every page (`OffscreenCaptureHost`): a picture asked for from a card or a dialog is finished
+ * there even when the card or the dialog is gone.
  */
-export function OffscreenCaptureHost({ children }: { children: ReactNode }) {
-  const { capture, host } = useOffscreenCapture();
-  return (
-    <CaptureControllerContext.Provider value={capture}>
-      {children}
-      {host}
-    </CaptureControllerContext.Provider>
-  );
-}
+export const CaptureControllerContext = createContext<OffscreenCapture | null>(null);
 
 /** The capture controller of the app's composer; throws outside `OffscreenCaptureHost`. */
 export function useCaptureController(): OffscreenCapture {
