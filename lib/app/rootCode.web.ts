@@ -1,8 +1,8 @@
 import { loadOnce } from '@/platform/shared/loadOnce';
 
-import type { RootCode } from './rootCode';
+import type { RootCode } from './rootCode.types';
 
-export type { RootCode } from './rootCode';
+export type { RootCode } from './rootCode.types';
 
 /**
  * The root's code is a chunk of its own in the browser: the entry's bundle then holds only what

@@ -4,7 +4,9 @@ import {
   type AdsConsentInfo as SdkConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type { AdsConsentInfo, AdsConsentPlatform } from './adsConsent';
+import type { AdsConsentInfo, AdsConsentPlatform } from './adsConsent.types';
+
+export type * from './adsConsent.types';
 
 function fromSdk(info: SdkConsentInfo): AdsConsentInfo {
   return {

@@ -18,5 +18,3 @@ export interface AdsConsentPlatform {
   /** Reopens the consent choices; resolves with the new state once the form is closed. */
   showPrivacyOptionsForm(): Promise<AdsConsentInfo>;
 }
-
-export declare const adsConsent: AdsConsentPlatform;

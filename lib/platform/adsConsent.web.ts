@@ -1,4 +1,6 @@
-import type { AdsConsentInfo, AdsConsentPlatform } from './adsConsent';
+import type { AdsConsentInfo, AdsConsentPlatform } from './adsConsent.types';
+
+export type * from './adsConsent.types';
 
 // The browser preview shows no ads, so there is nothing to consent to and no choices to offer.
 const noAds: AdsConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };

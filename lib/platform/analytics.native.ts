@@ -1,7 +1,9 @@
 import { getAnalytics, type Analytics } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
-import type { AnalyticsParams, AnalyticsPlatform } from './analytics';
+import type { AnalyticsParams, AnalyticsPlatform } from './analytics.types';
+
+export type * from './analytics.types';
 
 // Looked up on first use, when start-up has initialised Firebase, then kept.
 let instance: Analytics | null = null;

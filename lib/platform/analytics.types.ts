@@ -6,5 +6,3 @@ export interface AnalyticsPlatform {
   /** Resolves once the SDK has taken the event; rejects with the SDK's error. */
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
 }
-
-export declare const analytics: AnalyticsPlatform;

@@ -1,4 +1,6 @@
-import type { AnalyticsParams, AnalyticsPlatform } from './analytics';
+import type { AnalyticsParams, AnalyticsPlatform } from './analytics.types';
+
+export type * from './analytics.types';
 
 export interface AnalyticsLogEntry {
   name: string;

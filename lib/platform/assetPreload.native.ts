@@ -1,8 +1,10 @@
-import type { AssetPreloadPlatform } from './assetPreload';
+import type { AssetPreloadPlatform } from './assetPreload.types';
+
+export type * from './assetPreload.types';
 
 // On the device every asset is in the app package already.
 export const assetPreload = {
-  preload() {},
-  peekStoredPreference: () => null,
+  preload(_assets) {},
+  peekStoredPreference: (_key) => null,
   databaseEngine: null,
 } satisfies AssetPreloadPlatform;

@@ -10,5 +10,3 @@ export interface AssetPreloadPlatform {
   /** The bundled module of the SQLite engine's wasm, where the database runs on one. */
   readonly databaseEngine: number | null;
 }
-
-export declare const assetPreload: AssetPreloadPlatform;

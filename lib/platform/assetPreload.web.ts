@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import type { AssetPreloadPlatform, PreloadKind } from './assetPreload';
+import type { AssetPreloadPlatform, PreloadKind } from './assetPreload.types';
+
+export type * from './assetPreload.types';
 
 const added = new Set<string>();
 

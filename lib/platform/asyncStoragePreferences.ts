@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PreferenceStoragePlatform } from './preferenceStorage';
+import type { PreferenceStoragePlatform } from './preferenceStorage.types';
 
 /** Preferences on AsyncStorage: its own files on Android, localStorage in the browser. */
 export const asyncStoragePreferences = {

@@ -1,1 +1,2 @@
+export type * from './bundledPictures.types';
 export { expoBundledPictures as bundledPictures } from './expoBundledPictures';

@@ -3,5 +3,3 @@ export interface BundledPicturesPlatform {
   /** The picture's own size in pixels, or null while the bundle does not know it. */
   pictureSize(picture: number): { width: number; height: number } | null;
 }
-
-export declare const bundledPictures: BundledPicturesPlatform;

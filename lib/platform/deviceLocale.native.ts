@@ -1,1 +1,2 @@
+export type * from './deviceLocale.types';
 export { expoDeviceLocale as deviceLocale } from './expoDeviceLocale';

@@ -3,5 +3,3 @@ export interface DeviceLocalePlatform {
   /** The first preferred locale; null when the device names none. */
   preferredLocale(): { languageCode: string; countryCode?: string } | null;
 }
-
-export declare const deviceLocale: DeviceLocalePlatform;

@@ -1,4 +1,6 @@
-import type { DeviceLocalePlatform } from './deviceLocale';
+import type { DeviceLocalePlatform } from './deviceLocale.types';
+
+export type * from './deviceLocale.types';
 
 /**
  * The browser's first preferred language, read from the tag itself. expo-localization formats

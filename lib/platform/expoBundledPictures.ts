@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { BundledPicturesPlatform } from './bundledPictures';
+import type { BundledPicturesPlatform } from './bundledPictures.types';
 
 export const expoBundledPictures = {
   pictureSize(picture: number) {

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import type { DeviceLocalePlatform } from './deviceLocale';
+import type { DeviceLocalePlatform } from './deviceLocale.types';
 
 export const expoDeviceLocale = {
   preferredLocale() {

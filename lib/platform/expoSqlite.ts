@@ -1,6 +1,6 @@
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { SqliteCoreMethods, SqlitePlatform } from './sqlite';
+import type { SqliteCoreMethods, SqlitePlatform } from './sqlite.types';
 import { withUserVersion } from './shared/sqliteUserVersion';
 
 // expo-sqlite's own object already has the core methods with compatible signatures.

@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import type { ExternalLinksPlatform } from './externalLinks';
+import type { ExternalLinksPlatform } from './externalLinks.types';
+
+export type * from './externalLinks.types';
 
 export const externalLinks = {
   async openInExternalApp(url: string) {

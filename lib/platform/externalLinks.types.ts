@@ -3,5 +3,3 @@ export interface ExternalLinksPlatform {
   /** Resolves true when the platform opened the address outside the app, false when it would not. */
   openInExternalApp(url: string): Promise<boolean>;
 }
-
-export declare const externalLinks: ExternalLinksPlatform;

@@ -1,4 +1,6 @@
-import type { ExternalLinksPlatform } from './externalLinks';
+import type { ExternalLinksPlatform } from './externalLinks.types';
+
+export type * from './externalLinks.types';
 
 export const externalLinks = {
   async openInExternalApp(url: string) {

@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { FileSystemPlatform } from './fileSystem';
+import type { FileSystemPlatform } from './fileSystem.types';
+
+export type * from './fileSystem.types';
 
 function withoutTrailingSlash(uri: string): string {
   return uri.endsWith('/') ? uri.slice(0, -1) : uri;

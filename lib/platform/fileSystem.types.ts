@@ -10,5 +10,3 @@ export interface FileSystemPlatform {
   /** Creates the file when it is missing (an existing one is reused) and replaces its content. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
 }
-
-export declare const fileSystem: FileSystemPlatform;

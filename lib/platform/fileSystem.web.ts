@@ -1,5 +1,7 @@
-import type { FileSystemPlatform } from './fileSystem';
+import type { FileSystemPlatform } from './fileSystem.types';
 import { writeWebFile } from './fileSystemWebStore';
+
+export type * from './fileSystem.types';
 
 // The browser has no app directories; these name the session's in-memory folders.
 export const fileSystem = {

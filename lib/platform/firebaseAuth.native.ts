@@ -8,8 +8,10 @@ import {
   type AuthCredential,
 } from '@react-native-firebase/auth';
 
-import type { AuthCredentialHandle, FirebaseAuthInstance, FirebaseAuthPlatform } from './firebaseAuth';
+import type { AuthCredentialHandle, FirebaseAuthInstance, FirebaseAuthPlatform } from './firebaseAuth.types';
 import { firebaseUserSnapshot as snapshot } from './firebaseUserSnapshot';
+
+export type * from './firebaseAuth.types';
 
 export const firebaseAuth = {
   getAuth(): FirebaseAuthInstance {

@@ -35,5 +35,3 @@ export interface FirebaseAuthInstance {
 export interface FirebaseAuthPlatform {
   getAuth(): FirebaseAuthInstance;
 }
-
-export declare const firebaseAuth: FirebaseAuthPlatform;

@@ -1,8 +1,10 @@
 import type { AuthCredential } from 'firebase/auth';
 
-import type { AuthCredentialHandle, FirebaseAuthInstance, FirebaseAuthPlatform } from './firebaseAuth';
+import type { AuthCredentialHandle, FirebaseAuthInstance, FirebaseAuthPlatform } from './firebaseAuth.types';
 import { loadedWebAuth, loadWebAuth, webAuthConfigured } from './firebaseAuthWebApp';
 import { firebaseUserSnapshot as snapshot } from './firebaseUserSnapshot';
+
+export type * from './firebaseAuth.types';
 
 export const firebaseAuth = {
   getAuth(): FirebaseAuthInstance {

@@ -3,7 +3,7 @@
 import { loadOnce } from '@/platform/shared/loadOnce';
 
 import { readAppConfigExtra } from './appConfig';
-import type { SignInNotConfiguredCode } from './googleSignIn';
+import type { SignInNotConfiguredCode } from './googleSignIn.types';
 
 type FirebaseAuthSdk = typeof import('firebase/auth');
 

@@ -2,5 +2,3 @@
 export interface FirebaseCorePlatform {
   initializeDefaultApp(): Promise<void>;
 }
-
-export declare const firebaseCore: FirebaseCorePlatform;

@@ -1,4 +1,4 @@
-import type { FirebaseUser } from './firebaseAuth';
+import type { FirebaseUser } from './firebaseAuth.types';
 
 /** The app's copy of an SDK user (either SDK's): only these fields, never the SDK object itself. */
 export function firebaseUserSnapshot(user: FirebaseUser | null): FirebaseUser | null {

@@ -1,1 +1,2 @@
+export type * from './fonts.types';
 export { expoFonts as fonts } from './expoFonts';

@@ -3,5 +3,3 @@ export interface FontsPlatform {
   /** Registers each bundled font module under its name; resolves when all can be drawn. */
   loadFonts(faces: Record<string, number>): Promise<void>;
 }
-
-export declare const fonts: FontsPlatform;

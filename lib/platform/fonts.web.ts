@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import type { FontsPlatform } from './fonts';
+import type { FontsPlatform } from './fonts.types';
+
+export type * from './fonts.types';
 
 // In the browser each face is a FontFace of the document's own, loaded at once. Pages wait for
 // a face before they show text in it, so the browser must never swap one in later: it blocks

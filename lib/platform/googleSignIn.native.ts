@@ -1,6 +1,8 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import type { GoogleSignInClient, GoogleSignInOptions, GoogleSignInPlatform } from './googleSignIn';
+import type { GoogleSignInClient, GoogleSignInOptions, GoogleSignInPlatform } from './googleSignIn.types';
+
+export type * from './googleSignIn.types';
 
 export const googleSignIn = {
   createClient({ webClientId }: GoogleSignInOptions): GoogleSignInClient {

@@ -41,5 +41,3 @@ export interface GoogleSignInPlatform {
   /** Standard sign-in, no extra scopes, no server code. */
   createClient(options: GoogleSignInOptions): GoogleSignInClient;
 }
-
-export declare const googleSignIn: GoogleSignInPlatform;

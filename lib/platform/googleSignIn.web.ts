@@ -1,5 +1,7 @@
-import type { GoogleAuthentication, GoogleSignInClient, GoogleSignInPlatform } from './googleSignIn';
+import type { GoogleAuthentication, GoogleSignInClient, GoogleSignInPlatform } from './googleSignIn.types';
 import { loadWebAuth, signInNotConfigured, webAuthConfigured } from './firebaseAuthWebApp';
+
+export type * from './googleSignIn.types';
 
 // Closing the popup is the web's way of cancelling the account chooser.
 const cancelCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
@@ -10,7 +12,7 @@ function isCancel(error: unknown): boolean {
 
 export const googleSignIn = {
   // The web client id is the Firebase project's own on the web; the popup needs no other option.
-  createClient(): GoogleSignInClient {
+  createClient(_options): GoogleSignInClient {
     // The popup's tokens wait here, in memory, until the Firebase credential asks for them once.
     const tokens = new WeakMap<object, GoogleAuthentication>();
     return {

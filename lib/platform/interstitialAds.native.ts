@@ -6,7 +6,9 @@ import type {
   InterstitialAdsPlatform,
   InterstitialLoadCallbacks,
   LoadedInterstitial,
-} from './interstitialAds';
+} from './interstitialAds.types';
+
+export type * from './interstitialAds.types';
 
 export const interstitialAds = {
   selectAdUnitId(ids: { android: string }) {

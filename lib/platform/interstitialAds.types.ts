@@ -28,5 +28,3 @@ export interface InterstitialAdsPlatform {
   /** Starts a load with the default request and returns at once; the outcome arrives later. */
   load(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
 }
-
-export declare const interstitialAds: InterstitialAdsPlatform;

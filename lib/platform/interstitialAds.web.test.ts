@@ -1,4 +1,4 @@
-import type { InterstitialAdsPlatform } from './interstitialAds';
+import type { InterstitialAdsPlatform } from './interstitialAds.types';
 import { interstitialAds as web } from './interstitialAds.web';
 
 // Called as the app calls it, through the contract.

@@ -1,4 +1,6 @@
-import type { InterstitialAdsPlatform } from './interstitialAds';
+import type { InterstitialAdsPlatform } from './interstitialAds.types';
+
+export type * from './interstitialAds.types';
 
 declare global {
   // The browser benchmark counts the app's ad asks here: the browser has no ads to show for them.
@@ -15,5 +17,7 @@ export const interstitialAds = {
     globalThis.__interstitialAsks = (globalThis.__interstitialAsks ?? 0) + 1;
     return unsupported();
   },
-  load: unsupported,
+  load(_adUnitId, _callbacks) {
+    unsupported();
+  },
 } satisfies InterstitialAdsPlatform;

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 
 import type { LottieAnimationPath } from './lottieAnimations';
 
@@ -10,6 +9,3 @@ export interface LottiePlayerProps {
   width: number;
   height: number;
 }
-
-/** Plays a bundled Lottie animation continuously: lottie-react-native on the device, dotLottie in the browser. */
-export declare const LottiePlayer: ComponentType<LottiePlayerProps>;

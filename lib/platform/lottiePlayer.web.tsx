@@ -1,8 +1,10 @@
 import { Suspense, lazy } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './lottiePlayer';
+import type { LottiePlayerProps } from './lottiePlayer.types';
 import { reportPlatformError } from './shared/platformErrors';
+
+export type * from './lottiePlayer.types';
 
 function EmptyBox({ width, height }: LottiePlayerProps) {
   return <View style={{ width, height }} />;

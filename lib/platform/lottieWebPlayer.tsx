@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { lottieAnimations } from './lottieAnimations';
-import type { LottiePlayerProps } from './lottiePlayer';
+import type { LottiePlayerProps } from './lottiePlayer.types';
 import { reportPlatformError } from './shared/platformErrors';
 
 // Serve the renderer from our own bundle; by default it is fetched from public CDNs.

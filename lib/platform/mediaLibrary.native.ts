@@ -2,7 +2,9 @@ import { File, Paths } from 'expo-file-system';
 import { Asset, PermissionStatus, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 
-import type { GalleryAnswer, MediaLibraryPlatform, StoragePermission } from './mediaLibrary';
+import type { GalleryAnswer, MediaLibraryPlatform, StoragePermission } from './mediaLibrary.types';
+
+export type * from './mediaLibrary.types';
 
 /** Android 10: the last version on which adding to the media store needs the storage permission. */
 const lastApiNeedingStoragePermission = 29;

@@ -25,5 +25,3 @@ export interface MediaLibraryPlatform {
    */
   saveFile(path: string): Promise<GalleryAnswer | null>;
 }
-
-export declare const mediaLibrary: MediaLibraryPlatform;

@@ -1,5 +1,7 @@
 import { readWebFile, offerDownload } from './fileSystemWebStore';
-import type { GalleryAnswer, MediaLibraryPlatform, StoragePermission } from './mediaLibrary';
+import type { GalleryAnswer, MediaLibraryPlatform, StoragePermission } from './mediaLibrary.types';
+
+export type * from './mediaLibrary.types';
 
 // The browser's gallery is the downloads folder: a save is a download, which needs no permission.
 export const mediaLibrary = {

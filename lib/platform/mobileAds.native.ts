@@ -1,6 +1,8 @@
 import sdk from 'react-native-google-mobile-ads';
 
-import type { MobileAdsPlatform } from './mobileAds';
+import type { MobileAdsPlatform } from './mobileAds.types';
+
+export type * from './mobileAds.types';
 
 export const mobileAds = {
   async initialize() {

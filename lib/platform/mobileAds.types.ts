@@ -2,5 +2,3 @@
 export interface MobileAdsPlatform {
   initialize(): Promise<void>;
 }
-
-export declare const mobileAds: MobileAdsPlatform;

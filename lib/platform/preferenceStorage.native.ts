@@ -1,1 +1,2 @@
+export type * from './preferenceStorage.types';
 export { asyncStoragePreferences as preferenceStorage } from './asyncStoragePreferences';

@@ -4,5 +4,3 @@ export interface PreferenceStoragePlatform {
   readAll(): Promise<Record<string, string>>;
   write(key: string, value: string): Promise<void>;
 }
-
-export declare const preferenceStorage: PreferenceStoragePlatform;

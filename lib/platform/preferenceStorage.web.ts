@@ -1,2 +1,3 @@
+export type * from './preferenceStorage.types';
 // AsyncStorage keeps its web data in localStorage.
 export { asyncStoragePreferences as preferenceStorage } from './asyncStoragePreferences';

@@ -16,7 +16,9 @@ import {
   QUOTES_SUMMARY_DOCUMENT,
   summaryCountOf,
 } from './shared/quoteCollection';
-import type { PositionedRecord, QuoteSourcePort } from './quoteSource';
+import type { PositionedRecord, QuoteSourcePort } from './quoteSource.types';
+
+export type * from './quoteSource.types';
 
 // One-time reads with the default source: the server, or the local cache when offline.
 export const quoteSource = {

@@ -29,5 +29,3 @@ export interface QuoteSourcePort {
   /** Every document of the collection once, each one's raw data. */
   readAll(): Promise<Record<string, unknown>[]>;
 }
-
-export declare const quoteSource: QuoteSourcePort;

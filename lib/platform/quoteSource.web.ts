@@ -1,5 +1,7 @@
 import { embeddedQuoteSource } from './shared/embeddedQuoteSource';
-import type { QuoteSourcePort } from './quoteSource';
+import type { QuoteSourcePort } from './quoteSource.types';
+
+export type * from './quoteSource.types';
 
 // The web preview has no Firebase project: it reads the collection embedded in the bundle.
 const embedded = embeddedQuoteSource();

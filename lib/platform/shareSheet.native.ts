@@ -1,7 +1,9 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { ShareSheetPlatform } from './shareSheet';
+import type { ShareSheetPlatform } from './shareSheet.types';
+
+export type * from './shareSheet.types';
 
 /** expo-sharing wants a URI; the app's paths are plain absolute paths. */
 function toFileUri(path: string): string {

@@ -8,5 +8,3 @@ export interface ShareSheetPlatform {
    */
   shareFile(path: string, mimeType: string): Promise<void>;
 }
-
-export declare const shareSheet: ShareSheetPlatform;

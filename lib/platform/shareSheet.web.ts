@@ -1,5 +1,7 @@
-import type { ShareSheetPlatform } from './shareSheet';
+import type { ShareSheetPlatform } from './shareSheet.types';
 import { isLastDownload, offerDownload, readWebFile } from './fileSystemWebStore';
+
+export type * from './shareSheet.types';
 
 function isAbort(error: unknown): boolean {
   // The user closing the browser's sheet is an outcome, not a failure.

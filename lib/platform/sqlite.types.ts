@@ -34,5 +34,3 @@ export interface SqlitePlatform {
   /** Removes the named file; its connection must be closed first. */
   deleteDatabaseAsync(name: string): Promise<void>;
 }
-
-export declare const sqlite: SqlitePlatform;

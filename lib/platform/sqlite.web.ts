@@ -1,6 +1,8 @@
 // The browser keeps the file in the origin's private storage; there is no directory to choose.
 // Only the async API is used: the sync one needs cross-origin isolation.
 import { expoSqlite } from './expoSqlite';
-import type { SqlitePlatform } from './sqlite';
+import type { SqlitePlatform } from './sqlite.types';
+
+export type * from './sqlite.types';
 
 export const sqlite = expoSqlite(() => undefined) satisfies SqlitePlatform;

@@ -2,7 +2,9 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
-import type { SystemUiPlatform } from './systemUi';
+import type { SystemUiPlatform } from './systemUi.types';
+
+export type * from './systemUi.types';
 
 export const systemUi = {
   async enterImmersiveSticky() {

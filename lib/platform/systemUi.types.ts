@@ -4,5 +4,3 @@ export interface SystemUiPlatform {
   enterImmersiveSticky(): Promise<void>;
   lockPortraitUp(): Promise<void>;
 }
-
-export declare const systemUi: SystemUiPlatform;

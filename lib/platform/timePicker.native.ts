@@ -1,6 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import type { PickTime, TimeOfDay, TimePickerPlatform } from './timePicker';
+import type { PickTime, TimeOfDay, TimePickerPlatform } from './timePicker.types';
+
+export type * from './timePicker.types';
 
 function pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
   const value = new Date();

@@ -12,5 +12,3 @@ export interface TimePickerPlatform {
   /** A hook: gives the caller the opener for its screen (the browser draws its picker in the app's dialogs). */
   useTimePicker(): PickTime;
 }
-
-export declare const timePicker: TimePickerPlatform;

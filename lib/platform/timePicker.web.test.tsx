@@ -11,7 +11,7 @@ import { ServiceGraphProvider } from '@/util/serviceGraph';
 import { startApp } from '../../test/renderApp';
 import { parseTimeInput } from '@/components/dialogs/TimePickerDialog';
 import { timePicker } from './timePicker.web';
-import type { TimeOfDay } from './timePicker';
+import type { TimeOfDay } from './timePicker.types';
 
 async function openPicker(initial: TimeOfDay) {
   const graph = await startApp();

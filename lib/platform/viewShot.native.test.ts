@@ -1,4 +1,4 @@
-import type { CaptureTarget } from './viewShot';
+import type { CaptureTarget } from './viewShot.types';
 import { viewShot } from './viewShot.native';
 
 const mockCapture = jest.fn();

@@ -1,7 +1,9 @@
 import { File } from 'expo-file-system';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
-import type { CaptureTarget, ViewShotPlatform } from './viewShot';
+import type { CaptureTarget, ViewShotPlatform } from './viewShot.types';
+
+export type * from './viewShot.types';
 
 export const viewShot = {
   async capturePng(view: CaptureTarget, pixelWidth: number, pixelHeight: number) {

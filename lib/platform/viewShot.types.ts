@@ -11,5 +11,3 @@ export interface ViewShotPlatform {
   /** Fetches what a first capture needs ahead of time (a no-op where it is already in the app). */
   prefetch(): Promise<void>;
 }
-
-export declare const viewShot: ViewShotPlatform;

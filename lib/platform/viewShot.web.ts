@@ -1,6 +1,8 @@
 import { loadOnce } from '@/platform/shared/loadOnce';
 
-import type { CaptureTarget, ViewShotPlatform } from './viewShot';
+import type { CaptureTarget, ViewShotPlatform } from './viewShot.types';
+
+export type * from './viewShot.types';
 
 // html2canvas is a third of the script the first page would otherwise wait for: it loads with
 // the first picture, or earlier through `prefetch` once the feed is on screen.

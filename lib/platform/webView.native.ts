@@ -2,8 +2,10 @@
 import { createElement, type ComponentType } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { EmbeddedWebViewProps, EmbeddedWebViewSource } from './webView';
+import type { EmbeddedWebViewProps, EmbeddedWebViewSource } from './webView.types';
 import { webOrigin } from './shared/webViewOrigin';
+
+export type * from './webView.types';
 
 /**
  * Whether the view may load `url` itself: only addresses on the page's own origin, and the

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the view shows: a page at a web address, or a page that ships with the app. */
@@ -16,6 +15,3 @@ export interface EmbeddedWebViewProps {
   onExternalLink: (url: string) => void;
   style?: StyleProp<ViewStyle>;
 }
-
-/** A web page shown inside the app that stays on its own origin. */
-export declare const EmbeddedWebView: ComponentType<EmbeddedWebViewProps>;

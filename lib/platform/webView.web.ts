@@ -2,7 +2,9 @@
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { EmbeddedWebViewProps } from './webView';
+import type { EmbeddedWebViewProps } from './webView.types';
+
+export type * from './webView.types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

@@ -1,5 +1,5 @@
-import type { FC } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { ComponentProps, FC } from 'react';
+import type Svg from 'react-native-svg';
 
 import Android from '../../assets/icons/home/android.svg';
 import Avatar from '../../assets/icons/home/avatar.svg';
@@ -46,6 +46,7 @@ export const svgAssets = {
   'assets/icons/profile/translation.svg': Translation,
   'assets/icons/theme/save.svg': Save,
   'assets/icons/theme/send.svg': Send,
-} satisfies Record<string, FC<SvgProps>>;
+  // The props of react-native-svg's own Svg, whose typings differ between the device and the web.
+} satisfies Record<string, FC<ComponentProps<typeof Svg>>>;
 
 export type SvgAssetPath = keyof typeof svgAssets;

@@ -1,5 +1,5 @@
 import { createMemoryQuoteSource, embeddedQuoteRecords, listCollection } from './memoryQuoteSource';
-import type { QuoteSourcePort } from '@/platform/quoteSource';
+import type { QuoteSourcePort } from '@/platform/quoteSource.types';
 
 /**
  * The collection shipped in the bundle, indexed by array position: the web build's source and

@@ -1,4 +1,4 @@
-import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '../quoteSource';
+import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '../quoteSource.types';
 
 export interface MemoryCollection {
   /** The documents as they are now. */

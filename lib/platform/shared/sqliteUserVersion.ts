@@ -1,4 +1,4 @@
-import type { SqliteCoreMethods, SqliteDatabase, SqlValue } from '../sqlite';
+import type { SqliteCoreMethods, SqliteDatabase, SqlValue } from '../sqlite.types';
 
 /** PRAGMA values cannot be bound as parameters, so the number is checked before it is written. */
 function userVersionStatement(version: number): string {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { PickTime } from '../timePicker';
+import type { PickTime } from '../timePicker.types';
 
 // The browser has no time picker dialog: the app's dialog layer offers the one it draws here.
 const WebTimePickerContext = createContext<PickTime | null>(null);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { routes, type RootStackParamList } from '@/pages/routes';
 import { LogoMainPage } from '@/components/LogoMainPage';
@@ -20,7 +20,8 @@ const appleGrey = argbToColor(0xffe0e0e0);
 function Gradient() {
   return (
     <Svg
-      style={StyleSheet.absoluteFill}
+      // A list: react-native-svg's web typings take no single style object here.
+      style={[StyleSheet.absoluteFill]}
       width="100%"
       height="100%"
       preserveAspectRatio="none"
@@ -29,12 +30,11 @@ function Gradient() {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Defs>
-        <LinearGradient id="accountLoginGradient" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={gradientTop} />
-          <Stop offset="1" stopColor={gradientBottom} />
-        </LinearGradient>
-      </Defs>
+      {/* A gradient is a definition, never drawn itself: it needs no <Defs> around it. */}
+      <LinearGradient id="accountLoginGradient" x1="0" y1="0" x2="0" y2="1">
+        <Stop offset="0" stopColor={gradientTop} />
+        <Stop offset="1" stopColor={gradientBottom} />
+      </LinearGradient>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#accountLoginGradient)" />
     </Svg>
   );

@@ -1,0 +1,2 @@
+/** The root's modules, as start-up receives them on either platform. */
+export type RootCode = typeof import('./appRoot');
