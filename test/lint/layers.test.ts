@@ -40,18 +40,37 @@ function problems(results: ESLint.LintResult[]) {
   );
 }
 
-/** The import circles dependency-cruiser finds under `dir`, as the files each one runs through. */
-function circlesIn(dir: string): string[][] {
+interface Violation {
+  rule: string;
+  from: string;
+  to: string;
+  cycle: string[];
+}
+
+/** What dependency-cruiser refuses under `dir`: imports up the layers, and import circles. */
+function violationsIn(dir: string): Violation[] {
   const run = spawnSync(
     path.join(root, 'node_modules', '.bin', 'depcruise'),
     [path.relative(root, dir), '--config', '.dependency-cruiser.cjs', '--output-type', 'json'],
     { cwd: root, encoding: 'utf8' },
   );
   if (run.error) throw run.error;
-  const report = JSON.parse(run.stdout) as { summary: { violations: { rule: { name: string }; cycle?: { name: string }[] }[] } };
-  return report.summary.violations
-    .filter((violation) => violation.rule.name === 'no-circular')
-    .map((violation) => (violation.cycle ?? []).map((step) => step.name));
+  const report = JSON.parse(run.stdout) as {
+    summary: { violations: { rule: { name: string }; from: string; to: string; cycle?: { name: string }[] }[] };
+  };
+  return report.summary.violations.map((violation) => ({
+    rule: violation.rule.name,
+    from: violation.from,
+    to: violation.to,
+    cycle: (violation.cycle ?? []).map((step) => step.name),
+  }));
+}
+
+/** The import circles dependency-cruiser finds under `dir`, as the files each one runs through. */
+function circlesIn(dir: string): string[][] {
+  return violationsIn(dir)
+    .filter((violation) => violation.rule === 'no-circular')
+    .map((violation) => violation.cycle);
 }
 
 describe('the layer rules', () => {
@@ -72,9 +91,23 @@ describe('the layer rules', () => {
     ]);
   });
 
+  it('refuse an import up the layers, a type-only one too', () => {
+    const upward = violationsIn(path.join(__dirname, 'fixtures', 'lib'))
+      .filter((violation) => violation.rule !== 'no-circular')
+      .map(({ rule, from, to }) => ({ rule, from, to }));
+    expect(upward).toEqual(
+      expect.arrayContaining([
+        { rule: 'layer-pages', from: 'test/lint/fixtures/lib/pages/page.ts', to: 'test/lint/fixtures/lib/app/root.ts' },
+        { rule: 'layer-models', from: 'test/lint/fixtures/lib/models/pageShape.ts', to: 'test/lint/fixtures/lib/pages/page.ts' },
+      ]),
+    );
+    // The root importing its page runs down the layers and is allowed.
+    expect(upward).toHaveLength(2);
+  });
+
   // Every module of lib is read: a generous limit, not a speed goal.
   it('find nothing in lib/', async () => {
     expect(problems(await lintLib(root))).toEqual([]);
-    expect(circlesIn(path.join(root, 'lib'))).toEqual([]);
+    expect(violationsIn(path.join(root, 'lib'))).toEqual([]);
   }, 180_000);
 });
