@@ -39,6 +39,7 @@ const rows: Row[] = [
 export const selectedThemeList: readonly SelectedTheme[] = Object.freeze(
   rows.map(([picture, family, size, color]) => new SelectedTheme(dir + picture, family, size, color)),
 );
+SelectedTheme.catalogueLength = selectedThemeList.length;
 
 /** The catalogue row for a stored index; anything that is not a valid row gives row 0. */
 export function themeAt(index: number): SelectedTheme {
