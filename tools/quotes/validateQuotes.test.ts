@@ -34,6 +34,8 @@ describe('validateRecord', () => {
     ],
     ['a text of zero-width characters', { text: '\u200B\u200D', author: 'Socrates' }, ['"text" holds only invisible characters']],
     ['an author of a BOM and a soft hyphen', { text: 'Know thyself.', author: '\uFEFF\u00AD' }, ['"author" holds only invisible characters']],
+    ['a text of direction marks and isolates', { text: '\u200E\u202E\u2066\u2069', author: 'Socrates' }, ['"text" holds only invisible characters']],
+    ['an author of Hangul and Braille fillers', { text: 'Know thyself.', author: '\u3164 \u2800' }, ['"author" holds only invisible characters']],
     ['a lone high surrogate', { text: 'Know \uD83D thyself.', author: 'Socrates' }, ['"text" holds a lone surrogate half at index 5']],
     ['a lone low surrogate at the end', { text: 'Know thyself.', author: 'Socrates\uDE42' }, ['"author" holds a lone surrogate half at index 8']],
     ['a misspelt field', { text: 'Know thyself.', Author: 'Socrates' }, ['missing "author"', 'unexpected field "Author"']],
