@@ -1,0 +1,6 @@
+/** The system's settings page of this app (where the user allows its notifications). */
+export interface AppSettingsPlatform {
+  open(): Promise<void>;
+}
+
+export declare const appSettings: AppSettingsPlatform;
