@@ -13,6 +13,7 @@ import { createQuoteSampler } from '@/logic/quoteSampler';
 import { addErrorHook } from '@/logic/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 
+import { allowedWait, describeFigures, measureCycles, soundFigures, worstOf } from '../test/feedCycles';
 import { startFirestoreEmulator, type RunningFirestoreEmulator } from '../test/firestoreEmulator';
 import { seededRandom } from '../test/seededRandom';
 import { adminQuoteSource } from './quotes/adminQuoteSource';
@@ -134,6 +135,29 @@ describe('the feed on an indexed collection', () => {
       expect(batches[2][0].text).not.toBe(batches[1][19].text);
     }
   });
+});
+
+describe('cycles of small and awkward collections', () => {
+  const table: string[] = [];
+  afterAll(() => console.log(`the sampler on the emulator, 12 batches, worst of 3 seeds\n${table.join('\n')}`));
+
+  it.each(['indexed', 'unindexed'].flatMap((kind) => [1, 2, 19, 20, 21, 39, 41].map((size) => [kind, size] as const)))(
+    '%s, %i quotes: full batches, each quote once per cycle, no wait past the bound',
+    async (kind, size) => {
+      await upload(numbered(size));
+      if (kind === 'unindexed') await db.collection('quotes_meta').doc('summary').delete();
+      const runs = [];
+      for (let seed = 1; seed <= 3; seed += 1) runs.push(await measureCycles(sampler(seed).feed, size, 12));
+      const figures = worstOf(runs);
+      table.push(`${kind.padEnd(9)} ${describeFigures(figures)}`);
+      expect(figures).toMatchObject(soundFigures(size, 12));
+      expect(figures.longestWait).toBeLessThanOrEqual(allowedWait(size));
+      if (size === 1) expect(figures.shortestWait).toBe(1);
+      else expect(figures.shortestWait).toBeGreaterThan(1);
+      if (size > 2) expect(figures.lastPages).toBeGreaterThan(1);
+      expect(reports).toEqual([]);
+    },
+  );
 });
 
 describe('the feed on an unindexed collection', () => {

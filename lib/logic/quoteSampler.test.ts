@@ -3,6 +3,7 @@ import type { QuoteModel } from '@/models/quoteModel';
 
 import { fakeQuoteSource } from '../../test/fakes/quoteSource';
 import { quoteSource } from '@/platform/quoteSource';
+import { allowedWait, describeFigures, measureCycles, soundFigures, worstOf } from '../../test/feedCycles';
 import { collectReports, describeReport } from '../../test/reportedErrors';
 import { seededRandom } from '../../test/seededRandom';
 import { createQuoteSampler, type QuoteSampler } from './quoteSampler';
@@ -131,6 +132,32 @@ describe('the draw on an in-memory collection', () => {
     expect(batch).toHaveLength(size);
     expect(new Set(batch).size).toBe(size);
   });
+});
+
+describe('cycles of small and awkward collections', () => {
+  const table: string[] = [];
+  afterAll(() => console.log(`the sampler in memory, 12 batches, worst of 20 seeds\n${table.join('\n')}`));
+
+  const unindexed = (records: readonly Record<string, unknown>[]) =>
+    createMemoryQuoteSource({ records: () => records, summary: () => null, positionOf: () => undefined });
+
+  it.each(['indexed', 'unindexed'].flatMap((kind) => [1, 2, 19, 20, 21, 39, 41].map((size) => [kind, size] as const)))(
+    '%s, %i quotes: full batches, each quote once per cycle, no wait past the bound',
+    async (kind, size) => {
+      const records = numbered(size);
+      const source = kind === 'indexed' ? createMemoryQuoteSource(listCollection(() => records)) : unindexed(records);
+      const runs = [];
+      for (let seed = 1; seed <= 20; seed += 1) runs.push(await measureCycles(createQuoteSampler(source, seededRandom(seed)), size, 12));
+      const figures = worstOf(runs);
+      table.push(`${kind.padEnd(9)} ${describeFigures(figures)}`);
+      expect(figures).toMatchObject(soundFigures(size, 12));
+      expect(figures.longestWait).toBeLessThanOrEqual(allowedWait(size));
+      // The quote on screen neither comes straight back, unless it is the only one, nor sticks to the last page.
+      if (size === 1) expect(figures.shortestWait).toBe(1);
+      else expect(figures.shortestWait).toBeGreaterThan(1);
+      if (size > 2) expect(figures.lastPages).toBeGreaterThan(1);
+    },
+  );
 });
 
 describe('an indexed collection read by position', () => {

@@ -62,11 +62,11 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
     const positions = deck;
     const batch = carried.splice(0, quoteBatchSize);
     const avoid = new Set(batch.map((dealt) => dealt.key));
-    if (onScreen) avoid.add(onScreen.key);
+    const defer = new Set(onScreen ? [onScreen.key] : []);
     let holes = 0;
     let rounds = 0;
     for (; rounds <= holeRedrawRounds && batch.length < quoteBatchSize; rounds += 1) {
-      const drawn = positions.deal(quoteBatchSize - batch.length, avoid);
+      const drawn = positions.deal(quoteBatchSize - batch.length, { avoid, defer });
       if (drawn.length === 0) break;
       drawn.forEach((position) => avoid.add(position));
       let records: PositionedRecord[];
@@ -115,14 +115,19 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
     return { quotes, deck: new PositionDeck(quotes.length, random) };
   }
 
-  /** Deals from a cycle just read, leaving out what the batch holds and the quote on screen. */
+  /** Deals from a cycle just read, leaving out what the batch holds and holding back the quote on screen. */
   function dealFromStart(next: Cycle, batch: Dealt[]): void {
-    const held = new Set([...batch, ...(onScreen ? [onScreen] : [])].map(({ quote }) => contentKey(quote)));
+    const held = new Set(batch.map(({ quote }) => contentKey(quote)));
+    const shown = onScreen ? contentKey(onScreen.quote) : undefined;
     const avoid = new Set<number>();
+    const defer = new Set<number>();
     next.quotes.forEach((quote, index) => {
-      if (held.has(contentKey(quote))) avoid.add(index);
+      const key = contentKey(quote);
+      if (held.has(key)) avoid.add(index);
+      else if (key === shown) defer.add(index);
     });
-    for (const key of next.deck.deal(quoteBatchSize - batch.length, avoid, false)) batch.push({ key, quote: next.quotes[key] });
+    const dealt = next.deck.deal(quoteBatchSize - batch.length, { avoid, defer, newCycle: false });
+    for (const key of dealt) batch.push({ key, quote: next.quotes[key] });
   }
 
   async function unindexedBatch(): Promise<QuoteModel[]> {
@@ -135,7 +140,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
       if (cycle === read) dealFromStart(read, batch);
     }
     const current = cycle;
-    for (const key of current.deck.deal(quoteBatchSize - batch.length, new Set(), false)) {
+    for (const key of current.deck.deal(quoteBatchSize - batch.length, { newCycle: false })) {
       batch.push({ key, quote: current.quotes[key] });
     }
     if (current.deck.undealt > 0 || batch.length === quoteBatchSize) {
