@@ -12,11 +12,11 @@ export const SELECT_COLLECTION = `
 SELECT f.text AS text, f.author AS author, o.favorite_id IS NOT NULL AS own
 FROM favorite_quotes f LEFT JOIN own_quotes o ON o.favorite_id = f._id ORDER BY f._id`;
 
-export const SELECT_OWN_QUOTES = `
-SELECT f.text AS text, f.author AS author FROM favorite_quotes f JOIN own_quotes o ON o.favorite_id = f._id`;
-
 export const SELECT_STORED_QUOTES = 'SELECT text, author FROM favorite_quotes';
 
 export const INSERT_QUOTE = 'INSERT INTO favorite_quotes (text, author) VALUES (?, ?)';
 
 export const MARK_OWN = 'INSERT INTO own_quotes (favorite_id) VALUES (?)';
+
+export const FIND_OWN_QUOTE = `
+SELECT 1 AS own FROM favorite_quotes f JOIN own_quotes o ON o.favorite_id = f._id WHERE f.text = ? AND f.author = ? LIMIT 1`;

@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import type { SqliteDatabase } from '@/platform/sqlite';
 
-import { CREATE_OWN_QUOTES, INSERT_QUOTE, MARK_OWN, SELECT_COLLECTION, SELECT_OWN_QUOTES, SELECT_STORED_QUOTES } from './collectionSql';
+import { CREATE_OWN_QUOTES, FIND_OWN_QUOTE, INSERT_QUOTE, MARK_OWN, SELECT_COLLECTION, SELECT_STORED_QUOTES } from './collectionSql';
 import { quoteIdentity } from './ownQuoteRules';
 
 /** One favourite as the collection sees it: its text, its author and whether the user wrote it. */
@@ -48,11 +48,10 @@ export async function readCollection(database?: SqliteDatabase): Promise<Collect
   return rows.filter(isQuoteRow).map(({ text, author, own }) => ({ text, author, own: Boolean(own) }));
 }
 
-/** The identities (see `quoteIdentity`) of the quotes the user wrote. */
-export async function readOwnQuoteIdentities(database?: SqliteDatabase): Promise<Set<string>> {
+/** Whether a stored row with exactly this text and author is one the user wrote. */
+export async function isOwnQuote(text: string, author: string, database?: SqliteDatabase): Promise<boolean> {
   const open = await collectionDatabase(database);
-  const rows = await open.getAllAsync<StoredRow>(SELECT_OWN_QUOTES, []);
-  return new Set(rows.filter(isQuoteRow).map(({ text, author }) => quoteIdentity(text, author)));
+  return (await open.getFirstAsync(FIND_OWN_QUOTE, [text, author])) !== null;
 }
 
 async function storedIdentities(database: SqliteDatabase): Promise<Set<string>> {

@@ -16,7 +16,9 @@ import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
 import { useLook } from '@/settings/useLook';
 
+import { FavoriteCollectionBar } from './FavoriteCollectionBar';
 import { FavoriteEmptyList } from './FavoriteEmptyList';
+import { FavoriteSearchList } from './FavoriteSearchList';
 import { FavoriteTile } from './FavoriteTile';
 import { usePageStorage } from './pageStorage';
 
@@ -73,8 +75,21 @@ function FavoriteBody() {
       />
     );
   }
-  if (answer.quotes.length === 0) return <FavoriteEmptyList />;
-  return <FavoriteList quotes={answer.quotes} />;
+  // The bar stays in one place for both views, so its last line survives the change between them.
+  if (answer.quotes.length === 0) {
+    return (
+      <>
+        <FavoriteCollectionBar />
+        <FavoriteEmptyList />
+      </>
+    );
+  }
+  return (
+    <>
+      <FavoriteCollectionBar />
+      <FavoriteSearchList quotes={answer.quotes} renderList={(shown) => <FavoriteList quotes={shown} />} />
+    </>
+  );
 }
 
 function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
