@@ -1,11 +1,11 @@
-import { reportPromise } from '@/logic/reportError';
+import { reportError } from '@/logic/reportError';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 
 const themeCount = 28;
 
 /**
  * A quote theme. As a catalogue row the first four fields are set; as the app-wide holder
- * only `themeIndex` is used.
+ * only `themeIndex` and the outcome of the last choice are used.
  */
 export class SelectedTheme {
   backgroundImage: string;
@@ -14,6 +14,11 @@ export class SelectedTheme {
   /** ARGB, 0xAARRGGBB */
   textColor: number;
   themeIndex: number;
+  /** False after a choice the store refused; the holder then went back to the stored theme. */
+  lastChoiceSaved = true;
+  // The field's value as last stored, and the number of the latest choice, whose write decides.
+  private savedIndex: number;
+  private choices = 0;
 
   constructor(backgroundImage = '', fontFamily = '', fontSize = 0, textColor = 0, themeIndex = 0) {
     this.backgroundImage = backgroundImage;
@@ -21,6 +26,7 @@ export class SelectedTheme {
     this.fontSize = fontSize;
     this.textColor = textColor;
     this.themeIndex = themeIndex;
+    this.savedIndex = themeIndex;
   }
 
   /** The stored index wins over the field. */
@@ -31,8 +37,28 @@ export class SelectedTheme {
     return stored >= 0 && stored < themeCount ? stored : 0;
   }
 
-  setSelectedTheme(index: number): void {
+  /**
+   * Makes `index` current at once and stores it; yields whether it was stored. A refused write
+   * puts back the stored theme, unless a later choice has been made meanwhile.
+   */
+  setSelectedTheme(index: number): Promise<boolean> {
     this.themeIndex = index;
-    reportPromise(UserSharedPreferences.setSelectedTheme(index), 'store selected theme');
+    this.choices += 1;
+    const choice = this.choices;
+    return UserSharedPreferences.setSelectedTheme(index).then(
+      () => {
+        if (choice === this.choices) this.lastChoiceSaved = true;
+        this.savedIndex = index;
+        return true;
+      },
+      (error: unknown) => {
+        reportError(error, 'store selected theme');
+        if (choice === this.choices) {
+          this.themeIndex = this.savedIndex;
+          this.lastChoiceSaved = false;
+        }
+        return false;
+      },
+    );
   }
 }
