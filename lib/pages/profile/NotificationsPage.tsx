@@ -82,7 +82,7 @@ export function NotificationsPage() {
     <View style={[styles.page, { backgroundColor: look.backgroundColor }]}>
       <HeaderTitle title="Notifications" />
       <ScrollView>
-        <Text style={[styles.intro, look.textTheme.displayMedium]}>{t('Notification Text')}</Text>
+        <Text style={[styles.intro, look.textTheme.displayMedium]}>{t('Get a new quote as a reminder, as many times a day as you choose, at the times you set.')}</Text>
         {buildDivider()}
         <View style={styles.row}>
           <Text style={look.textTheme.displayMedium}>{t('How many')}</Text>
