@@ -59,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-status-bar',
     'expo-sqlite',
+    // Backup takes the favourites files and the preferences only.
+    './plugins/withBackupRules',
     'expo-asset',
     'expo-sharing',
     'expo-localization',
