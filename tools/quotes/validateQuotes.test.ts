@@ -85,6 +85,17 @@ describe('validateQuotes', () => {
     expect(result).toEqual({ ok: false, problems: [{ index: 2, reasons: ['same text and author as record 0'] }] });
   });
 
+  it.each([
+    ['text', { text: 'Caf\u00e9 au lait.', author: 'Anon' }, { text: 'Cafe\u0301 au lait.', author: 'Anon' }],
+    ['author', { text: 'Know thyself.', author: 'Ren\u00e9' }, { text: 'Know thyself.', author: 'Rene\u0301' }],
+  ])('reports a quote whose %s differs only in Unicode composition, keeping the first as written', (_field, composed, decomposed) => {
+    expect(validateQuotes([decomposed, composed])).toEqual({
+      ok: false,
+      problems: [{ index: 1, reasons: ['same text and author as record 0'] }],
+    });
+    expect(validateQuotes([decomposed])).toEqual({ ok: true, quotes: [decomposed] });
+  });
+
   it('treats the same text by another author as a different quote', () => {
     expect(validateQuotes([good, { ...good, author: 'Thales' }]).ok).toBe(true);
   });
