@@ -7,6 +7,7 @@ import { routes, type RootStackParamList } from '@/app/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { ProfileListTile } from '@/components/ProfileListTile';
 import { launchInBrowser } from '@/logic/launchInBrowser';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { reportPromise } from '@/logic/reportError';
 import { useSubscribedService } from '@/logic/serviceGraph';
 import { share } from '@/logic/share/shareActions';
@@ -21,6 +22,7 @@ import { ProfileSubtitle } from './ProfileSubtitle';
 
 /** The Profile tab (and "/profilePage"): account, dark look, language, links and terms. */
 export function ProfilePage() {
+  const t = useTranslated();
   const themeProvider = useSubscribedService(ThemeProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const look = themeProvider.selectedTheme;
@@ -43,7 +45,7 @@ export function ProfilePage() {
           title="Account"
           onPress={() => navigation.push(routes.accountPage)}
         />
-        <ProfileSubtitle text="Settings" />
+        <ProfileSubtitle text={t('Settings')} />
         <DarkThemeSwitchRow />
         <ExpansionTileChangeLanguage />
         <ProfileListTile
@@ -51,7 +53,7 @@ export function ProfilePage() {
           title="Help & Support"
           onPress={() => openLink(links.uriAppHVLContact, 'help and support link')}
         />
-        <ProfileSubtitle text="More" />
+        <ProfileSubtitle text={t('More')} />
         <ProfileListTile
           icon="assets/icons/profile/star.svg"
           title="Rate Us"

@@ -107,6 +107,20 @@ describe('AccountPage choosing its view', () => {
     expect(reported).toHaveLength(reports);
   });
 
+  it('says under the buttons that sign-in is not available where the build has none set up', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderAccountPage('de');
+    expect(screen.queryByTestId('sign-in-unavailable')).toBeNull();
+    fakeGoogleSignIn.failNext(
+      'signIn',
+      Object.assign(new Error('Google sign-in is not configured for the web build'), { code: 'sign-in/not-configured' }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Google' }));
+    expect(await screen.findByText('Die Anmeldung ist in dieser Vorschau nicht verfügbar.')).toBeTruthy();
+    await showsLoginView('de');
+    expect(reported).toEqual([]);
+  });
+
   it('the Apple button does nothing', async () => {
     const { provider } = await renderAccountPage();
     const version = provider.changeVersion;
@@ -169,6 +183,18 @@ describe('AccountPage navigation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText(/profile stand-in/)).toBeNull());
     await showsLoginView();
+  });
+
+  it.each([
+    ['de', 'ÜBERSPRINGEN >', 'Zurück'],
+    ['es', 'OMITIR >', 'Atrás'],
+  ] as const)('in %s the back control is named in that language', async (languageCode, skip, back) => {
+    await renderAccountPage(languageCode);
+    fireEvent.press(await screen.findByText(skip));
+    await screen.findByText('profile stand-in at depth 2');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    await waitFor(() => expect(screen.queryByText(/profile stand-in/)).toBeNull());
   });
 
   it('each "SKIP >" stacks one more profile page, also from an account page opened by a profile page', async () => {
