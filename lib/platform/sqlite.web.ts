@@ -2,5 +2,6 @@
 // Only the async API is used: the sync one needs cross-origin isolation.
 import { expoSqlite } from './expoSqlite';
 import type { SqlitePlatform } from './sqlite';
+import { webStorageShortfall } from './webStorageShortfall';
 
-export const sqlite = expoSqlite(() => undefined) satisfies SqlitePlatform;
+export const sqlite = expoSqlite(() => undefined, webStorageShortfall) satisfies SqlitePlatform;

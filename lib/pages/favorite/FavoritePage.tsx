@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,6 +12,8 @@ import {
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { TryAgainView } from '@/components/TryAgainView';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { favoritesOutOfReachLine } from '@/logic/favoritesOutOfReach';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useSubscribedService } from '@/logic/serviceGraph';
 import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
@@ -43,21 +46,34 @@ type Answer = { quotes: QuoteModel[] } | { failed: true } | null;
 function FavoriteBody() {
   const favorites = useSubscribedService(FavoriteQuotesProvider);
   const look = useLook();
+  const t = useTranslated();
   const changeVersion = favorites.changeVersion;
+  const outOfReach = favorites.outOfReach;
   const [answer, setAnswer] = useState<Answer>(null);
   const [attempt, setAttempt] = useState(0);
 
   // Only the newest question may set the list: an older, slower answer is dropped.
   useAsyncEffect(
     {
-      load: () => favorites.getFavoriteQuotes(),
+      load: () => (outOfReach ? null : favorites.getFavoriteQuotes()),
       onLoaded: (loaded) => setAnswer({ quotes: loaded }),
       // Never the empty view: the user has favourites we could not read.
       onFailed: () => setAnswer({ failed: true }),
       where: 'read favourites',
     },
-    [favorites, changeVersion, attempt],
+    [favorites, changeVersion, attempt, outOfReach],
   );
+
+  // Nothing is kept, so there is nothing to try again.
+  if (outOfReach) {
+    return (
+      <View style={styles.outOfReach}>
+        <Text style={[look.textTheme.displayMedium, styles.line]} accessibilityRole="alert" testID="favorites-out-of-reach">
+          {t(favoritesOutOfReachLine(outOfReach))}
+        </Text>
+      </View>
+    );
+  }
 
   // Nothing until the database has answered: showing "empty" first would flash a false message
   // (and start the animation player) on every visit of a tab that has favourites.
@@ -148,4 +164,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, marginBottom: 60 },
   listContent: { paddingBottom: 80 },
+  outOfReach: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  line: { textAlign: 'center' },
 });
