@@ -1,11 +1,13 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { routes, type RootStackParamList } from '@/app/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
+import { argbToRgb, contrastRatio, type Rgb } from '@/data/contrast';
 import { GoogleSignInProvider } from '@/services/googleSignInProvider';
+import { ThemeProvider } from '@/settings/themeProvider';
 
 import { fakeAnalytics } from '../../../../test/fakes/analytics';
 import { fakeFirebaseAuth, fakeFirebaseUser } from '../../../../test/fakes/firebaseAuth';
@@ -220,5 +222,27 @@ describe('AccountPage in other languages', () => {
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('Account')).toBeTruthy();
     expect(screen.getByText('Email')).toBeTruthy();
+  });
+});
+
+describe('AccountPage signed-in captions', () => {
+  const rgb = (color: unknown): Rgb => {
+    const match = /^#([0-9a-f]{6})/i.exec(String(color)) ?? /^rgba?\((\d+), *(\d+), *(\d+)/.exec(String(color));
+    if (!match) throw new Error(`not a colour: ${String(color)}`);
+    return match.length === 2 ? argbToRgb(parseInt(match[1], 16)) : [Number(match[1]), Number(match[2]), Number(match[3])];
+  };
+  // What the eye sees: the caption's colour laid over the page at the caption's opacity.
+  const over = (fg: Rgb, bg: Rgb, alpha: number): Rgb => fg.map((c, i) => Math.round(alpha * c + (1 - alpha) * bg[i])) as unknown as Rgb;
+
+  it.each([['dark', false], ['light', true]] as const)('"Name" and "Email" reach 4.5:1 on the %s look', async (_look, swap) => {
+    const { graph } = await renderAccountPage();
+    if (swap) await act(() => graph.get(ThemeProvider).swapTheme());
+    const page = await signIn();
+    const background = rgb(StyleSheet.flatten(page.props.style).backgroundColor);
+    for (const caption of ['Name', 'Email']) {
+      const style = StyleSheet.flatten(screen.getByText(caption).props.style);
+      const ratio = contrastRatio(over(rgb(style.color), background, style.opacity ?? 1), background);
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
