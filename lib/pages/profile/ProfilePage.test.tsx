@@ -182,6 +182,7 @@ describe('ProfilePage', () => {
       'Konto',
       'Dunkles Design',
       'Sprache ändern',
+      'Benachrichtigungen',
       'Hilfe & Support',
       'Bewerte uns',
       'App teilen',
@@ -195,6 +196,7 @@ describe('ProfilePage', () => {
   it.each([
     ['Account', '/accountPage'],
     ['Terms & Conditions', '/termsPage'],
+    ['Notifications', '/notificationsPage'],
   ])('"%s" opens %s on top', async (row, route) => {
     await openProfile({ routes: { [route]: Destination(`page ${route}`) } });
     fireEvent.press(screen.getByRole('button', { name: row }));

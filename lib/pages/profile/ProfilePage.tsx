@@ -49,6 +49,11 @@ export function ProfilePage() {
         <DarkThemeSwitchRow />
         <ExpansionTileChangeLanguage />
         <ProfileListTile
+          icon="assets/icons/profile/bell.svg"
+          title="Notifications"
+          onPress={() => navigation.push(routes.notificationsPage)}
+        />
+        <ProfileListTile
           icon="assets/icons/profile/headphones.svg"
           title="Help & Support"
           onPress={() => openLink(links.uriAppHVLContact, 'help and support link')}
