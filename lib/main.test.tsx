@@ -47,7 +47,6 @@ describe('start-up', () => {
       'openDatabase',
       'openDatabase',
       'deleteDatabase',
-      'mobileAds',
     ]);
   });
 
@@ -83,7 +82,7 @@ describe('start-up', () => {
 
 describe('start-up that stops', () => {
   const reported = collectReports(describeReport);
-  const startOrder = ['immersiveSticky', 'lockPortrait', 'firebase', 'openDatabase', 'mobileAds'];
+  const startOrder = ['immersiveSticky', 'lockPortrait', 'firebase', 'openDatabase'];
 
   beforeEach(() => {
     callLog.length = 0;
@@ -205,11 +204,10 @@ describe('start-up where favourites cannot be kept', () => {
     expect(reported.filter((report) => report.where === 'favourites kept nowhere')).toEqual([
       { message: expect.stringMatching(why), where: 'favourites kept nowhere' },
     ]);
-    expect(callLog.filter((call) => call !== 'openDatabase' && call !== 'deleteDatabase').slice(0, 4)).toEqual([
+    expect(callLog.filter((call) => call !== 'openDatabase' && call !== 'deleteDatabase').slice(0, 3)).toEqual([
       'immersiveSticky',
       'lockPortrait',
       'firebase',
-      'mobileAds',
     ]);
   });
 

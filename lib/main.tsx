@@ -12,7 +12,6 @@ import type { TranslationKey } from '@/logic/localization/translationKey';
 import { StartupError, startupFailureReason, startupStep } from '@/logic/startupStep';
 import { UserSharedPreferences } from '@/logic/userSharedPreferences';
 import { firebaseCore } from '@/platform/firebaseCore';
-import { mobileAds } from '@/platform/mobileAds';
 import { systemUi } from '@/platform/systemUi';
 import { warnIfSignInUnconfigured } from '@/services/googleSignInProvider';
 
@@ -38,7 +37,7 @@ export async function main(): Promise<boolean> {
   await startupStep('platform', systemUi.lockPortraitUp());
   await startupStep('platform', firebaseCore.initializeDefaultApp());
   await startupStep('favourites', openFavorites());
-  reportPromise(mobileAds.initialize(), 'mobile ads init');
+  // Mobile Ads starts with the first ad request, once the consent step allows it (adConsent).
   await startupStep('preferences', UserSharedPreferences.init());
   const store = await startupStep('preferences', getPreferenceStore());
   return store.read('darkTheme');
