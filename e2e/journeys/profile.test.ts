@@ -26,9 +26,8 @@ async function expectGermanProfile(page: Page, profile: Locator) {
   for (const row of ['Konto', 'Dunkles Design', 'Sprache ändern', 'Hilfe & Support', 'Bewerte uns', 'App teilen']) {
     await profile.getByRole('button', { name: row, exact: true }).waitFor();
   }
-  // The section headings are the same in every language.
-  await profile.getByText('Settings', { exact: true }).waitFor();
-  await profile.getByText('More', { exact: true }).waitFor();
+  await profile.getByText('Einstellungen', { exact: true }).waitFor();
+  await profile.getByText('Mehr', { exact: true }).waitFor();
   expect(await tabLabels(page)).toEqual(['Home', 'Favoriten', 'Design', 'Profil']);
 }
 
