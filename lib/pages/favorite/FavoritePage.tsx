@@ -17,6 +17,7 @@ import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useSubscribedService } from '@/logic/serviceGraph';
 import { useAsyncEffect } from '@/logic/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
+import { useTabBarOverlap } from '@/pages/layout/tabBarOverlap';
 import { useLook } from '@/settings/useLook';
 
 import { FavoriteCollectionBar } from './FavoriteCollectionBar';
@@ -51,6 +52,9 @@ function FavoriteBody() {
   const outOfReach = favorites.outOfReach;
   const [answer, setAnswer] = useState<Answer>(null);
   const [attempt, setAttempt] = useState(0);
+  const barOverlap = useTabBarOverlap();
+  // The views that fill the page keep their middle clear of the tab bar.
+  const clearOfBar = { paddingBottom: barOverlap };
 
   // Only the newest question may set the list: an older, slower answer is dropped.
   useAsyncEffect(
@@ -67,7 +71,7 @@ function FavoriteBody() {
   // Nothing is kept, so there is nothing to try again.
   if (outOfReach) {
     return (
-      <View style={styles.outOfReach}>
+      <View style={[styles.outOfReach, clearOfBar]}>
         <Text style={[look.textTheme.displayMedium, styles.line]} accessibilityRole="alert" testID="favorites-out-of-reach">
           {t(favoritesOutOfReachLine(outOfReach))}
         </Text>
@@ -80,15 +84,17 @@ function FavoriteBody() {
   if (!answer) return null;
   if ('failed' in answer) {
     return (
-      <TryAgainView
-        message="Your favorites could not be read."
-        look={look}
-        testID="favorite-read-error"
-        onRetry={() => {
-          setAnswer(null);
-          setAttempt((count) => count + 1);
-        }}
-      />
+      <View style={[styles.fill, clearOfBar]}>
+        <TryAgainView
+          message="Your favorites could not be read."
+          look={look}
+          testID="favorite-read-error"
+          onRetry={() => {
+            setAnswer(null);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </View>
     );
   }
   // The bar stays in one place for both views, so its last line survives the change between them.
@@ -115,6 +121,7 @@ function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
   const pendingOffset = useRef(pageStorage.readScrollOffset(favoritePageStorageKey));
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
+  const barOverlap = useTabBarOverlap();
 
   // Variable-height rows are laid out a window at a time, and the list may not scroll before
   // its first layout: every layout and content-size change tries again until it is reached.
@@ -142,7 +149,7 @@ function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
       // The same quote may be stored twice, so the position is the only identity a row has.
       keyExtractor={(_quote, index) => String(index)}
       renderItem={({ item }) => <FavoriteTile quote={item} />}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={{ paddingBottom: barOverlap }}
       onLayout={(event: LayoutChangeEvent) => {
         viewportHeight.current = event.nativeEvent.layout.height;
         restore();
@@ -162,8 +169,8 @@ function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, marginBottom: 60 },
-  listContent: { paddingBottom: 80 },
+  body: { flex: 1 },
+  fill: { flex: 1 },
   outOfReach: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   line: { textAlign: 'center' },
 });

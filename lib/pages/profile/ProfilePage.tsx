@@ -11,6 +11,7 @@ import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { reportPromise } from '@/logic/reportError';
 import { useSubscribedService } from '@/logic/serviceGraph';
 import { share } from '@/logic/share/shareActions';
+import { useTabBarOverlap } from '@/pages/layout/tabBarOverlap';
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '@/services/adConsent';
 import { createInterstitialAd } from '@/services/interstitialAd';
 import { links } from '@/settings/links';
@@ -27,6 +28,7 @@ export function ProfilePage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const look = themeProvider.selectedTheme;
   const privacyOptionsRequired = usePrivacyOptionsRequired();
+  const barOverlap = useTabBarOverlap();
 
   useEffect(() => {
     createInterstitialAd();
@@ -38,7 +40,7 @@ export function ProfilePage() {
   return (
     <View testID="profile-page" style={[styles.page, { backgroundColor: look.backgroundColor }]}>
       <HeaderTitle title="Profile" />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView testID="profile-list" style={styles.list} contentContainerStyle={{ paddingBottom: barOverlap }}>
         <View style={styles.gap} />
         <ProfileListTile
           icon="assets/icons/profile/account.svg"
@@ -86,14 +88,8 @@ export function ProfilePage() {
   );
 }
 
-// The list stops above a free band at the bottom; the tab bar floats over it and a little
-// higher, so the end of the list can scroll clear of the bar.
-const bottomBand = 60;
-const barOverhang = 12;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flex: 1, marginTop: 2, marginBottom: bottomBand },
-  listContent: { paddingBottom: barOverhang },
+  list: { flex: 1, marginTop: 2 },
   gap: { height: 30 },
 });
