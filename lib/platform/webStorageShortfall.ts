@@ -1,9 +1,10 @@
 import type { StorageShortfall } from './sqlite';
 
 // expo-sqlite's browser storage keeps its files in the origin private file system, in a pool of
-// a few slots; a file it cannot place there fails with SQLite's "cannot open" (code 14), and
-// every file's first write needs a second slot for its journal.
-const noRoom = /unable to open database file|Error code 14\b/;
+// a few slots. A file it cannot place there fails to open, and then SQLite has no connection to
+// say why, so the error is the bare name of its open call; a first write fails the same way for
+// want of a slot for its journal, with SQLite's "cannot open" (code 14).
+const noRoom = /^(Error: )*sqlite3_open_v2$|unable to open database file|Error code 14\b/;
 
 function messages(error: unknown): string[] {
   const found: string[] = [];
