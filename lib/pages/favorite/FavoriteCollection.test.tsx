@@ -44,6 +44,8 @@ describe('the favourites page as a collection', () => {
     await screen.findByText('Your Favorite Page is empty');
     await writeOwn('  Mein eigener Satz  ', '');
     await waitFor(() => expect(listedTexts()).toEqual(['Mein eigener Satz']));
+    // No author: the tile draws the text alone, with no empty author line under it.
+    expect(within(screen.getByTestId('favorite-tile')).getAllByText(/.*/)).toHaveLength(1);
     expect(screen.queryByTestId('own-quote-form')).toBeNull();
     expect(storedRows()).toEqual([{ text: 'Mein eigener Satz', author: '' }]);
   });
