@@ -1,21 +1,21 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
+// Expo's loader compiles this file alone, and Node cannot load the TypeScript it imports, so the
+// address check the app uses comes in through tsx (scoped to this call, no global hook).
+const { isWebAddress } = requireTypeScript('./lib/settings/webAddress', __filename) as typeof import('./lib/settings/webAddress');
 
 /**
- * An address the app opens or shows must be an absolute http(s) one; a typo fails the build
- * here rather than in a user's hands. An empty value means the setting is not given.
+ * An address the app opens or shows must pass the app's own check; a typo fails the build
+ * here rather than leaving a blank box in a user's hands. An empty value means the setting is
+ * not given.
  */
 export function requireWebAddress(variable: string, value: string): string {
-  if (value === '') return value;
-  let url: URL | null;
-  try {
-    url = new URL(value);
-  } catch {
-    url = null;
-  }
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.hostname === '') {
-    throw new Error(`${variable} must be an absolute http(s) address such as https://example.com/contact, not "${value}"`);
-  }
-  return value;
+  if (value === '' || isWebAddress(value)) return value;
+  throw new Error(
+    `${variable} must be an absolute http(s) address such as https://example.com/contact, written out in full ` +
+      `(no spaces, tabs or backslashes; an international host in its xn-- form), not ${JSON.stringify(value)}`,
+  );
 }
 
 // Deployment settings come from the environment; the defaults run the app with Google's public test ids.
@@ -59,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-status-bar',
     'expo-sqlite',
+    // Backup takes the favourites files and the preferences only.
+    './plugins/withBackupRules',
     'expo-asset',
     'expo-sharing',
     'expo-localization',

@@ -6,6 +6,7 @@ import { fakeFirebaseCore } from '../test/fakes/firebaseCore';
 import { fakePreferenceStorage } from '../test/fakes/preferenceStorage';
 import { fakeSqlite } from '../test/fakes/sqlite';
 import { collectReports, describeReport } from '../test/reportedErrors';
+import { favoritesFilesNow, writeBrokenFavoritesFiles } from '../test/brokenFavoritesFiles';
 import { DatabaseHelper } from './logic/databaseHelper';
 import { UserSharedPreferences } from '@/util/userSharedPreferences';
 import { loadRootCode } from './app/rootCode';
@@ -38,7 +39,15 @@ describe('start-up', () => {
 
   it('makes the platform ready in order and reads the dark flag (true when absent)', async () => {
     await expect(main()).resolves.toBe(true);
-    expect(callLog).toEqual(['immersiveSticky', 'lockPortrait', 'firebase', 'openDatabase', 'mobileAds']);
+    // A first start opens the new file and looks at the number after it, which is not there.
+    expect(callLog).toEqual([
+      'immersiveSticky',
+      'lockPortrait',
+      'firebase',
+      'openDatabase',
+      'openDatabase',
+      'deleteDatabase',
+    ]);
   });
 
   it('starts in the light look when false is stored', async () => {
@@ -73,7 +82,7 @@ describe('start-up', () => {
 
 describe('start-up that stops', () => {
   const reported = collectReports(describeReport);
-  const startOrder = ['immersiveSticky', 'lockPortrait', 'firebase', 'openDatabase', 'mobileAds'];
+  const startOrder = ['immersiveSticky', 'lockPortrait', 'firebase', 'openDatabase'];
 
   beforeEach(() => {
     callLog.length = 0;
@@ -116,8 +125,9 @@ describe('start-up that stops', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await firstScreenShown();
     expect(screen.queryByTestId('startup-error')).toBeNull();
-    // The retry runs every step again, in the same order.
-    expect(callLog.filter((call) => startOrder.includes(call)).slice(0, startOrder.length)).toEqual(startOrder);
+    // The retry runs every step again, in the same order (the favourites step opens more than one file).
+    const steps = callLog.filter((call, index) => startOrder.includes(call) && call !== callLog[index - 1]);
+    expect(steps.slice(0, startOrder.length)).toEqual(startOrder);
   });
 
   it('when the root\'s code cannot be fetched, says the app could not start, and "Try again" fetches it anew', async () => {
@@ -163,6 +173,51 @@ describe('start-up that stops', () => {
 
     expect(await screen.findByText(reason)).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+});
+
+describe('start-up where favourites cannot be kept', () => {
+  const reported = collectReports(describeReport);
+
+  beforeEach(() => {
+    callLog.length = 0;
+    DatabaseHelper.resetForTests();
+    fakeSqlite.reset();
+  });
+
+  it.each([
+    ['the browser refuses its storage', () => fakeSqlite.refuseStorage(), /storage is refused/],
+    [
+      'five broken files fill the browser\'s pool of six',
+      () => {
+        writeBrokenFavoritesFiles(5);
+        fakeSqlite.limitPool(6);
+      },
+      /no room for another file/,
+    ],
+  ])('starts the app all the same when %s, in the usual order, and reports why once', async (_label, fail, why) => {
+    fail();
+    render(<Root />);
+
+    await firstScreenShown();
+    expect(screen.queryByTestId('startup-error')).toBeNull();
+    expect(reported.filter((report) => report.where === 'favourites kept nowhere')).toEqual([
+      { message: expect.stringMatching(why), where: 'favourites kept nowhere' },
+    ]);
+    expect(callLog.filter((call) => call !== 'openDatabase' && call !== 'deleteDatabase').slice(0, 3)).toEqual([
+      'immersiveSticky',
+      'lockPortrait',
+      'firebase',
+    ]);
+  });
+
+  it('leaves the broken files as they were', async () => {
+    const before = writeBrokenFavoritesFiles(5);
+    fakeSqlite.limitPool(6);
+    render(<Root />);
+
+    await firstScreenShown();
+    expect(favoritesFilesNow(before.keys())).toEqual(before);
   });
 });
 

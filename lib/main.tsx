@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { loadRootCode, type RootCode } from '@/app/rootCode';
 import { StartupErrorView } from '@/components/StartupErrorView';
 import { DatabaseHelper } from '@/logic/databaseHelper';
+import { FavoritesOutOfReach } from '@/logic/favoritesOutOfReach';
 import { installGlobalErrorHandlers } from '@/logic/installGlobalErrorHandlers';
 import { getPreferenceStore } from '@/util/preferenceStore';
 import { reportError, reportPromise } from '@/util/reportError';
@@ -11,9 +12,22 @@ import type { TranslationKey } from '@/logic/localization/translationKey';
 import { StartupError, startupFailureReason, startupStep } from '@/logic/startupStep';
 import { UserSharedPreferences } from '@/util/userSharedPreferences';
 import { firebaseCore } from '@/platform/firebaseCore';
-import { mobileAds } from '@/platform/mobileAds';
 import { systemUi } from '@/platform/systemUi';
 import { warnIfSignInUnconfigured } from '@/services/googleSignInProvider';
+
+/**
+ * Opens the favourites. Where they cannot be kept at all (a browser that refuses its storage or
+ * has no room for a new file) the app runs without them, and the heart and the Favorite tab say
+ * why; a file that cannot be opened is still a failed step.
+ */
+async function openFavorites(): Promise<void> {
+  try {
+    await DatabaseHelper.instance.database;
+  } catch (error) {
+    if (!(error instanceof FavoritesOutOfReach)) throw error;
+    reportError(error, 'favourites kept nowhere');
+  }
+}
 
 /** Makes the platform ready in a fixed order; gives the stored dark-look flag (true when absent). */
 export async function main(): Promise<boolean> {
@@ -22,8 +36,8 @@ export async function main(): Promise<boolean> {
   reportPromise(systemUi.enterImmersiveSticky(), 'immersive mode');
   await startupStep('platform', systemUi.lockPortraitUp());
   await startupStep('platform', firebaseCore.initializeDefaultApp());
-  await startupStep('favourites', DatabaseHelper.instance.database);
-  reportPromise(mobileAds.initialize(), 'mobile ads init');
+  await startupStep('favourites', openFavorites());
+  // Mobile Ads starts with the first ad request, once the consent step allows it (adConsent).
   await startupStep('preferences', UserSharedPreferences.init());
   const store = await startupStep('preferences', getPreferenceStore());
   return store.read('darkTheme');

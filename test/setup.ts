@@ -1,6 +1,9 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
 import { consentNotRequired, fakeAdsConsent } from './fakes/adsConsent';
 import { fakeAnalytics } from './fakes/analytics';
+import { fakeAppSettings } from './fakes/appSettings';
+import { fakeBackgroundTask } from './fakes/backgroundTask';
+import { fakeNotifications } from './fakes/notifications';
 import { fakeDeviceLocale } from './fakes/deviceLocale';
 import { fakeFonts } from './fakes/fonts';
 import { fakeExternalLinks } from './fakes/externalLinks';
@@ -9,6 +12,8 @@ import { fakeWebView } from './fakes/webView';
 import { fakeFirebaseAuth } from './fakes/firebaseAuth';
 import { fakeGoogleSignIn } from './fakes/googleSignIn';
 import { fakeInterstitialAds } from './fakes/interstitialAds';
+import { fakeDocumentPicker } from './fakes/documentPicker';
+import { fakeFileExport } from './fakes/fileExport';
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeMediaLibrary } from './fakes/mediaLibrary';
 import { fakePreferenceStorage } from './fakes/preferenceStorage';
@@ -49,8 +54,13 @@ beforeEach(() => {
   fakeQuoteSource.reset();
   fakeShareSheet.reset();
   fakeFileSystem.reset();
+  fakeDocumentPicker.reset();
+  fakeFileExport.reset();
   fakeMediaLibrary.reset();
   fakeViewShot.reset();
+  fakeNotifications.reset();
+  fakeBackgroundTask.reset();
+  fakeAppSettings.reset();
 });
 
 afterEach(async () => {

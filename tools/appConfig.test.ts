@@ -1,4 +1,19 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { isWebAddress } from '../lib/settings/links';
+
+// tsx's loader works on Node's own modules, not jest's: here jest compiles what it would.
+jest.mock('tsx/cjs/api', () => ({
+  require: (id: string, fromFile: string) => {
+    const path = jest.requireActual<typeof import('node:path')>('node:path');
+    return jest.requireActual<object>(path.resolve(path.dirname(fromFile), id));
+  },
+}));
+
+const projectRoot = join(__dirname, '..');
 
 type ConfigModule = { default: (context: ConfigContext) => ExpoConfig };
 
@@ -28,6 +43,15 @@ describe('app.config.ts web addresses', () => {
     ['OQM_CONTACT_PAGE_URL', 'file:///etc/passwd'],
     ['OQM_STORE_LISTING_URL', 'play.google.com/store/apps/details?id=x'],
     ['OQM_STORE_LISTING_URL', 'https://'],
+    ['OQM_CONTACT_PAGE_URL', 'https:orvanquellmira.com/contact'],
+    ['OQM_CONTACT_PAGE_URL', ' https://orvanquellmira.com/contact'],
+    ['OQM_CONTACT_PAGE_URL', 'https://orvanquellmira.com/contact '],
+    ['OQM_CONTACT_PAGE_URL', 'https://orvanquellmira.com/con\ttact'],
+    ['OQM_CONTACT_PAGE_URL', 'https:\\\\orvanquellmira.com\\contact'],
+    ['OQM_CONTACT_PAGE_URL', 'https://orvanquellmira.com\\contact'],
+    ['OQM_CONTACT_PAGE_URL', 'https://evil.example\\@orvanquellmira.com/'],
+    ['OQM_CONTACT_PAGE_URL', 'https://orvanquellmira.com:99999/'],
+    ['OQM_STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=x\n'],
   ])('refuses %s=%s at build time, naming the variable', (variable, value) => {
     expect(() => buildConfig({ [variable]: value })).toThrow(new RegExp(`^${variable} must be an absolute http\\(s\\) address`));
   });
@@ -38,6 +62,50 @@ describe('app.config.ts web addresses', () => {
     ['', ''],
   ])('takes a contact address of "%s"', (value, expected) => {
     expect(buildConfig({ OQM_CONTACT_PAGE_URL: value }).extra?.contactPageUrl).toBe(expected);
+  });
+
+  // The terms page and the links refuse at run time what the build let through, and the box stays blank.
+  it.each([
+    'https://orvanquellmira.com/contact',
+    'https://orvanquellmira.com',
+    'http://intranet.example:8080/help?topic=terms#top',
+    'HTTPS://OrvanQuellMira.com/Contact',
+    'https:orvanquellmira.com/contact',
+    'https:/orvanquellmira.com/contact',
+    ' https://orvanquellmira.com/contact',
+    'https://orvanquellmira.com/contact\t',
+    'https://orvanquellmira.com/a b',
+    'https:\\\\orvanquellmira.com\\contact',
+    'https://orvanquellmira.com/\\contact',
+    'https://:443/contact',
+    'https://user@/contact',
+    'https://orvanquellmira.com:x/',
+    'https://orvanquellmira.com\u0001/',
+    'ftp://orvanquellmira.com/',
+  ])('the build takes %j exactly when the app does', (value) => {
+    let built: boolean;
+    try {
+      buildConfig({ OQM_CONTACT_PAGE_URL: value });
+      built = true;
+    } catch {
+      built = false;
+    }
+    expect(built).toBe(isWebAddress(value));
+  });
+
+  it("loads in Expo's own config loader, which refuses the addresses the app refuses", () => {
+    const expoConfig = (contactPage: string) =>
+      spawnSync(process.execPath, [join(projectRoot, 'node_modules/expo/bin/cli'), 'config', '--json', '--type', 'public'], {
+        cwd: projectRoot,
+        env: { ...process.env, OQM_CONTACT_PAGE_URL: contactPage },
+        encoding: 'utf8',
+      });
+    const good = expoConfig('https://orvanquellmira.com/contact');
+    expect(good.status).toBe(0);
+    expect((JSON.parse(good.stdout) as ExpoConfig).extra?.contactPageUrl).toBe('https://orvanquellmira.com/contact');
+    const bad = expoConfig('https:orvanquellmira.com/contact');
+    expect(bad.status).not.toBe(0);
+    expect(bad.stderr).toContain('OQM_CONTACT_PAGE_URL must be an absolute http(s) address');
   });
 
   it('builds the store listing from the package id by default', () => {

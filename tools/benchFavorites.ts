@@ -3,6 +3,9 @@
  * JavaScript and search". Runs the app's own statements on better-sqlite3 (the engine the tests
  * use) through the same async adapter, with 10,000 stored favourites.
  *
+ * Then the search over the list in memory, keystroke by keystroke, and an import of a file of
+ * 10,000 new favourites, read, checked and written end to end.
+ *
  *   npm run bench:favorites
  */
 import { QuoteModel } from '@/models/quoteModel';
@@ -15,6 +18,9 @@ import {
   INSERT_FAVORITE,
   SELECT_ALL_FAVORITES,
 } from '../lib/logic/favoriteQuotesSql';
+import { collectionFileBytes } from '../lib/logic/collection/collectionFile';
+import { FavoriteSearch } from '../lib/logic/collection/favoriteSearch';
+import { importFavorites } from '../lib/logic/collection/importFavorites';
 import { fakeSqlite, sqlite } from '../test/fakes/sqlite';
 
 const STORED = 10_000;
@@ -84,6 +90,43 @@ async function measure(name: string, withIndex: boolean, stored: QuoteModel[], p
   return { lookupMicros, fullMicros, ratio: fullMicros / lookupMicros };
 }
 
+const TYPED = ['traeume', 'corazon lo', 'strasse', 'Niño', 'zzz'];
+
+/** Median milliseconds per keystroke: each prefix of each typed query filtered over the whole list. */
+function measureSearch(stored: QuoteModel[]): number {
+  // Some with accents and umlauts, so the folding has letters to fold.
+  const ACCENTED = ['Träume', 'corazón', 'Straße', 'Niño', 'ÜBER', 'Œuvre'];
+  const search = new FavoriteSearch(
+    stored.map((quote, i) => (i % 3 === 0 ? new QuoteModel(`${quote.text} ${ACCENTED[i % ACCENTED.length]}`, quote.author) : quote)),
+  );
+  const times: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    for (const query of TYPED) {
+      for (let length = 1; length <= query.length; length += 1) {
+        const started = process.hrtime.bigint();
+        search.filter(query.slice(0, length));
+        times.push(Number(process.hrtime.bigint() - started) / 1e6);
+      }
+    }
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** Milliseconds to read, check and store a file of new favourites into a fresh favourites file. */
+async function measureImport(next: () => number): Promise<number> {
+  const quotes = makeQuotes(STORED, next).map(({ text, author }, i) => ({ text: `imported ${text}`, author, own: i % 10 === 0 }));
+  const bytes = collectionFileBytes(quotes, new Date());
+  const database = await sqlite.openDatabaseAsync('import.db');
+  await database.execAsync(CREATE_FAVORITES_TABLE);
+  await database.execAsync(CREATE_FAVORITES_LOOKUP_INDEX);
+  const started = process.hrtime.bigint();
+  const outcome = await importFavorites({ size: bytes.length, readBytes: async () => bytes }, database);
+  const millis = Number(process.hrtime.bigint() - started) / 1e6;
+  if (outcome.kind !== 'done' || outcome.added !== STORED) throw new Error(`import went wrong: ${JSON.stringify(outcome)}`);
+  return millis;
+}
+
 async function main(): Promise<void> {
   const next = random(20240601);
   const stored = makeQuotes(STORED, next);
@@ -107,6 +150,10 @@ async function main(): Promise<void> {
     }
     const shipped = rows[0][1].ratio;
     console.log(`goal ≥ 50×: ${shipped >= 50 ? 'met' : 'NOT met'} (${shipped.toFixed(0)}×, as the app creates the table)`);
+    const search = measureSearch(stored);
+    const importMillis = await measureImport(next);
+    console.log(`search over ${STORED} favourites: median ${search.toFixed(2)} ms per keystroke`);
+    console.log(`import of ${STORED} favourites: ${importMillis.toFixed(0)} ms`);
   } finally {
     fakeSqlite.reset();
   }

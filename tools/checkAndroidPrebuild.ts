@@ -1,11 +1,13 @@
 // Generates the Android project offline into a throw-away copy and checks its manifest:
 // portrait only, the ad app id present, internet allowed, and no storage or media access
-// beyond the old-Android write permission the media library needs to save a picture.
+// beyond the old-Android write permission the media library needs to save a picture; backup
+// rules that take the favourites files and the preferences and nothing else.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { checkBackupRules } from './android/backupCheck';
 import { checkManifest } from './android/manifestCheck';
 
 const root = path.resolve(__dirname, '..');
@@ -64,13 +66,18 @@ function main() {
     const manifest = fs.readFileSync(path.join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     const { problems, permissions } = checkManifest(manifest, expectedAdAppId);
     if (!fs.existsSync(path.join(app, 'android/app/google-services.json'))) problems.push('google-services.json was not applied');
+    const readXml = (name: string) => {
+      const file = path.join(app, 'android/app/src/main/res/xml', name);
+      return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+    };
+    problems.push(...checkBackupRules(manifest, readXml('backup_rules.xml'), readXml('data_extraction_rules.xml')));
     console.log(`android prebuild: permissions ${permissions.join(', ')}`);
 
     if (problems.length > 0) {
       console.error(`android prebuild check failed:\n- ${problems.join('\n- ')}`);
       process.exitCode = 1;
     } else {
-      console.log('android prebuild check passed: portrait only, ad app id set, internet only plus old-Android picture saving');
+      console.log('android prebuild check passed: portrait only, ad app id set, internet only plus old-Android picture saving, backup of favourites and preferences only');
     }
   } finally {
     fs.rmSync(work, { recursive: true, force: true });

@@ -24,6 +24,9 @@ const columns: readonly { surface: Surface; element: Element; title: string }[] 
 
 const fonts = bundledFonts();
 let below = 0;
+console.log(
+  'WCAG contrast ratios (1 to 21, higher reads better): the 10th percentile of each element against its theme picture, the worse of the checked screens',
+);
 console.log(['row', 'picture'.padEnd(20), ...columns.map((c) => c.title.padStart(9))].join(' '));
 selectedThemeList.forEach((theme, index) => {
   const measured = measureTheme(theme, fonts);

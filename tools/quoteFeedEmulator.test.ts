@@ -13,6 +13,7 @@ import { createQuoteSampler } from '@/logic/quoteSampler';
 import { addErrorHook } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 
+import { allowedWait, describeFigures, measureCycles, soundFigures, worstOf } from '../test/feedCycles';
 import { startFirestoreEmulator, type RunningFirestoreEmulator } from '../test/firestoreEmulator';
 import { seededRandom } from '../test/seededRandom';
 import { adminQuoteSource } from './quotes/adminQuoteSource';
@@ -133,6 +134,76 @@ describe('the feed on an indexed collection', () => {
       expect(new Set([...batches[0], ...batches[1]].map(numberOf)).size).toBe(40);
       expect(batches[2][0].text).not.toBe(batches[1][19].text);
     }
+  });
+});
+
+describe('cycles of small and awkward collections', () => {
+  const table: string[] = [];
+  afterAll(() => console.log(`the sampler on the emulator, 12 batches, worst of 3 seeds\n${table.join('\n')}`));
+
+  it.each(['indexed', 'unindexed'].flatMap((kind) => [1, 2, 19, 20, 21, 39, 41].map((size) => [kind, size] as const)))(
+    '%s, %i quotes: full batches, each quote once per cycle, no wait past the bound',
+    async (kind, size) => {
+      await upload(numbered(size));
+      if (kind === 'unindexed') await db.collection('quotes_meta').doc('summary').delete();
+      const runs = [];
+      for (let seed = 1; seed <= 3; seed += 1) runs.push(await measureCycles(sampler(seed).feed, size, 12));
+      const figures = worstOf(runs);
+      table.push(`${kind.padEnd(9)} ${describeFigures(figures)}`);
+      expect(figures).toMatchObject(soundFigures(size, 12));
+      expect(figures.longestWait).toBeLessThanOrEqual(allowedWait(size));
+      if (size === 1) expect(figures.shortestWait).toBe(1);
+      else expect(figures.shortestWait).toBeGreaterThan(1);
+      if (size > 2) expect(figures.lastPages).toBeGreaterThan(1);
+      expect(reports).toEqual([]);
+    },
+  );
+});
+
+describe('collection data that would be hidden or shown twice', () => {
+  const setCount = (count: number) => db.collection('quotes_meta').doc('summary').set({ count });
+  // Written past the upload tool, which refuses such documents.
+  const addAt = (position: number, fields: Record<string, unknown>) => db.collection('quotes').doc(`extra-${position}`).set({ ...fields, position });
+
+  it.each<[string, () => Promise<void>, RegExp]>([
+    ['counts fewer than the collection holds', async () => {
+      await upload(numbered(30));
+      await setCount(10);
+    }, /^quote documents sit at or past the summary's count of 10:/],
+    ['counts 0 while the collection holds quotes', async () => {
+      await upload(numbered(5));
+      await setCount(0);
+    }, /^quote documents sit at or past the summary's count of 0:/],
+  ])('a summary that %s is reported once, with no whole-collection read', async (_case, arrange, report) => {
+    await arrange();
+    const { feed, reads } = sampler(4);
+    for (let i = 0; i < 4; i += 1) await feed.nextBatch();
+    expect(reports).toEqual([expect.stringMatching(report)]);
+    expect(reads.all).toBe(0);
+  });
+
+  it('never holds the same text and author twice in one batch', async () => {
+    await upload(numbered(24));
+    await addAt(24, { text: 'Quote 3', author: 'Author 3' });
+    await addAt(25, { text: 'Quote 3', author: 'Author 3' });
+    await setCount(26);
+    for (let seed = 1; seed <= 5; seed += 1) {
+      const { feed } = sampler(seed);
+      for (let i = 0; i < 4; i += 1) {
+        const texts = (await feed.nextBatch()).map((quote) => quote.text);
+        expect(new Set(texts).size).toBe(texts.length);
+      }
+    }
+    expect(reports).toEqual([]);
+  });
+
+  it('skips a 100,000-character text and reports it', async () => {
+    await upload(numbered(3));
+    await addAt(3, { text: 'x'.repeat(100_000), author: 'Long' });
+    await setCount(4);
+    const batch = await sampler(1).feed.nextBatch();
+    expect(batch.map(numberOf).sort()).toEqual([0, 1, 2]);
+    expect(reports).toEqual([expect.stringContaining('quote field "text" has 100000 characters, more than 1000')]);
   });
 });
 

@@ -1,23 +1,22 @@
 // Feed benchmark on the web build: bytes and time to the first quote, then 400 page changes.
-// Prints figures; the goals are at most 7 mounted quote pages, at most 1.5 MB before the
-// first quote, and a JS heap after the 400 changes of at most 1.25× the heap after the first
+// Prints figures; the goals are at most 7 mounted quote pages, at most 800 KB sent before
+// the first quote, and a JS heap after the 400 changes of at most 1.25× the heap after the first
 // batch of 20 changes (each read after a forced garbage collection). E2E_DIST / E2E_SKIP_EXPORT work as for `npm run e2e`.
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
-
 import { launchBrowser } from '../browser.mjs';
 import { exportWebBuild } from '../exportWeb.mjs';
 import { startStaticServer } from '../server.mjs';
 
 const pageChanges = 400;
-const goals = { mountedPages: 7, bytesBeforeFirstQuote: 1.5 * 1024 * 1024, heapGrowth: 1.25 };
+const goals = { mountedPages: 7, bytesBeforeFirstQuote: 800 * 1024, heapGrowth: 1.25 };
 /** The first batch: this many page changes go through the first 20 quotes. */
 const firstBatchChanges = 20;
 
 const dist = exportWebBuild();
 
-const server = await startStaticServer(dist);
+// Bytes are counted where the server sends them: a response the browser takes from its cache
+// never reaches the server, so each download counts once.
+const sent = [];
+const server = await startStaticServer(dist, { onSent: (response) => sent.push(response) });
 const browser = await launchBrowser();
 let failed = false;
 try {
@@ -37,30 +36,10 @@ try {
   });
   page.on('pageerror', (error) => errors.push(error.message));
 
-  // Every response's bytes on the wire, as Chromium counts them (the SQLite worker's too).
-  const requests = new Map();
-  const sizing = [];
-  context.on('request', (request) => requests.set(request, { url: request.url(), bytes: 0, done: false }));
-  context.on('requestfinished', (request) => {
-    const entry = requests.get(request);
-    if (!entry) return;
-    entry.done = true;
-    sizing.push(
-      request.sizes().then(
-        (sizes) => {
-          // Chromium gives no body size for a worker's script; this server sends files as they are.
-          const body = sizes.responseBodySize > 0 ? sizes.responseBodySize : servedFileSize(entry.url);
-          entry.bytes = body + sizes.responseHeadersSize;
-        },
-        () => {},
-      ),
-    );
-  });
-
   // The page tells the moment the first quote text is in the document and visible.
-  let loadedAtFirstQuote = null;
+  let sentAtFirstQuote = null;
   await page.exposeBinding('__firstQuoteShown', () => {
-    loadedAtFirstQuote ??= [...requests.values()].filter((entry) => entry.done);
+    sentAtFirstQuote ??= [...sent];
   });
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
@@ -114,20 +93,18 @@ try {
   // The browser has no ads: each ask ends at the unit id, which the web build counts.
   const adAsks = await page.evaluate(() => globalThis.__interstitialAsks ?? 0);
 
-  await Promise.all(sizing);
-  const atFirstQuote = loadedAtFirstQuote ?? [];
+  const atFirstQuote = sentAtFirstQuote ?? [];
   const bytesBefore = atFirstQuote.reduce((sum, entry) => sum + entry.bytes, 0);
-  const gzipBefore = atFirstQuote.reduce((sum, entry) => sum + gzipSize(entry.url), 0);
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
   console.log('\nfeed benchmark (web build, embedded collection, 412×860)');
   console.log(`  time to the first quote:          ${firstQuoteMs.toFixed(0)} ms`);
   console.log(
-    `  bytes before the first quote:     ${kb(bytesBefore)} in ${atFirstQuote.length} responses` +
-      ` (goal ≤ ${kb(goals.bytesBeforeFirstQuote)}; ${kb(gzipBefore)} if the host compressed them with gzip)`,
+    `  bytes before the first quote:     ${kb(bytesBefore)} in ${atFirstQuote.length} responses, as the server sent them` +
+      ` (goal ≤ ${kb(goals.bytesBeforeFirstQuote)})`,
   );
   for (const entry of [...atFirstQuote].sort((a, b) => b.bytes - a.bytes)) {
-    console.log(`    ${kb(entry.bytes).padStart(10)}  ${entry.url.replace(server.url, '')}`);
+    console.log(`    ${kb(entry.bytes).padStart(10)}  ${entry.path}`);
   }
   console.log(`  page changes:                     ${pageChanges} in ${swipeMs} ms`);
   console.log(`  quotes in the feed at the end:    ${finalCount}`);
@@ -163,18 +140,3 @@ try {
   await server.close();
 }
 process.exit(failed ? 1 : 0);
-
-/** The exported file behind a URL (deep links fall back to index.html, like the server). */
-function servedFile(url) {
-  const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
-  return fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(dist, 'index.html');
-}
-
-function servedFileSize(url) {
-  return fs.statSync(servedFile(url)).size;
-}
-
-/** The gzip size of a served file, for the figure a compressing host would send. */
-function gzipSize(url) {
-  return zlib.gzipSync(fs.readFileSync(servedFile(url))).length;
-}

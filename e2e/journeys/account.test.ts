@@ -40,7 +40,7 @@ test('Profile → Account shows the login view; "SKIP >" opens a profile page an
   await loginView(page);
 });
 
-test('the Google button on a build without Firebase warns "not configured", reports nothing and keeps the login view', async ({
+test('the Google button on a build without Firebase says sign-in is not available here, reports nothing and keeps the login view', async ({
   page,
 }) => {
   await openApp(page, '/accountPage');
@@ -49,8 +49,10 @@ test('the Google button on a build without Firebase warns "not configured", repo
     predicate: (message) =>
       message.type() === 'warning' && message.text().includes('Google sign-in is not configured for the web build'),
   });
+  expect(await page.getByText('Sign-in is not available in this preview.').count()).toBe(0);
   await page.getByRole('button', { name: 'Google' }).click();
   await warned;
+  await expect(page.getByText('Sign-in is not available in this preview.')).toBeVisible();
   await loginView(page);
   expect(await page.getByText('Sign Out').count()).toBe(0);
   expect(await reportedErrors(page)).toEqual([]);

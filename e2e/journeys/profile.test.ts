@@ -26,9 +26,8 @@ async function expectGermanProfile(page: Page, profile: Locator) {
   for (const row of ['Konto', 'Dunkles Design', 'Sprache ändern', 'Hilfe & Support', 'Bewerte uns', 'App teilen']) {
     await profile.getByRole('button', { name: row, exact: true }).waitFor();
   }
-  // The section headings are the same in every language.
-  await profile.getByText('Settings', { exact: true }).waitFor();
-  await profile.getByText('More', { exact: true }).waitFor();
+  await profile.getByText('Einstellungen', { exact: true }).waitFor();
+  await profile.getByText('Mehr', { exact: true }).waitFor();
   expect(await tabLabels(page)).toEqual(['Home', 'Favoriten', 'Design', 'Profil']);
 }
 
@@ -93,19 +92,30 @@ test('"/faqPage" opens directly', async ({ page }) => {
   await page.getByText('FAQ', { exact: true }).first().waitFor();
 });
 
-test('"/termsPage" embeds the shipped terms page (no contact page is configured) in a box of screen height minus 150', async ({
-  page,
-}) => {
-  await openApp(page, '/termsPage');
-  await page.getByText('Terms', { exact: true }).first().waitFor();
-  const frame = page.locator('iframe');
-  await frame.waitFor({ state: 'attached' });
-  const box = await frame.boundingBox();
-  expect(box?.height).toBe((await page.evaluate(() => innerHeight)) - 150);
-  expect(box?.x).toBe(20);
-  expect(await frame.getAttribute('src')).toBeNull();
-  const shipped = page.frameLocator('iframe');
-  await shipped.getByText('What the app keeps on your phone').waitFor();
-  await shipped.getByText('What the app sends').waitFor();
-  expect(await shipped.locator('body').innerText()).toMatch(/Firebase Analytics[\s\S]*Google AdMob[\s\S]*Sign-in/);
+test.describe('the shipped terms page', () => {
+  // Playwright looks into every frame with a script of its own, which a frame without
+  // allow-scripts refuses and Chromium logs; the page itself has no script.
+  test.use({ expectedErrors: [/^console: Blocked script execution in 'about:srcdoc'/] });
+
+  test('"/termsPage" embeds the shipped terms page (no contact page is configured) in a box of screen height minus 150', async ({
+    page,
+  }) => {
+    await openApp(page, '/termsPage');
+    await page.getByText('Terms', { exact: true }).first().waitFor();
+    const frame = page.locator('iframe');
+    await frame.waitFor({ state: 'attached' });
+    const box = await frame.boundingBox();
+    expect(box?.height).toBe((await page.evaluate(() => innerHeight)) - 150);
+    expect(box?.x).toBe(20);
+    expect(await frame.getAttribute('src')).toBeNull();
+    // Static text needs no script, and an opaque origin keeps it out of the app's storage.
+    const sandbox = await frame.getAttribute('sandbox');
+    expect(sandbox).not.toBeNull();
+    expect(sandbox?.split(' ')).not.toContain('allow-scripts');
+    expect(sandbox?.split(' ')).not.toContain('allow-same-origin');
+    const shipped = page.frameLocator('iframe');
+    await shipped.getByText('What the app keeps on your phone').waitFor();
+    await shipped.getByText('What the app sends').waitFor();
+    expect(await shipped.locator('body').innerText()).toMatch(/Firebase Analytics[\s\S]*Google AdMob[\s\S]*Sign-in/);
+  });
 });

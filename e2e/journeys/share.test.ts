@@ -1,4 +1,4 @@
-import { Buffer } from 'node:buffer';
+import type { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -7,6 +7,15 @@ import { PNG } from 'pngjs';
 
 import { analyticsEvent, artifactsDir, openApp } from '../app';
 import { expect, test } from '../fixtures';
+import {
+  blackOnWhite,
+  compareGaps,
+  coveredBackground,
+  inkOver,
+  recordPictureText,
+  referenceLayout,
+  type GapComparison,
+} from '../pictureWords';
 
 // A phone 400 logical pixels wide at a pixel ratio of 2.5: the picture must be 1000 × 1000.
 const width = 400;
@@ -36,27 +45,6 @@ async function openShareDialog(page: Page) {
   const dialog = page.getByTestId('share-dialog');
   await dialog.waitFor();
   return { dialog, text };
-}
-
-/** The feed's background picture drawn to cover a side × side square, as a decoded PNG. */
-async function coveredBackground(page: Page) {
-  const dataUrl = await page.evaluate(async (size) => {
-    const source = document.querySelector<HTMLImageElement>('[data-testid="home-background"] img')?.src;
-    if (!source) throw new Error('no background picture on the feed');
-    const image = new Image();
-    image.src = source;
-    await image.decode();
-    const scale = Math.max(size / image.naturalWidth, size / image.naturalHeight);
-    const drawnWidth = image.naturalWidth * scale;
-    const drawnHeight = image.naturalHeight * scale;
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.drawImage(image, (size - drawnWidth) / 2, (size - drawnHeight) / 2, drawnWidth, drawnHeight);
-    return canvas.toDataURL('image/png');
-  }, side);
-  return PNG.sync.read(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
 }
 
 type Rgb = number[];
@@ -105,7 +93,7 @@ for (const [row, textColour, picture] of [
     // The margin shows the theme's own picture, cropped to cover the square.
     const feedPicture = await page.locator('[data-testid="home-background"] img').first().getAttribute('src');
     expect(feedPicture?.includes(picture), `the feed shows ${picture}, not ${feedPicture}`).toBe(true);
-    const reference = await coveredBackground(page);
+    const reference = await coveredBackground(page, side);
     for (const [x, y] of [
       [4, 4],
       [side - 5, 4],
@@ -127,6 +115,58 @@ for (const [row, textColour, picture] of [
       expect(drawn, `theme-coloured pixels in ${box}: ${drawn} drawn, ${bare} in the bare picture`).toBeGreaterThan(
         bare + 150,
       );
+    }
+  });
+}
+
+// A picture library that measures the text in another face than it paints runs the words
+// together: every gap between two words must be where the page itself puts it.
+const logical = (span: readonly number[] | null) => (span ? span.map((edge) => edge.toFixed(2)).join('–') : 'none');
+
+for (const pixelRatio of [1, 2.5]) {
+  test.describe(`at a pixel ratio of ${pixelRatio}`, () => {
+    test.use({ deviceScaleFactor: pixelRatio });
+    const pixels = width * pixelRatio;
+
+    for (const [row, textColour] of [
+      [0, [0x61, 0x61, 0x61]],
+      [9, [0xff, 0xff, 0xff]],
+    ] as const) {
+      test(`the picture's words in theme row ${row} sit where the page lays them out`, async ({ page }) => {
+        await recordPictureText(page);
+        await openPhone(page, { themeRow: row });
+        const { dialog } = await openShareDialog(page);
+        const download = page.waitForEvent('download', { timeout: 20_000 });
+        await dialog.getByRole('button', { name: 'Save Image' }).click();
+        const png = PNG.sync.read(fs.readFileSync(await (await download).path()));
+        await dialog.waitFor({ state: 'detached' });
+        expect([png.width, png.height]).toEqual([pixels, pixels]);
+
+        const { reference, gaps } = await referenceLayout(page, width);
+        const name = `picture-words-row-${row}-ratio-${pixelRatio}`;
+        fs.mkdirSync(artifactsDir, { recursive: true });
+        fs.writeFileSync(path.join(artifactsDir, `${name}.png`), PNG.sync.write(png));
+        fs.writeFileSync(path.join(artifactsDir, `${name}-reference.png`), PNG.sync.write(reference));
+
+        const ink = inkOver(png, await coveredBackground(page, pixels), textColour, Math.ceil(pixelRatio));
+        const { shift, gaps: compared } = compareGaps(gaps, blackOnWhite(reference), ink, width, pixelRatio);
+        const offsets = compared.map((entry) => entry.offset);
+        const described = (entry: GapComparison) =>
+          `"${entry.gap.between.join(' ')}": page ${logical(entry.reference)}, picture ${logical(entry.picture)}`;
+        console.log(
+          [
+            `row ${row}, ratio ${pixelRatio}: lines drawn ${shift.toFixed(2)} px lower, ` +
+              `${compared.length} of ${gaps.length} word gaps measured, ` +
+              `largest edge offset ${Math.max(...offsets).toFixed(2)} px, ${offsets.filter((offset) => offset > 1).length} over 1 px`,
+            ...compared.map((entry) => `  ${described(entry)}`),
+          ].join('\n'),
+        );
+        expect(compared.length, 'word gaps on the page to measure').toBeGreaterThanOrEqual(2);
+        expect(
+          compared.filter((entry) => entry.offset > 1).map(described),
+          "word gaps more than 1 px away from the page's own",
+        ).toEqual([]);
+      });
     }
   });
 }

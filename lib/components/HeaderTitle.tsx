@@ -24,7 +24,7 @@ export function HeaderTitle({ title }: { title: TranslationKey }) {
       {canGoBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           hitSlop={8}
           style={styles.back}
           onPress={() => navigation.goBack()}

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { QuoteModel } from '@/models/quoteModel';
 
 import { fakeSqlite } from '../../test/fakes/sqlite';
+import { collectReports, describeReport } from '../../test/reportedErrors';
 import { DatabaseHelper } from './databaseHelper';
 
 const FILE = 'favorite_database.db';
@@ -44,8 +45,8 @@ describe('opening the file', () => {
     DatabaseHelper.resetForTests();
 
     expect(texts(await helper().getAllFavorites())).toEqual(['Stay. — A']);
-    // One open per start, and on the second a look at the next number, which is not there.
-    expect(fakeSqlite.openCount).toBe(3);
+    // On each start the file and a look at the next number, which is not there.
+    expect(fakeSqlite.openCount).toBe(4);
     expect(fs.existsSync(fakeSqlite.pathOf('favorite_database-2.db'))).toBe(false);
   });
 
@@ -54,7 +55,8 @@ describe('opening the file', () => {
 
     expect(handles[0]).toBe(handles[1]);
     expect(await helper().database).toBe(handles[0]);
-    expect(fakeSqlite.openCount).toBe(1);
+    // One open of the file, and one look at the number after it.
+    expect(fakeSqlite.openCount).toBe(2);
   });
 
   it('leaves the slot empty after a failed open, so the next call opens again', async () => {
@@ -105,13 +107,6 @@ describe('storing and removing', () => {
     expect(await helper().findFavorite('Carpe diem', 'Horace')).toBeNull();
   });
 
-  it('rejects a stored row whose text is not a string', async () => {
-    await helper().database;
-    fakeSqlite.openRaw(FILE).exec("INSERT INTO favorite_quotes (text, author) VALUES (X'00ff', 'Blob')");
-
-    await expect(helper().getAllFavorites()).rejects.toThrow(TypeError);
-  });
-
   it.each([
     ['apostrophes', "Don't count the days; make the days count.", "Muhammad Ali's coach"],
     ['double quotes', 'He said "no" twice.', 'Anon "the quiet"'],
@@ -131,5 +126,27 @@ describe('storing and removing', () => {
     expect(await helper().findFavorite(text, author)).not.toBeNull();
     expect(await helper().delete(new QuoteModel(text, author))).toBe(1);
     expect(texts(await helper().getAllFavorites())).toEqual([`neighbour — ${author}`]);
+  });
+});
+
+describe('rows that are not quotes', () => {
+  const reported = collectReports(describeReport);
+
+  it('leaves out rows that are not quotes, reports them once and lists the rest, changing no row', async () => {
+    await helper().insert(new QuoteModel('first', 'A'));
+    const raw = fakeSqlite.openRaw(FILE);
+    raw.exec("INSERT INTO favorite_quotes (text, author) VALUES (X'00ff', 'Blob text')");
+    await helper().insert(new QuoteModel('second', 'B'));
+    raw.exec("INSERT INTO favorite_quotes (text, author) VALUES ('Blob author', X'0102')");
+    const table = () => raw.prepare('SELECT _id, text, author FROM favorite_quotes ORDER BY _id').all();
+    const before = table();
+
+    expect(texts(await helper().getAllFavorites())).toEqual(['first — A', 'second — B']);
+    expect(texts(await helper().getAllFavorites())).toEqual(['first — A', 'second — B']);
+
+    expect(reported).toEqual([
+      { message: 'favourite rows 2, 4 are left out: quote field "text" is missing or not a string', where: 'read favourites' },
+    ]);
+    expect(table()).toEqual(before);
   });
 });

@@ -1,5 +1,5 @@
 import { QuoteModel, type QuoteRecord } from '@/models/quoteModel';
-import type { SqliteDatabase } from '@/platform/sqlite';
+import type { SqliteDatabase, StorageShortfall } from '@/platform/sqlite';
 import { loadOnce } from '@/platform/shared/loadOnce';
 
 import {
@@ -12,6 +12,8 @@ import {
   SELECT_ALL_FAVORITES,
 } from './favoriteQuotesSql';
 import { openFavoritesDatabase } from './favoritesDatabaseFile';
+import { FavoritesOutOfReach } from './favoritesOutOfReach';
+import { reportError } from '@/util/reportError';
 
 /**
  * The column values of a favourite row; SQLite assigns `_id` itself.
@@ -44,9 +46,24 @@ export class DatabaseHelper {
   // failed open is not kept, so the next call tries again.
   private static readonly opening = loadOnce(() => DatabaseHelper.instance.initDatabase());
 
+  // A storage that keeps no favourites file stays that way for the run: no call opens again.
+  private static unreachable: FavoritesOutOfReach | null = null;
+
+  // Rows already reported as unreadable, so each is reported once a run.
+  private static readonly unreadableReported = new Set<unknown>();
+
   /** The open connection; the first call opens the file (and creates the table in a new one). */
   get database(): Promise<SqliteDatabase> {
-    return DatabaseHelper.opening();
+    if (DatabaseHelper.unreachable) return Promise.reject(DatabaseHelper.unreachable);
+    return DatabaseHelper.opening().catch((error: unknown) => {
+      if (error instanceof FavoritesOutOfReach) DatabaseHelper.unreachable ??= error;
+      throw error;
+    });
+  }
+
+  /** Why no favourites can be kept in this run, once an open has found that out; else null. */
+  get outOfReach(): StorageShortfall | null {
+    return DatabaseHelper.unreachable?.shortfall ?? null;
   }
 
   private initDatabase(): Promise<SqliteDatabase> {
@@ -64,11 +81,33 @@ export class DatabaseHelper {
     await database.execAsync(CREATE_FAVORITES_LOOKUP_INDEX);
   }
 
-  /** Every favourite, oldest first. */
+  /**
+   * Every favourite, oldest first. A row that is not a quote (a text or author that is not a
+   * string, written by something other than this app) is left out and left as it is; it is
+   * reported the first time it is met in a run.
+   */
   async getAllFavorites(): Promise<QuoteModel[]> {
     const database = await this.database;
     const rows = await database.getAllAsync<Record<string, unknown>>(SELECT_ALL_FAVORITES, []);
-    return rows.map(quoteModelFromMap);
+    const quotes: QuoteModel[] = [];
+    const unread: { id: unknown; error: unknown }[] = [];
+    for (const row of rows) {
+      try {
+        quotes.push(quoteModelFromMap(row));
+      } catch (error) {
+        if (!DatabaseHelper.unreadableReported.has(row._id)) unread.push({ id: row._id, error });
+      }
+    }
+    if (unread.length > 0) {
+      for (const { id } of unread) DatabaseHelper.unreadableReported.add(id);
+      const first = unread[0].error;
+      const ids = unread.map(({ id }) => String(id)).join(', ');
+      reportError(
+        new Error(`favourite rows ${ids} are left out: ${first instanceof Error ? first.message : String(first)}`, { cause: first }),
+        'read favourites',
+      );
+    }
+    return quotes;
   }
 
   /** Stores the quote (again, if it is already stored) and gives the new row's `_id`. */
@@ -99,5 +138,7 @@ export class DatabaseHelper {
   /** Forgets the connection so the next call opens the file afresh. */
   static resetForTests(): void {
     DatabaseHelper.opening.reset();
+    DatabaseHelper.unreachable = null;
+    DatabaseHelper.unreadableReported.clear();
   }
 }

@@ -1,4 +1,5 @@
 import type { QuoteModel } from '@/models/quoteModel';
+import type { StorageShortfall } from '@/platform/sqlite';
 
 import { ChangeNotifier } from '@/util/changeNotifier';
 import { DatabaseHelper } from './databaseHelper';
@@ -14,6 +15,11 @@ const quoteKey = (quote: QuoteModel) => JSON.stringify([quote.text, quote.author
  */
 export class FavoriteQuotesProvider extends ChangeNotifier {
   private readonly changes = new PerKeyQueue();
+
+  /** Why no favourite can be kept in this run (known from start-up on); null while they can. */
+  get outOfReach(): StorageShortfall | null {
+    return DatabaseHelper.instance.outOfReach;
+  }
 
   /** All favourites, oldest first. */
   getFavoriteQuotes(): Promise<QuoteModel[]> {

@@ -6,6 +6,7 @@ import { fakeSqlite, sqlite } from '../../test/fakes/sqlite';
 import { collectReports, describeReport } from '../../test/reportedErrors';
 import { DatabaseHelper } from './databaseHelper';
 import { favoritesDatabaseName } from './favoritesDatabaseFile';
+import { FavoritesOutOfReach } from './favoritesOutOfReach';
 
 const first = 'favorite_database.db';
 const second = 'favorite_database-2.db';
@@ -165,4 +166,73 @@ describe('choosing the favourites file', () => {
     expect(isSetUp(first)).toBe(true);
   });
 
+
+  it('finds the favourites past a number whose file has gone, and reports the gap', async () => {
+    // The browser's storage forgets a file whose own header it cannot read: the number is empty.
+    faults[0][1](first);
+    await helper().insert(new QuoteModel('kept in the second file', 'Me'));
+    restart();
+    fs.rmSync(fakeSqlite.pathOf(first));
+    reported.length = 0;
+
+    expect(await texts()).toEqual(['kept in the second file']);
+    expect(reported).toEqual([{ message: `${first} is missing while ${second} is there`, where: 'favourites database missing' }]);
+    // The empty numbers the scan looked at are not left behind.
+    expect([first, third].filter(exists)).toEqual([]);
+  });
+});
+
+describe('a storage that keeps no favourites file', () => {
+  const reported = collectReports(describeReport);
+
+  /** Five files the app once made and that broke later, each holding what it held. */
+  function fiveBrokenFiles(): Record<string, string> {
+    const names = [1, 2, 3, 4, 5].map(favoritesDatabaseName);
+    for (const name of names) faults[0][1](name);
+    return Object.fromEntries(names.map((name) => [name, snapshot(name)]));
+  }
+
+  it('stops at the first refused open, says why once, and opens nothing more in the run', async () => {
+    fakeSqlite.refuseStorage();
+
+    await expect(helper().database).rejects.toEqual(expect.any(FavoritesOutOfReach));
+    await expect(helper().database).rejects.toMatchObject({ shortfall: 'refused' });
+    expect(helper().outOfReach).toBe('refused');
+    expect(fakeSqlite.openCount).toBe(0);
+    expect(reported).toEqual([]);
+  });
+
+  it('with five broken files in a pool of six, keeps every one as it was and says there is no room', async () => {
+    const before = fiveBrokenFiles();
+    fakeSqlite.limitPool(6);
+
+    await expect(helper().database).rejects.toMatchObject({ name: 'FavoritesOutOfReach', shortfall: 'full' });
+
+    expect(helper().outOfReach).toBe('full');
+    for (const [name, content] of Object.entries(before)) expect(snapshot(name)).toBe(content);
+    expect(reported.map((report) => report.where)).toEqual(Object.keys(before).map((name) => `favourites database ${name} passed over`));
+  });
+
+  it.each([
+    ['room for the sixth file and its journal', 7],
+    ['no limit', null],
+  ])('with five broken files and %s, starts on the sixth file', async (_label, slots) => {
+    const before = fiveBrokenFiles();
+    fakeSqlite.limitPool(slots);
+
+    await helper().insert(new QuoteModel('sixth', 'Me'));
+
+    expect(helper().outOfReach).toBeNull();
+    expect(isSetUp(favoritesDatabaseName(6))).toBe(true);
+    for (const [name, content] of Object.entries(before)) expect(snapshot(name)).toBe(content);
+  });
+
+  it('keeps a sound file when the pool has no room for even a look at the next number', async () => {
+    await storedFile('kept');
+    for (const name of [2, 3, 4, 5, 6].map(favoritesDatabaseName)) faults[0][1](name);
+    fakeSqlite.limitPool(6);
+
+    expect(await texts()).toEqual(['kept']);
+    expect(helper().outOfReach).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
-import { sqlite, type SqliteDatabase } from '@/platform/sqlite';
+import { sqlite, type SqliteDatabase, type StorageShortfall } from '@/platform/sqlite';
 
 import { FAVORITES_DATABASE_NAME } from './favoriteQuotesSql';
+import { FavoritesOutOfReach } from './favoritesOutOfReach';
 import { reportError } from '@/util/reportError';
 
 /**
@@ -18,10 +19,20 @@ const maxFiles = 32;
 type Probe =
   | { kind: 'absent'; database: SqliteDatabase }
   | { kind: 'usable'; database: SqliteDatabase }
-  | { kind: 'broken'; error: unknown };
+  | { kind: 'broken'; error: unknown }
+  // Not even opened, because the platform keeps no file here at all.
+  | { kind: 'unreachable'; shortfall: StorageShortfall; error: unknown };
 
 async function closeAfterFailure(database: SqliteDatabase, name: string): Promise<void> {
   await database.closeAsync().catch((error: unknown) => reportError(error, `close ${name}`));
+}
+
+/** Closes and removes an empty file that only a probe made. A failure is only reported: the next start sees it as free. */
+async function discardProbe(database: SqliteDatabase, name: string): Promise<void> {
+  await database
+    .closeAsync()
+    .then(() => sqlite.deleteDatabaseAsync(name))
+    .catch((error: unknown) => reportError(error, `remove the empty ${name}`));
 }
 
 /** Opens one file and tells whether it is new, sound or unusable. Nothing is written to it. */
@@ -30,7 +41,8 @@ async function probe(name: string): Promise<Probe> {
   try {
     database = await sqlite.openDatabaseAsync(name);
   } catch (error) {
-    return { kind: 'broken', error };
+    const shortfall = await sqlite.storageShortfall(error);
+    return shortfall ? { kind: 'unreachable', shortfall, error } : { kind: 'broken', error };
   }
   try {
     // Opening made the file if there was none; a file with no pages holds nothing at all.
@@ -46,14 +58,33 @@ async function probe(name: string): Promise<Probe> {
   }
 }
 
+/** Sets up a fresh file; a storage with no room for its first write keeps no favourites at all. */
+async function setUpFresh(
+  database: SqliteDatabase,
+  name: string,
+  prepare: (database: SqliteDatabase) => Promise<void>,
+): Promise<SqliteDatabase> {
+  try {
+    await prepare(database);
+    return database;
+  } catch (error) {
+    await closeAfterFailure(database, name);
+    const shortfall = await sqlite.storageShortfall(error);
+    throw shortfall ? new FavoritesOutOfReach(shortfall, error) : error;
+  }
+}
+
 /**
  * Opens the newest favourites file that opens, passes `PRAGMA quick_check` and lets `prepare`
  * (creating the table in a new file) succeed; if there is none, makes the next number. Every file
- * passed over is reported and left as it was.
+ * passed over is reported and left as it was. Throws `FavoritesOutOfReach` when the platform keeps
+ * no such file at all (refused storage, or no room for a new one when no older file is sound).
  */
 export async function openFavoritesDatabase(prepare: (database: SqliteDatabase) => Promise<void>): Promise<SqliteDatabase> {
   let newest: SqliteDatabase | null = null;
   let lastFailure: unknown;
+  // The probe of the number after an empty one, kept for the next round of the scan.
+  let ahead: Probe | null = null;
   const passOver = (error: unknown, name: string) => {
     lastFailure = error;
     reportError(error, `favourites database ${name} passed over`);
@@ -61,29 +92,40 @@ export async function openFavoritesDatabase(prepare: (database: SqliteDatabase) 
 
   for (let number = 1; number <= maxFiles; number += 1) {
     const name = favoritesDatabaseName(number);
-    const found = await probe(name);
+    const found = ahead ?? (await probe(name));
+    ahead = null;
+    if (found.kind === 'unreachable') {
+      // Refused storage fails every open alike. With no room, nothing can be made at this number
+      // and none of the numbers after it can hold a file either.
+      if (found.shortfall === 'full' && newest) return newest;
+      if (newest) await newest.closeAsync();
+      throw new FavoritesOutOfReach(found.shortfall, found.error);
+    }
     if (found.kind === 'broken') {
       passOver(found.error, name);
       continue;
     }
     if (found.kind === 'absent') {
-      if (!newest) {
-        // The first free number: a fresh file. If even that cannot be set up, start-up fails.
-        try {
-          await prepare(found.database);
-        } catch (error) {
-          await closeAfterFailure(found.database, name);
-          throw error;
-        }
-        return found.database;
+      if (newest) {
+        // Only a probe: the row of files ends here and an older one is sound.
+        await discardProbe(found.database, name);
+        return newest;
       }
-      // Only a probe: the row of files ends here and an older one is sound. An empty file left
-      // behind is harmless (the next start sees it as free), so a failed clean-up is only reported.
-      await found.database
-        .closeAsync()
-        .then(() => sqlite.deleteDatabaseAsync(name))
-        .catch((error: unknown) => reportError(error, `remove the empty ${name}`));
-      return newest;
+      // An empty number is the row's end, or a file the browser's storage dropped on its own (it
+      // forgets a file whose header it cannot read): a file at the next number tells which.
+      if (number < maxFiles) {
+        const nextName = favoritesDatabaseName(number + 1);
+        const next = await probe(nextName);
+        if (next.kind === 'usable' || next.kind === 'broken') {
+          reportError(new Error(`${name} is missing while ${nextName} is there`), 'favourites database missing');
+          await discardProbe(found.database, name);
+          ahead = next;
+          continue;
+        }
+        if (next.kind === 'absent') await discardProbe(next.database, nextName);
+      }
+      // The first free number: a fresh file.
+      return setUpFresh(found.database, name, prepare);
     }
     try {
       await prepare(found.database);

@@ -16,6 +16,19 @@ describe('toQuote', () => {
     expect(typeof toQuote(record)).toBe('string');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a text of 100,000 characters', { text: 'x'.repeat(100_000), author: 'Long' }, 'quote field "text" has 100000 characters, more than 1000'],
+    ['an author of 201 characters', { text: 'Words.', author: 'a'.repeat(201) }, 'quote field "author" has 201 characters, more than 200'],
+  ])('refuses a document with %s, as the upload tool does', (_case, record, reason) => {
+    expect(toQuote(record)).toBe(reason);
+  });
+
+  it('counts characters, not UTF-16 units, and not the spaces around them, up to the limits', () => {
+    // 1,000 emoji are 2,000 UTF-16 units.
+    const quote = toQuote({ text: ` ${'\u{1F600}'.repeat(1000)} `, author: 'b'.repeat(200) });
+    expect(typeof quote).not.toBe('string');
+  });
+
   it('keeps text and author exactly as stored and ignores other fields', () => {
     const quote = toQuote({ text: ' \uFEFFBe brief. ', author: 'Some\u00ADone', likes: 3, position: 9 });
     expect(typeof quote === 'string' ? quote : quote.toJson()).toEqual({ text: ' \uFEFFBe brief. ', author: 'Some\u00ADone' });

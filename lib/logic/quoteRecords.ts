@@ -1,11 +1,15 @@
 import { reportError } from '@/util/reportError';
 import { hasVisibleText } from '@/logic/visibleText';
+import { limitedLength, MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH } from '@/models/quoteLimits';
 import { QuoteModel } from '@/models/quoteModel';
+
+const limits = { text: MAX_TEXT_LENGTH, author: MAX_AUTHOR_LENGTH } as const;
 
 /**
  * A document as a quote, or the reason it cannot be shown. A text or author that would show
- * nothing (empty, spaces, invisible characters) would leave a blank page; the shown text stays
- * exactly as stored.
+ * nothing (empty, spaces, invisible characters) would leave a blank page, and one longer than
+ * the collection's limits would be cut on screen yet kept whole as a favourite; the shown text
+ * stays exactly as stored.
  */
 export function toQuote(record: Record<string, unknown>): QuoteModel | string {
   let quote: QuoteModel;
@@ -16,6 +20,10 @@ export function toQuote(record: Record<string, unknown>): QuoteModel | string {
   }
   if (!hasVisibleText(quote.text)) return 'quote field "text" shows nothing';
   if (!hasVisibleText(quote.author)) return 'quote field "author" shows nothing';
+  for (const field of ['text', 'author'] as const) {
+    const length = limitedLength(quote[field]);
+    if (length > limits[field]) return `quote field "${field}" has ${length} characters, more than ${limits[field]}`;
+  }
   return quote;
 }
 

@@ -3,6 +3,7 @@ import type { QuoteModel } from '@/models/quoteModel';
 
 import { fakeQuoteSource } from '../../test/fakes/quoteSource';
 import { quoteSource } from '@/platform/quoteSource';
+import { allowedWait, describeFigures, measureCycles, soundFigures, worstOf } from '../../test/feedCycles';
 import { collectReports, describeReport } from '../../test/reportedErrors';
 import { seededRandom } from '../../test/seededRandom';
 import { createQuoteSampler, type QuoteSampler } from './quoteSampler';
@@ -133,6 +134,32 @@ describe('the draw on an in-memory collection', () => {
   });
 });
 
+describe('cycles of small and awkward collections', () => {
+  const table: string[] = [];
+  afterAll(() => console.log(`the sampler in memory, 12 batches, worst of 20 seeds\n${table.join('\n')}`));
+
+  const unindexed = (records: readonly Record<string, unknown>[]) =>
+    createMemoryQuoteSource({ records: () => records, summary: () => null, positionOf: () => undefined });
+
+  it.each(['indexed', 'unindexed'].flatMap((kind) => [1, 2, 19, 20, 21, 39, 41].map((size) => [kind, size] as const)))(
+    '%s, %i quotes: full batches, each quote once per cycle, no wait past the bound',
+    async (kind, size) => {
+      const records = numbered(size);
+      const source = kind === 'indexed' ? createMemoryQuoteSource(listCollection(() => records)) : unindexed(records);
+      const runs = [];
+      for (let seed = 1; seed <= 20; seed += 1) runs.push(await measureCycles(createQuoteSampler(source, seededRandom(seed)), size, 12));
+      const figures = worstOf(runs);
+      table.push(`${kind.padEnd(9)} ${describeFigures(figures)}`);
+      expect(figures).toMatchObject(soundFigures(size, 12));
+      expect(figures.longestWait).toBeLessThanOrEqual(allowedWait(size));
+      // The quote on screen neither comes straight back, unless it is the only one, nor sticks to the last page.
+      if (size === 1) expect(figures.shortestWait).toBe(1);
+      else expect(figures.shortestWait).toBeGreaterThan(1);
+      if (size > 2) expect(figures.lastPages).toBeGreaterThan(1);
+    },
+  );
+});
+
 describe('an indexed collection read by position', () => {
   it('reads only the 20 drawn positions for a batch, in one read, and shows them in draw order', async () => {
     fakeQuoteSource.seed(500);
@@ -140,10 +167,13 @@ describe('an indexed collection read by position', () => {
     const batch = await sampler.nextBatch();
     expect(fakeQuoteSource.summaryReadCount).toBe(1);
     expect(fakeQuoteSource.positionsRead).toHaveLength(1);
-    expect(batch.map(positionOf)).toEqual(fakeQuoteSource.positionsRead[0]);
+    // The first read also looks once at the position the count names, which must be empty.
+    expect(batch.map(positionOf)).toEqual(fakeQuoteSource.positionsRead[0].slice(0, 20));
+    expect(fakeQuoteSource.positionsRead[0][20]).toBe(500);
     await sampler.nextBatch();
     expect(fakeQuoteSource.summaryReadCount).toBe(1);
-    expect(fakeQuoteSource.positionsRead.map((read) => read.length)).toEqual([20, 20]);
+    expect(fakeQuoteSource.positionsRead.map((read) => read.length)).toEqual([21, 20]);
+    expect(reported).toEqual([]);
   });
 
   it('gives two batches asked for at once different quotes', async () => {
@@ -209,6 +239,47 @@ describe('an indexed collection read by position', () => {
   });
 });
 
+describe('collection data that would be hidden or shown twice', () => {
+  it.each<[string, number, RegExp]>([
+    ['fewer than the collection holds', 10, /^read quotes: quote documents sit at or past the summary's count of 10:/],
+    ['0 while the collection holds quotes', 0, /^read quotes: quote documents sit at or past the summary's count of 0:/],
+  ])('a summary that counts %s is reported once, with no whole-collection read', async (_case, count, report) => {
+    fakeQuoteSource.seed(30);
+    fakeQuoteSource.setSummary({ count });
+    const sampler = createQuoteSampler(quoteSource, seededRandom(8));
+    const shown = (await batches(sampler, 4)).flat();
+    expect(shown.every((position) => position < count)).toBe(true);
+    expect(reported).toEqual([expect.stringMatching(report)]);
+    expect(fakeQuoteSource.readCount).toBe(fakeQuoteSource.positionsRead.length);
+  });
+
+  it.each(['indexed', 'unindexed'])('%s: no batch holds the same text and author twice', async (kind) => {
+    if (kind === 'unindexed') fakeQuoteSource.setSummary(null);
+    // Quote 3's words at three positions, among 24 quotes.
+    const twin = { text: 'Quote 3', author: 'Author 3' };
+    fakeQuoteSource.setDocuments([...numbered(24), twin, { ...twin }]);
+    for (let seed = 1; seed <= 20; seed += 1) {
+      const dealt = await batches(createQuoteSampler(quoteSource, seededRandom(seed)), 6);
+      for (const batch of dealt) expect(new Set(batch).size).toBe(batch.length);
+      // Every quote still comes, in the first two batches.
+      expect(new Set(dealt.slice(0, 2).flat()).size).toBe(24);
+    }
+    expect(reported).toEqual([]);
+  });
+
+  it('skips a document longer than the limits and reports it', async () => {
+    fakeQuoteSource.setDocuments([
+      { text: 'x'.repeat(100_000), author: 'Long' },
+      { text: 'Kept', author: 'Someone' },
+    ]);
+    const batch = await createQuoteSampler(quoteSource, seededRandom(1)).nextBatch();
+    expect(batch.map((quote) => quote.text)).toEqual(['Kept']);
+    expect(reported).toEqual([
+      'read quotes: skipped 1 of 2 quote documents (document 0: quote field "text" has 100000 characters, more than 1000)',
+    ]);
+  });
+});
+
 describe('an unindexed collection', () => {
   beforeEach(() => fakeQuoteSource.setSummary(null));
 
@@ -227,14 +298,6 @@ describe('an unindexed collection', () => {
     while (rest.length < 213 - 8) rest.push(...(await sampler.nextBatch()).map((quote) => quote.text));
     expect(rest).toContain('New');
     expect(fakeQuoteSource.readCount).toBe(2);
-  });
-
-  it('deals two documents with the same text and author as two quotes', async () => {
-    fakeQuoteSource.setDocuments(Array.from({ length: 25 }, () => ({ text: 'Same words.', author: 'Same author' })));
-    const sampler = createQuoteSampler(quoteSource, seededRandom(6));
-    const batch = await sampler.nextBatch();
-    expect(new Set(batch).size).toBe(20);
-    expect(await sampler.nextBatch()).toHaveLength(5);
   });
 
   it('rejects the batch when the read fails, and reads again for the next one', async () => {

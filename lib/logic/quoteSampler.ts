@@ -1,5 +1,6 @@
 import { PositionDeck } from '@/logic/positionDeck';
 import { toQuotes } from '@/logic/quoteRecords';
+import { createQuoteSummaryCheck } from '@/logic/quoteSummaryCheck';
 import { reportError } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '@/platform/quoteSource';
@@ -34,8 +35,8 @@ function reportEmpty(): void {
 /**
  * The feed's draw, written once against the source port. An indexed collection is read by
  * position, about one read per quote; an unindexed one is read whole once per cycle. Either way
- * no quote comes twice in a cycle, a new cycle never starts with the quote on screen, and a
- * batch that spans two cycles holds no quote twice.
+ * no quote comes twice in a cycle, a new cycle never starts with the quote on screen, and no
+ * batch holds the same text and author twice, even one that spans two cycles.
  */
 export function createQuoteSampler(source: QuoteSourcePort, random: () => number = Math.random): QuoteSampler {
   // Read once per sampler; null once known to be unindexed. A failed read is not kept.
@@ -46,6 +47,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
   let onScreen: Dealt | undefined;
   // The unindexed cycle: its read and the deck over it.
   let cycle: Cycle | undefined;
+  const summaryCheck = createQuoteSummaryCheck();
 
   async function knownSummary(): Promise<QuoteSummary | null> {
     if (summary !== undefined) return summary;
@@ -56,22 +58,33 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
     return summary === undefined ? read : summary;
   }
 
+  /** A count of 0: an empty collection, or a summary behind it, which one read at position 0 tells. */
+  async function emptyIndexedBatch(): Promise<QuoteModel[]> {
+    if (summaryCheck.reported) return [];
+    summaryCheck.within(await source.readAtPositions([0]), 0, true);
+    if (!summaryCheck.reported) reportEmpty();
+    return [];
+  }
+
   async function indexedBatch(count: number): Promise<QuoteModel[]> {
+    if (count === 0) return emptyIndexedBatch();
     // A collection that was empty gets its deck once it has quotes.
     if (!deck || deck.size === 0) deck = new PositionDeck(count, random);
     const positions = deck;
     const batch = carried.splice(0, quoteBatchSize);
+    const held = new Set(batch.map(({ quote }) => contentKey(quote)));
     const avoid = new Set(batch.map((dealt) => dealt.key));
-    if (onScreen) avoid.add(onScreen.key);
+    const defer = new Set(onScreen ? [onScreen.key] : []);
     let holes = 0;
     let rounds = 0;
     for (; rounds <= holeRedrawRounds && batch.length < quoteBatchSize; rounds += 1) {
-      const drawn = positions.deal(quoteBatchSize - batch.length, avoid);
+      const drawn = positions.deal(quoteBatchSize - batch.length, { avoid, defer });
       if (drawn.length === 0) break;
       drawn.forEach((position) => avoid.add(position));
+      const probe = summaryCheck.probe(count);
       let records: PositionedRecord[];
       try {
-        records = await source.readAtPositions(drawn);
+        records = summaryCheck.within(await source.readAtPositions([...drawn, ...probe]), count, probe.length > 0);
       } catch (error) {
         // What an earlier round found is still worth showing.
         if (batch.length === 0) throw error;
@@ -95,34 +108,49 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
           continue;
         }
         for (const quote of found) {
-          if (batch.length < quoteBatchSize) batch.push({ key: position, quote });
-          else carried.push({ key: position, quote });
+          const content = contentKey(quote);
+          // The same words twice in a batch read as a fault; the other copy can come in another batch.
+          if (batch.length < quoteBatchSize) {
+            if (held.has(content)) continue;
+            held.add(content);
+            batch.push({ key: position, quote });
+          } else if (!carried.some((extra) => contentKey(extra.quote) === content)) {
+            carried.push({ key: position, quote });
+          }
         }
       }
     }
     if (holes > 0 && rounds > holeRedrawRounds) {
       reportError(new Error(`${holes} drawn quote positions still held nothing after ${holeRedrawRounds} redraws`), 'read quotes');
-    } else if (batch.length === 0 && count === 0) {
-      reportEmpty();
     }
     return finish(batch);
   }
 
   async function readCycle(): Promise<Cycle> {
     const records = await source.readAll();
-    const quotes = toQuotes(records, (record) => record).map(({ quote }) => quote);
+    // One of each text and author, so that no batch within the cycle shows the same words twice.
+    const byContent = new Map<string, QuoteModel>();
+    for (const { quote } of toQuotes(records, (record) => record)) {
+      if (!byContent.has(contentKey(quote))) byContent.set(contentKey(quote), quote);
+    }
+    const quotes = [...byContent.values()];
     if (records.length === 0) reportEmpty();
     return { quotes, deck: new PositionDeck(quotes.length, random) };
   }
 
-  /** Deals from a cycle just read, leaving out what the batch holds and the quote on screen. */
+  /** Deals from a cycle just read, leaving out what the batch holds and holding back the quote on screen. */
   function dealFromStart(next: Cycle, batch: Dealt[]): void {
-    const held = new Set([...batch, ...(onScreen ? [onScreen] : [])].map(({ quote }) => contentKey(quote)));
+    const held = new Set(batch.map(({ quote }) => contentKey(quote)));
+    const shown = onScreen ? contentKey(onScreen.quote) : undefined;
     const avoid = new Set<number>();
+    const defer = new Set<number>();
     next.quotes.forEach((quote, index) => {
-      if (held.has(contentKey(quote))) avoid.add(index);
+      const key = contentKey(quote);
+      if (held.has(key)) avoid.add(index);
+      else if (key === shown) defer.add(index);
     });
-    for (const key of next.deck.deal(quoteBatchSize - batch.length, avoid, false)) batch.push({ key, quote: next.quotes[key] });
+    const dealt = next.deck.deal(quoteBatchSize - batch.length, { avoid, defer, newCycle: false });
+    for (const key of dealt) batch.push({ key, quote: next.quotes[key] });
   }
 
   async function unindexedBatch(): Promise<QuoteModel[]> {
@@ -135,7 +163,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
       if (cycle === read) dealFromStart(read, batch);
     }
     const current = cycle;
-    for (const key of current.deck.deal(quoteBatchSize - batch.length, new Set(), false)) {
+    for (const key of current.deck.deal(quoteBatchSize - batch.length, { newCycle: false })) {
       batch.push({ key, quote: current.quotes[key] });
     }
     if (current.deck.undealt > 0 || batch.length === quoteBatchSize) {

@@ -1,6 +1,7 @@
 import { fakePreferenceStorage } from '../../test/fakes/preferenceStorage';
 import { selectedThemeList, themeAt } from '@/data/selectedThemeList';
 import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
+import { addErrorHook } from '@/util/reportError';
 import { UserSharedPreferences } from '@/util/userSharedPreferences';
 
 import { SelectedTheme } from './selectedTheme';
@@ -69,6 +70,51 @@ describe('SelectedTheme holder', () => {
     const fresh = new SelectedTheme();
     expect(fresh.themeIndex).toBe(0);
     expect(fresh.getSelectedTheme).toBe(23);
+  });
+
+  it.each([
+    ['the stored row', { selected_theme: 5 }, 5],
+    ['row 0, when nothing was stored', {}, 0],
+  ])('a choice the store refuses yields false, is reported and goes back to %s', async (_what, stored, expected) => {
+    fakePreferenceStorage.seed(stored);
+    resetPreferenceStoreForTests();
+    await UserSharedPreferences.init();
+    const reported: unknown[] = [];
+    const removeHook = addErrorHook((error, where) => reported.push([(error as Error).message, where]));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const holder = new SelectedTheme();
+      fakePreferenceStorage.failNextWrite(new Error('quota exceeded'));
+      const stored23 = holder.setSelectedTheme(23);
+      // Current at once, as any choice is.
+      expect(holder.getSelectedTheme).toBe(23);
+      await expect(stored23).resolves.toBe(false);
+      expect(holder.getSelectedTheme).toBe(expected);
+      expect(holder.lastChoiceSaved).toBe(false);
+      expect(reported).toEqual([['quota exceeded', 'store selected theme']]);
+
+      await expect(holder.setSelectedTheme(12)).resolves.toBe(true);
+      expect(holder.getSelectedTheme).toBe(12);
+      expect(holder.lastChoiceSaved).toBe(true);
+    } finally {
+      removeHook();
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('a refused choice leaves the holder to a later choice still being stored', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const holder = new SelectedTheme();
+    fakePreferenceStorage.holdWrites();
+    fakePreferenceStorage.failNextWrite();
+    const refused = holder.setSelectedTheme(23);
+    const later = holder.setSelectedTheme(12);
+    await expect(refused).resolves.toBe(false);
+    expect([holder.getSelectedTheme, holder.themeIndex, holder.lastChoiceSaved]).toEqual([12, 12, true]);
+    fakePreferenceStorage.releaseWrites();
+    await expect(later).resolves.toBe(true);
+    expect(fakePreferenceStorage.persisted('selected_theme')).toBe(12);
+    jest.restoreAllMocks();
   });
 
   it.each([28, -3, 1000])('gives row 0 for a damaged stored index %p', async (stored) => {

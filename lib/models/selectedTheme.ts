@@ -1,9 +1,9 @@
-import { reportPromise } from '@/util/reportError';
+import { reportError } from '@/util/reportError';
 import { UserSharedPreferences } from '@/util/userSharedPreferences';
 
 /**
  * A quote theme. As a catalogue row the first four fields are set; as the app-wide holder
- * only `themeIndex` is used.
+ * only `themeIndex` and the outcome of the last choice are used.
  */
 export class SelectedTheme {
   backgroundImage: string;
@@ -12,6 +12,11 @@ export class SelectedTheme {
   /** ARGB, 0xAARRGGBB */
   textColor: number;
   themeIndex: number;
+  /** False after a choice the store refused; the holder then went back to the stored theme. */
+  lastChoiceSaved = true;
+  // The field's value as last stored, and the number of the latest choice, whose write decides.
+  private savedIndex: number;
+  private choices = 0;
 
   /**
    * How many rows the catalogue has. The catalogue (data/selectedThemeList) sets it as it is
@@ -25,6 +30,7 @@ export class SelectedTheme {
     this.fontSize = fontSize;
     this.textColor = textColor;
     this.themeIndex = themeIndex;
+    this.savedIndex = themeIndex;
   }
 
   /** The stored index wins over the field. */
@@ -35,8 +41,28 @@ export class SelectedTheme {
     return stored >= 0 && stored < SelectedTheme.catalogueLength ? stored : 0;
   }
 
-  setSelectedTheme(index: number): void {
+  /**
+   * Makes `index` current at once and stores it; yields whether it was stored. A refused write
+   * puts back the stored theme, unless a later choice has been made meanwhile.
+   */
+  setSelectedTheme(index: number): Promise<boolean> {
     this.themeIndex = index;
-    reportPromise(UserSharedPreferences.setSelectedTheme(index), 'store selected theme');
+    this.choices += 1;
+    const choice = this.choices;
+    return UserSharedPreferences.setSelectedTheme(index).then(
+      () => {
+        if (choice === this.choices) this.lastChoiceSaved = true;
+        this.savedIndex = index;
+        return true;
+      },
+      (error: unknown) => {
+        reportError(error, 'store selected theme');
+        if (choice === this.choices) {
+          this.themeIndex = this.savedIndex;
+          this.lastChoiceSaved = false;
+        }
+        return false;
+      },
+    );
   }
 }

@@ -28,9 +28,17 @@ export type SqliteCoreMethods = Pick<
   'execAsync' | 'runAsync' | 'getAllAsync' | 'getFirstAsync' | 'withTransactionAsync' | 'closeAsync'
 >;
 
+/** Why no file can be kept at all: the storage is refused, or it has no room for another file. */
+export type StorageShortfall = 'refused' | 'full';
+
 export interface SqlitePlatform {
   /** Opens (creating if needed) the named file in the app's documents directory. */
   openDatabaseAsync(name: string): Promise<SqliteDatabase>;
   /** Removes the named file; its connection must be closed first. */
   deleteDatabaseAsync(name: string): Promise<void>;
+  /**
+   * Whether `error`, from opening a file or from its first write, means that this platform keeps
+   * no such file at all; null when it says nothing of the kind. The device always answers null.
+   */
+  storageShortfall(error: unknown): Promise<StorageShortfall | null>;
 }

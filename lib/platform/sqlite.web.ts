@@ -2,7 +2,8 @@
 // Only the async API is used: the sync one needs cross-origin isolation.
 import { expoSqlite } from './expoSqlite';
 import type { SqlitePlatform } from './sqlite.types';
+import { webStorageShortfall } from './webStorageShortfall';
 
 export type * from './sqlite.types';
 
-export const sqlite = expoSqlite(() => undefined) satisfies SqlitePlatform;
+export const sqlite = expoSqlite(() => undefined, webStorageShortfall) satisfies SqlitePlatform;

@@ -41,6 +41,12 @@ describe('the Android web view', () => {
     ['another port', 'https://maker.example:8443/', false],
     ['a script', 'javascript:alert(1)', false],
     ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a host behind a backslash and an @', 'https://evil.example\\@maker.example/', false],
+    ['a user name that names the page', 'https://maker.example@evil.example/', false],
+    ['the page with backslashes for slashes', 'https:\\\\maker.example\\contact', true],
+    ['the page with a tab in its host', 'https://maker.exa\tmple/contact', true],
+    ['the page between spaces', ' https://maker.example/contact ', true],
+    ['a host that a tab and a line break join up', 'https://maker.example\t.\nevil.example/', false],
   ])('for %s (%s) follows the link: %s', (_, url, follows) => {
     const { props, external } = renderView({ uri: 'https://maker.example/terms' });
     expect(props.onShouldStartLoadWithRequest({ url })).toBe(follows);

@@ -19,8 +19,9 @@ function BrowserWebView({ source, title, style }: EmbeddedWebViewProps) {
       ...('html' in source ? { srcDoc: linksInNewTab + source.html } : { src: source.uri }),
       title,
       style: frameStyle,
-      // Everything a normal page needs, but no navigating the app's own tab away.
-      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+      // A page at an address gets what a normal page needs, but no navigating the app's own tab
+      // away. A shipped page is static: no scripts, and an opaque origin rather than the app's.
+      sandbox: 'html' in source ? 'allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups',
       referrerPolicy: 'no-referrer',
     }),
   );

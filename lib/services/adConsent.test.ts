@@ -1,6 +1,7 @@
 import type { AdsConsentInfo } from '@/platform/adsConsent';
 
 import { fakeAdsConsent as consent } from '../../test/fakes/adsConsent';
+import { callLog } from '../../test/fakes/callLog';
 import { fakeInterstitialAds as ads } from '../../test/fakes/interstitialAds';
 import { collectReports, describeReport } from '../../test/reportedErrors';
 import { adConsentSettled, openPrivacyOptions, resetAdConsentForTests } from './adConsent';
@@ -21,6 +22,35 @@ async function firstLoad() {
   createInterstitialAd();
   await adConsentSettled();
 }
+
+describe('the Mobile Ads SDK and consent', () => {
+  beforeEach(() => {
+    callLog.length = 0;
+  });
+
+  it('starts no SDK and requests no ad before the consent step allows it, then starts it once', async () => {
+    consent.answerWith(given);
+    consent.holdForm();
+    createInterstitialAd();
+    await Promise.resolve();
+    expect(callLog).not.toContain('mobileAds');
+    expect(ads.loadCount).toBe(0);
+    consent.releaseForm();
+    await adConsentSettled();
+    expect(callLog).toEqual(['mobileAds']);
+    expect(ads.loadCount).toBe(1);
+    await firstLoad();
+    expect(callLog).toEqual(['mobileAds']);
+  });
+
+  it('never starts the SDK when consent is refused', async () => {
+    consent.answerWith(refused);
+    await firstLoad();
+    await firstLoad();
+    expect(callLog).not.toContain('mobileAds');
+    expect(ads.loadCount).toBe(0);
+  });
+});
 
 describe('ad consent before the first interstitial load', () => {
   it.each([

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { reportError } from '@/util/reportError';
 import { adsConsent, type AdsConsentInfo } from '@/platform/adsConsent';
+import { mobileAds } from '@/platform/mobileAds';
 
 /**
  * The user's ad consent for this run. The first ad load asks the consent service once (it shows
@@ -18,6 +19,19 @@ let asking: Promise<void> | null = null;
 /** Every load waiting for the answer; tests wait on it instead of on the clock. */
 let waiting: Promise<unknown> = Promise.resolve();
 const listeners = new Set<() => void>();
+let adsStarted = false;
+
+/** The Mobile Ads SDK starts only once the consent step allows ads, just before the first request. */
+function startAdsOnce(): void {
+  if (adsStarted) return;
+  adsStarted = true;
+  mobileAds.initialize().catch((error: unknown) => reportError(error, 'mobile ads init'));
+}
+
+function requestAds(load: () => void): void {
+  startAdsOnce();
+  load();
+}
 
 function apply(next: AdsConsentInfo): void {
   phase = 'answered';
@@ -46,7 +60,7 @@ async function gather(): Promise<void> {
 /** Runs `load` once ads may be requested, asking for consent first if this run has not yet. */
 export function whenAdsMayBeRequested(load: () => void): void {
   if (phase === 'answered') {
-    if (info.canRequestAds) load();
+    if (info.canRequestAds) requestAds(load);
     return;
   }
   if (!asking) {
@@ -56,7 +70,7 @@ export function whenAdsMayBeRequested(load: () => void): void {
     });
   }
   const run = asking.then(() => {
-    if (phase === 'answered' && info.canRequestAds) load();
+    if (phase === 'answered' && info.canRequestAds) requestAds(load);
   });
   waiting = Promise.all([waiting, run]);
 }
@@ -89,4 +103,5 @@ export function resetAdConsentForTests(answered?: AdsConsentInfo): void {
   info = answered ?? nothingKnown;
   asking = null;
   waiting = Promise.resolve();
+  adsStarted = false;
 }

@@ -96,18 +96,31 @@ describe('GoogleSignInProvider', () => {
       expect(inspect(logged.mock.calls, { depth: 8 })).not.toMatch(/secret|ada@example/);
     });
 
-    it('only warns, and reports nothing, where the build has no sign-in set up (the web preview)', async () => {
+    it('warns, reports nothing and marks sign-in unavailable, once, where the build has no sign-in set up (the web preview)', async () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const { provider, notify } = makeProvider();
-      const unconfigured = Object.assign(new Error('Google sign-in is not configured for the web build'), {
-        code: 'sign-in/not-configured',
-      });
-      fakeGoogleSignIn.failNext('signIn', unconfigured);
+      const unconfigured = () =>
+        Object.assign(new Error('Google sign-in is not configured for the web build'), { code: 'sign-in/not-configured' });
+      expect(provider.signInUnavailable).toBe(false);
+      fakeGoogleSignIn.failNext('signIn', unconfigured());
       await expect(provider.handleSignIn()).resolves.toBeUndefined();
       expect(reported).toEqual([]);
       expect(warn).toHaveBeenCalledWith('[sign-in] Google sign-in is not configured for the web build');
       expect(provider.account).toBeNull();
-      expect(notify).not.toHaveBeenCalled();
+      expect(provider.signInUnavailable).toBe(true);
+      expect(notify).toHaveBeenCalledTimes(1);
+      // A second tap changes nothing more.
+      fakeGoogleSignIn.failNext('signIn', unconfigured());
+      await provider.handleSignIn();
+      expect(notify).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failure other than a missing set-up does not mark sign-in unavailable', async () => {
+      const { provider } = makeProvider();
+      fakeGoogleSignIn.failNext('signIn', new Error('network down'));
+      await provider.handleSignIn();
+      expect(provider.signInUnavailable).toBe(false);
+      expect(reported).toHaveLength(1);
     });
 
     it('a second sign-in replaces the account', async () => {

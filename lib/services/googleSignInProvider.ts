@@ -63,6 +63,7 @@ export class GoogleSignInProvider extends ChangeNotifier {
   readonly googleSignIn: GoogleSignInClient;
   readonly firebaseAuth: FirebaseAuthInstance;
   private signedInAccount: GoogleAccount | null = null;
+  private unavailable = false;
 
   constructor() {
     super();
@@ -75,8 +76,14 @@ export class GoogleSignInProvider extends ChangeNotifier {
     return this.signedInAccount;
   }
 
+  /** True once a sign-in found that this build has no sign-in set up (the web preview). */
+  get signInUnavailable(): boolean {
+    return this.unavailable;
+  }
+
   /**
-   * Never rejects: a cancel or any failure leaves everything as it was and shows nothing.
+   * Never rejects: a cancel or any failure leaves everything as it was and shows nothing, except in a
+   * build with no sign-in set up, where the login view says so instead of leaving the tap silent.
    * Failures still reach the error reporter so they are not lost; a build with no sign-in set
    * up only warns.
    */
@@ -93,6 +100,10 @@ export class GoogleSignInProvider extends ChangeNotifier {
     } catch (error) {
       if (isNotConfigured(error)) {
         console.warn(`[sign-in] ${error instanceof Error ? error.message : String(error)}`);
+        if (!this.unavailable) {
+          this.unavailable = true;
+          this.notifyListeners();
+        }
         return;
       }
       reportError(withoutCredentials(error), 'Google sign-in');

@@ -1,4 +1,7 @@
 import { deploymentSettings } from './deploymentSettings';
+import { isWebAddress } from './webAddress';
+
+export { isWebAddress };
 
 /** The app's outbound addresses; their values come from the deployment settings. */
 export const links = {
@@ -12,10 +15,6 @@ export const links = {
   },
 };
 
-/** An absolute http or https address with a host; anything else (javascript:, file:, intent:) is not. */
-export function isWebAddress(value: string): boolean {
-  return /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(value);
-}
 
 /** Only the configured web addresses may leave the app. */
 export function isOutboundLink(url: string): boolean {

@@ -48,6 +48,31 @@ describe('preference store', () => {
     expect(fakePreferenceStorage.persisted('languageCode')).toBeUndefined();
   });
 
+  it.each([
+    ['the value stored before', { languageCode: 'de' }, 'de'],
+    ['as absent when nothing was stored', {}, undefined],
+  ])('after a refused write, the key reads %s', async (_what, stored, expected) => {
+    fakePreferenceStorage.seed(stored);
+    const store = await getPreferenceStore();
+    fakePreferenceStorage.failNextWrite();
+    await expect(store.set('languageCode', 'es')).rejects.toThrow('disk full');
+    expect(store.get('languageCode')).toBe(expected);
+  });
+
+  it('a refused write leaves the key to a later write still in flight', async () => {
+    const store = await getPreferenceStore();
+    fakePreferenceStorage.holdWrites();
+    fakePreferenceStorage.failNextWrite();
+    const refused = store.set('selectedTheme', 23);
+    const later = store.set('selectedTheme', 12);
+    await expect(refused).rejects.toThrow('disk full');
+    expect(store.get('selectedTheme')).toBe(12);
+    fakePreferenceStorage.releaseWrites();
+    await expect(later).resolves.toBe(true);
+    expect(store.get('selectedTheme')).toBe(12);
+    expect(fakePreferenceStorage.persisted('selected_theme')).toBe(12);
+  });
+
   it('refuses reads through UserSharedPreferences before init', async () => {
     expect(() => UserSharedPreferences.getDarkThemeBool()).toThrow(/init/);
     await UserSharedPreferences.init();

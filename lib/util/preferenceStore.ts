@@ -16,13 +16,20 @@ type Values = Map<PreferenceName, unknown>;
 
 /**
  * Typed preferences with an in-memory copy: reads are synchronous, and a write is visible
- * to the next read at once, before it has been persisted.
+ * to the next read at once, before it has been persisted. A write the storage refuses is
+ * taken back, so what this run reads is what the next start will read.
  */
 export class PreferenceStore {
   private readonly values: Values;
+  /** What the storage holds, as far as this run knows. */
+  private readonly saved: Values;
+  /** The latest write asked of each key, by number. */
+  private readonly latestWrites = new Map<PreferenceName, number>();
+  private writeCount = 0;
 
   constructor(values: Values) {
     this.values = values;
+    this.saved = new Map(values);
   }
 
   /**
@@ -60,11 +67,29 @@ export class PreferenceStore {
     return this.get(name) ?? preferences[name].fallback;
   }
 
-  /** Resolves true once persisted; the in-memory copy already holds the value. */
+  /**
+   * Resolves true once persisted; the in-memory copy already holds the value. When the storage
+   * refuses it, the key reads the stored value again and the error goes to the caller.
+   */
   async set<N extends PreferenceName>(name: N, value: PreferenceValue<N>): Promise<boolean> {
+    this.writeCount += 1;
+    const write = this.writeCount;
+    this.latestWrites.set(name, write);
     this.values.set(name, value);
-    await preferenceStorage.write(preferences[name].key, encodePreference(name, value));
+    try {
+      await preferenceStorage.write(preferences[name].key, encodePreference(name, value));
+    } catch (error) {
+      // Writes of a key complete in order: a later one, still running, decides what it reads.
+      if (this.latestWrites.get(name) === write) this.readStored(name);
+      throw error;
+    }
+    this.saved.set(name, value);
     return true;
+  }
+
+  private readStored(name: PreferenceName): void {
+    if (this.saved.has(name)) this.values.set(name, this.saved.get(name));
+    else this.values.delete(name);
   }
 }
 

@@ -1,3 +1,27 @@
+import type { TimeOfDay } from '@/platform/timePicker';
+
+/** How many reminders a day at most: one an hour. */
+export const maxRemindersPerDay = 24;
+
+/** Where reminders draw their quotes from. */
+export type ReminderSource = 'collection' | 'favorites';
+
+/** Where a reminders' deck stands: a keyed shuffle of `size` positions, `dealt` of them dealt. */
+export interface DeckState {
+  size: number;
+  seed: number;
+  dealt: number;
+}
+
+export function isDeckState(value: unknown): value is DeckState {
+  if (typeof value !== 'object' || value === null) return false;
+  const { size, seed, dealt } = value as Record<string, unknown>;
+  return [size, seed, dealt].every((entry) => typeof entry === 'number' && Number.isInteger(entry) && entry >= 0);
+}
+
+/** The reminders' decks, by the source they deal from. */
+export type ReminderDecks = Record<string, DeckState>;
+
 /**
  * Every preference the app stores: its key, how a stored value is read back, and what an
  * absent one means. Nothing else in the app names a key or a default.
@@ -13,6 +37,23 @@ interface Preference<T, F extends T | undefined = T | undefined> {
 const asBoolean = (stored: unknown) => (typeof stored === 'boolean' ? stored : undefined);
 const asInteger = (stored: unknown) => (typeof stored === 'number' && Number.isInteger(stored) ? stored : undefined);
 const asString = (stored: unknown) => (typeof stored === 'string' ? stored : undefined);
+const asReminderCount = (stored: unknown) => {
+  const count = asInteger(stored);
+  return count !== undefined && count >= 0 && count <= maxRemindersPerDay ? count : undefined;
+};
+const asTimeOfDay = (stored: unknown): TimeOfDay | undefined => {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { hour, minute } = stored as Record<string, unknown>;
+  const whole = (value: unknown, below: number) => typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < below;
+  return whole(hour, 24) && whole(minute, 60) ? { hour: hour as number, minute: minute as number } : undefined;
+};
+const asReminderSource = (stored: unknown) => (stored === 'collection' || stored === 'favorites' ? stored : undefined);
+const asReminderDecks = (stored: unknown): ReminderDecks | undefined => {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const decks: ReminderDecks = {};
+  for (const [name, deck] of Object.entries(stored)) if (isDeckState(deck)) decks[name] = deck;
+  return decks;
+};
 
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined): Preference<T, undefined>;
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined, fallback: T): Preference<T, T>;
@@ -24,6 +65,11 @@ export const preferences = {
   darkTheme: preference('darkTheme', asBoolean, true),
   selectedTheme: preference('selected_theme', asInteger),
   languageCode: preference('languageCode', asString, 'en'),
+  reminderCount: preference('reminderCount', asReminderCount, 0),
+  reminderTime: preference('reminderTime', asTimeOfDay, { hour: 9, minute: 0 }),
+  reminderTimeEnd: preference('reminderTimeEnd', asTimeOfDay, { hour: 22, minute: 0 }),
+  reminderSource: preference<ReminderSource>('reminderSource', asReminderSource, 'collection'),
+  reminderDecks: preference('reminderDecks', asReminderDecks, {}),
 };
 
 export type PreferenceName = keyof typeof preferences;

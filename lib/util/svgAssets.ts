@@ -10,6 +10,7 @@ import Paint from '../../assets/icons/home/paint.svg';
 import ShareOutline from '../../assets/icons/home/share_outline.svg';
 import Account from '../../assets/icons/profile/account.svg';
 import Apple from '../../assets/icons/profile/apple.svg';
+import Bell from '../../assets/icons/profile/bell.svg';
 import Google from '../../assets/icons/profile/google.svg';
 import Headphones from '../../assets/icons/profile/headphones.svg';
 import LangGermany from '../../assets/icons/profile/lang_germany.svg';
@@ -34,6 +35,7 @@ export const svgAssets = {
   'assets/icons/home/share_outline.svg': ShareOutline,
   'assets/icons/profile/account.svg': Account,
   'assets/icons/profile/apple.svg': Apple,
+  'assets/icons/profile/bell.svg': Bell,
   'assets/icons/profile/google.svg': Google,
   'assets/icons/profile/headphones.svg': Headphones,
   'assets/icons/profile/lang_germany.svg': LangGermany,

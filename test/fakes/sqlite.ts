@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { SqliteDatabase, SqlitePlatform, SqlValue } from '@/platform/sqlite';
+import type { SqliteDatabase, SqlitePlatform, SqlValue, StorageShortfall } from '@/platform/sqlite';
 
 // Relative on purpose: the @/platform alias points back at the fakes in tests.
 import { withUserVersion } from '../../lib/platform/shared/sqliteUserVersion';
@@ -17,7 +17,21 @@ let directory: string | null = null;
 let failNextOpen: Error | null = null;
 let failEveryOpen: Error | null = null;
 let openCount = 0;
+let storageRefused = false;
+// Like the browser's storage: this many files at most, and a write needs a free slot for its journal.
+let poolSlots: number | null = null;
 const connections = new Set<Connection>();
+
+const refusal = () => new Error('SecurityError: The request was denied.');
+const noRoom = () => new Error('unable to open database file');
+
+function filesInPool(): number {
+  return fs.readdirSync(ensureDirectory()).filter((name) => !/-(journal|wal|shm)$/.test(name)).length;
+}
+
+function needsJournalSlot(): void {
+  if (poolSlots !== null && filesInPool() >= poolSlots) throw noRoom();
+}
 
 function ensureDirectory(): string {
   directory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'oqm-sqlite-'));
@@ -55,9 +69,11 @@ function engine<T>(call: () => T): T {
 export function adaptConnection(connection: Connection): SqliteDatabase {
   return withUserVersion({
     async execAsync(sql: string) {
+      needsJournalSlot();
       engine(() => connection.exec(sql));
     },
     async runAsync(sql: string, params: SqlValue[]) {
+      needsJournalSlot();
       const result = engine(() => connection.prepare(sql).run(...bindable(params)));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
@@ -102,12 +118,14 @@ export function adaptConnection(connection: Connection): SqliteDatabase {
 export const sqlite = {
   async openDatabaseAsync(name: string) {
     callLog.push('openDatabase');
+    if (storageRefused) throw refusal();
     if (failEveryOpen) throw failEveryOpen;
     if (failNextOpen) {
       const error = failNextOpen;
       failNextOpen = null;
       throw error;
     }
+    if (poolSlots !== null && !fs.existsSync(path.join(ensureDirectory(), name)) && filesInPool() >= poolSlots) throw noRoom();
     openCount += 1;
     // No busy wait, as on the device: a file another connection has locked fails at once.
     const connection = engine(() => new Database(path.join(ensureDirectory(), name), { timeout: 0 }));
@@ -117,6 +135,12 @@ export const sqlite = {
   async deleteDatabaseAsync(name: string) {
     callLog.push('deleteDatabase');
     for (const suffix of ['', '-journal', '-wal', '-shm']) fs.rmSync(path.join(ensureDirectory(), name + suffix), { force: true });
+  },
+  // As the browser answers; with neither switch on, as the device does.
+  async storageShortfall(error: unknown): Promise<StorageShortfall | null> {
+    if (storageRefused) return 'refused';
+    const message = error instanceof Error ? error.message : String(error);
+    return poolSlots !== null && message === noRoom().message ? 'full' : null;
   },
 } satisfies SqlitePlatform;
 
@@ -139,6 +163,14 @@ export const fakeSqlite = {
   failEveryOpen(error: Error | null = new Error('unable to open database file')) {
     failEveryOpen = error;
   },
+  /** Every open fails as in a browser that refuses its storage, until `false` is passed. */
+  refuseStorage(refused = true) {
+    storageRefused = refused;
+  },
+  /** Holds the files to a pool of `slots`, as the browser's storage does (null: no limit). */
+  limitPool(slots: number | null) {
+    poolSlots = slots;
+  },
   /** A second, independent connection to a file, for looking at it from outside the app. */
   openRaw(name: string): Connection {
     const connection = new Database(path.join(ensureDirectory(), name));
@@ -153,6 +185,8 @@ export const fakeSqlite = {
     directory = null;
     failNextOpen = null;
     failEveryOpen = null;
+    storageRefused = false;
+    poolSlots = null;
     openCount = 0;
   },
 };

@@ -15,6 +15,8 @@ export async function loadQuotesFile(path: string): Promise<unknown> {
     const reason = errorMessage(error);
     throw new QuotesFileError(`cannot read ${path}: ${reason}`);
   }
+  // Editors on Windows often save UTF-8 with a byte order mark; JSON.parse refuses it.
+  if (text.startsWith('\uFEFF')) text = text.slice(1);
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {

@@ -44,7 +44,9 @@ export function planPositions(stored: readonly StoredPosition[], fileIds: readon
     const free = Array.from({ length: count }, (_, i) => i).filter((position) => !used.has(position));
     [...movers, ...unplaced].forEach((id, i) => final.set(id, free[i]));
   } else {
-    let next = taken.size === 0 ? 0 : Math.max(...taken) + 1;
+    // A loop, not Math.max(...taken): spreading that many arguments overflows the stack.
+    let next = 0;
+    for (const position of taken) if (position >= next) next = position + 1;
     for (const id of unplaced) final.set(id, next++);
     count = next;
   }

@@ -18,6 +18,13 @@ describe('quoteDocumentId', () => {
     expect(quoteDocumentId(other)).not.toBe(quoteDocumentId(wilde));
   });
 
+  it('is the same for composed and decomposed accents, so a rerun in the other form rewrites the same document', () => {
+    const composed = { text: 'Caf\u00e9 society.', author: 'Ren\u00e9' };
+    const decomposed = { text: 'Cafe\u0301 society.', author: 'Rene\u0301' };
+    expect(quoteDocumentId(decomposed)).toBe(quoteDocumentId(composed));
+    expect(toQuoteDocument(decomposed).fields).toEqual(decomposed);
+  });
+
   it('is a usable Firestore document id', () => {
     expect(quoteDocumentId({ text: 'a/b', author: '..' })).toMatch(/^[0-9a-f]{64}$/);
   });

@@ -14,10 +14,11 @@ export interface QuoteDocument {
 /**
  * The id depends only on text and author, so uploading the same file again
  * rewrites the same documents instead of adding copies. JSON of the pair keeps
- * ("a b", "c") and ("a", "b c") apart.
+ * ("a b", "c") and ("a", "b c") apart. Both are compared in NFC: "Café" typed
+ * with a composed é or with e and a combining accent is one quote.
  */
 export function quoteDocumentId({ text, author }: QuoteFields): string {
-  return createHash('sha256').update(JSON.stringify([text, author]), 'utf8').digest('hex');
+  return createHash('sha256').update(JSON.stringify([text.normalize('NFC'), author.normalize('NFC')]), 'utf8').digest('hex');
 }
 
 export function toQuoteDocument(fields: QuoteFields): QuoteDocument {

@@ -110,6 +110,16 @@ describe('runUpload', () => {
     expect(positions(repacking)).toEqual([`${knowId} 2`, `${unexaminedId} 1`, 'count 4']);
   });
 
+  it('reads a UTF-8 file that starts with a byte order mark', async () => {
+    const file = await fileWith('bom.json', `\uFEFF${JSON.stringify(quotes)}`);
+    const io = fakeIo();
+    await expect(runUpload({ projectId: 'demo', file, dryRun: true, repack: false }, io)).resolves.toEqual({
+      documents: 2,
+      written: false,
+    });
+    expect(io.lines).toContain(`${quoteDocumentId({ text: 'Know thyself.', author: 'Socrates' })} {"text":"Know thyself.","author":"Socrates"}`);
+  });
+
   it('on a dry run lists every document and never connects', async () => {
     const file = await fileWith('dry.json', JSON.stringify(quotes));
     const io = fakeIo();

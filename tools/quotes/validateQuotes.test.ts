@@ -34,6 +34,8 @@ describe('validateRecord', () => {
     ],
     ['a text of zero-width characters', { text: '\u200B\u200D', author: 'Socrates' }, ['"text" holds only invisible characters']],
     ['an author of a BOM and a soft hyphen', { text: 'Know thyself.', author: '\uFEFF\u00AD' }, ['"author" holds only invisible characters']],
+    ['a text of direction marks and isolates', { text: '\u200E\u202E\u2066\u2069', author: 'Socrates' }, ['"text" holds only invisible characters']],
+    ['an author of Hangul and Braille fillers', { text: 'Know thyself.', author: '\u3164 \u2800' }, ['"author" holds only invisible characters']],
     ['a lone high surrogate', { text: 'Know \uD83D thyself.', author: 'Socrates' }, ['"text" holds a lone surrogate half at index 5']],
     ['a lone low surrogate at the end', { text: 'Know thyself.', author: 'Socrates\uDE42' }, ['"author" holds a lone surrogate half at index 8']],
     ['a misspelt field', { text: 'Know thyself.', Author: 'Socrates' }, ['missing "author"', 'unexpected field "Author"']],
@@ -81,6 +83,17 @@ describe('validateQuotes', () => {
   it('reports a quote repeated after trimming, pointing at the first one', () => {
     const result = validateQuotes([good, { text: 'Other', author: 'O' }, { text: ' Know thyself. ', author: 'Socrates' }]);
     expect(result).toEqual({ ok: false, problems: [{ index: 2, reasons: ['same text and author as record 0'] }] });
+  });
+
+  it.each([
+    ['text', { text: 'Caf\u00e9 au lait.', author: 'Anon' }, { text: 'Cafe\u0301 au lait.', author: 'Anon' }],
+    ['author', { text: 'Know thyself.', author: 'Ren\u00e9' }, { text: 'Know thyself.', author: 'Rene\u0301' }],
+  ])('reports a quote whose %s differs only in Unicode composition, keeping the first as written', (_field, composed, decomposed) => {
+    expect(validateQuotes([decomposed, composed])).toEqual({
+      ok: false,
+      problems: [{ index: 1, reasons: ['same text and author as record 0'] }],
+    });
+    expect(validateQuotes([decomposed])).toEqual({ ok: true, quotes: [decomposed] });
   });
 
   it('treats the same text by another author as a different quote', () => {

@@ -10,7 +10,8 @@ import { getLocale, setLocale } from './storedLanguage';
 
 const keys = [
   'Account', 'Add to Collection', 'Cancel', 'Change Language', 'Dark Theme', 'Email', 'End at', 'FAQ',
-  'Favorite', 'Help & Support', 'How many', 'Name', 'Notification Text', 'Notifications', 'Privacy choices', 'Profile',
+  'Favorite', 'Help & Support', 'How many', 'Name',
+  'Get a new quote as a reminder, as many times a day as you choose, at the times you set.', 'Notifications', 'Privacy choices', 'Profile',
   'Rate Us', 'Remove', 'Save Image', 'Select Theme', 'Share', 'Share App', 'Share Image', 'Share Text',
   'Sign Out', 'SKIP >', 'Start at', 'Terms', 'Terms & Conditions', 'Theme', 'This is example\nof the font.',
   'Time', 'Your Favorite Page is empty',

@@ -17,6 +17,7 @@ import { storedRows } from '../../../test/storedFavorites';
 import { FavoritePage } from './FavoritePage';
 import { PageStorageBucket } from '../layout/pageStorage';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
+import { writeBrokenFavoritesFiles } from '../../../test/brokenFavoritesFiles';
 
 const FILE = 'favorite_database.db';
 const darkAnimation = 'lottie-player-53461-chart-webble_dark';
@@ -203,6 +204,46 @@ describe('FavoritePage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(listedTexts()).toEqual([wilde.text]));
     expect(screen.queryByTestId('favorite-read-error')).toBeNull();
+  });
+
+  it('lists every stored quote but a row that is not one, and reports that row once', async () => {
+    const graph = await startWith([wilde]);
+    fakeSqlite.openRaw(FILE).exec("INSERT INTO favorite_quotes (text, author) VALUES (X'00ff', 'Blob')");
+    await graph.get(FavoriteQuotesProvider).addFavoriteQuote(twain);
+    await renderPage(FavoritePage, { graph });
+
+    await waitFor(() => expect(listedTexts()).toEqual([wilde.text, twain.text]));
+    expect(screen.queryByTestId('favorite-read-error')).toBeNull();
+
+    // A change makes the page read again: the row is still left out, and not reported again.
+    openMenuOf(twain);
+    fireEvent.press(screen.getByText('Remove'));
+    await waitFor(() => expect(listedTexts()).toEqual([wilde.text]));
+    expect(reported.filter((report) => report.where === 'read favourites')).toEqual([
+      { message: expect.stringMatching(/^favourite rows 2 are left out/), where: 'read favourites' },
+    ]);
+    expect(fakeSqlite.openRaw(FILE).prepare('SELECT count(*) FROM favorite_quotes').pluck().get()).toBe(2);
+  });
+
+  it.each([
+    ['the browser refuses its storage', () => fakeSqlite.refuseStorage(), 'Favorites cannot be kept in this browser.'],
+    [
+      'the browser has no room for a new file',
+      () => {
+        writeBrokenFavoritesFiles(5);
+        fakeSqlite.limitPool(6);
+      },
+      'Favorites cannot be kept: this browser has no room for another favorites file.',
+    ],
+  ])('when %s, shows the one line that says why in place of the list', async (_label, fail, line) => {
+    fail();
+    await renderPage(FavoritePage);
+
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText('Your Favorite Page is empty')).toBeNull();
+    expect(screen.queryByTestId(darkAnimation)).toBeNull();
+    expect(screen.queryByTestId('favorite-read-error')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('says so in German too', async () => {

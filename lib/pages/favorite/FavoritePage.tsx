@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,12 +12,17 @@ import {
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { TryAgainView } from '@/components/TryAgainView';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { favoritesOutOfReachLine } from '@/logic/favoritesOutOfReach';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useSubscribedService } from '@/util/serviceGraph';
 import { useAsyncEffect } from '@/util/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
+import { useTabBarOverlap } from '@/pages/layout/tabBarOverlap';
 import { useLook } from '@/settings/useLook';
 
+import { FavoriteCollectionBar } from './FavoriteCollectionBar';
 import { FavoriteEmptyList } from './FavoriteEmptyList';
+import { FavoriteSearchList } from './FavoriteSearchList';
 import { FavoriteTile } from './FavoriteTile';
 import { usePageStorage } from '../layout/pageStorage';
 
@@ -41,40 +47,71 @@ type Answer = { quotes: QuoteModel[] } | { failed: true } | null;
 function FavoriteBody() {
   const favorites = useSubscribedService(FavoriteQuotesProvider);
   const look = useLook();
+  const t = useTranslated();
   const changeVersion = favorites.changeVersion;
+  const outOfReach = favorites.outOfReach;
   const [answer, setAnswer] = useState<Answer>(null);
   const [attempt, setAttempt] = useState(0);
+  const barOverlap = useTabBarOverlap();
+  // The views that fill the page keep their middle clear of the tab bar.
+  const clearOfBar = { paddingBottom: barOverlap };
 
   // Only the newest question may set the list: an older, slower answer is dropped.
   useAsyncEffect(
     {
-      load: () => favorites.getFavoriteQuotes(),
+      load: () => (outOfReach ? null : favorites.getFavoriteQuotes()),
       onLoaded: (loaded) => setAnswer({ quotes: loaded }),
       // Never the empty view: the user has favourites we could not read.
       onFailed: () => setAnswer({ failed: true }),
       where: 'read favourites',
     },
-    [favorites, changeVersion, attempt],
+    [favorites, changeVersion, attempt, outOfReach],
   );
+
+  // Nothing is kept, so there is nothing to try again.
+  if (outOfReach) {
+    return (
+      <View style={[styles.outOfReach, clearOfBar]}>
+        <Text style={[look.textTheme.displayMedium, styles.line]} accessibilityRole="alert" testID="favorites-out-of-reach">
+          {t(favoritesOutOfReachLine(outOfReach))}
+        </Text>
+      </View>
+    );
+  }
 
   // Nothing until the database has answered: showing "empty" first would flash a false message
   // (and start the animation player) on every visit of a tab that has favourites.
   if (!answer) return null;
   if ('failed' in answer) {
     return (
-      <TryAgainView
-        message="Your favorites could not be read."
-        look={look}
-        testID="favorite-read-error"
-        onRetry={() => {
-          setAnswer(null);
-          setAttempt((count) => count + 1);
-        }}
-      />
+      <View style={[styles.fill, clearOfBar]}>
+        <TryAgainView
+          message="Your favorites could not be read."
+          look={look}
+          testID="favorite-read-error"
+          onRetry={() => {
+            setAnswer(null);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </View>
     );
   }
-  if (answer.quotes.length === 0) return <FavoriteEmptyList />;
-  return <FavoriteList quotes={answer.quotes} />;
+  // The bar stays in one place for both views, so its last line survives the change between them.
+  if (answer.quotes.length === 0) {
+    return (
+      <>
+        <FavoriteCollectionBar />
+        <FavoriteEmptyList />
+      </>
+    );
+  }
+  return (
+    <>
+      <FavoriteCollectionBar />
+      <FavoriteSearchList quotes={answer.quotes} renderList={(shown) => <FavoriteList quotes={shown} />} />
+    </>
+  );
 }
 
 function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
@@ -84,6 +121,7 @@ function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
   const pendingOffset = useRef(pageStorage.readScrollOffset(favoritePageStorageKey));
   const viewportHeight = useRef(0);
   const contentHeight = useRef(0);
+  const barOverlap = useTabBarOverlap();
 
   // Variable-height rows are laid out a window at a time, and the list may not scroll before
   // its first layout: every layout and content-size change tries again until it is reached.
@@ -111,7 +149,7 @@ function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
       // The same quote may be stored twice, so the position is the only identity a row has.
       keyExtractor={(_quote, index) => String(index)}
       renderItem={({ item }) => <FavoriteTile quote={item} />}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={{ paddingBottom: barOverlap }}
       onLayout={(event: LayoutChangeEvent) => {
         viewportHeight.current = event.nativeEvent.layout.height;
         restore();
@@ -131,6 +169,8 @@ function FavoriteList({ quotes }: { quotes: QuoteModel[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, marginBottom: 60 },
-  listContent: { paddingBottom: 80 },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  outOfReach: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  line: { textAlign: 'center' },
 });

@@ -44,8 +44,9 @@ export function FavoriteTile({ quote }: { quote: QuoteModel }) {
   return (
     <View style={styles.tile} testID="favorite-tile">
       <View style={styles.texts}>
-        <Text style={[textStyle, styles.text]}>{quote.text}</Text>
-        <Text style={[textStyle, styles.author]}>{quote.author}</Text>
+        {/* An own quote may have no author: then no author line, and its space goes under the text. */}
+        <Text style={[textStyle, styles.text, !quote.author && styles.textWithoutAuthor]}>{quote.text}</Text>
+        {quote.author ? <Text style={[textStyle, styles.author]}>{quote.author}</Text> : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -76,6 +77,7 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingLeft: 16, paddingRight: 4 },
   texts: { flex: 1 },
   text: { fontWeight: '300', textAlign: 'left' },
+  textWithoutAuthor: { marginBottom: 16 },
   author: { fontSize: 18, fontWeight: '500', textAlign: 'left', marginTop: 2, marginBottom: 16 },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { renderPage, startApp } from '../../../test/renderApp';
 import { storedRows } from '../../../test/storedFavorites';
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
+import { writeBrokenFavoritesFiles } from '../../../test/brokenFavoritesFiles';
 
 const FILE = 'favorite_database.db';
 const text = "Don't count the days, make the days count.";
@@ -154,5 +155,41 @@ describe('HomeFavoriteButton', () => {
     await screen.findByTestId('heart-full');
     await waitFor(() => expect(reported.at(-1)?.message).toBe('analytics unavailable'));
     expect(storedRows()).toEqual([{ text, author }]);
+  });
+});
+
+describe('HomeFavoriteButton where favourites cannot be kept', () => {
+  collectReports(describeReport);
+
+  it.each([
+    ['the browser refuses its storage', () => fakeSqlite.refuseStorage(), 'en', 'Favorites cannot be kept in this browser.'],
+    [
+      'the browser has no room for a new file',
+      () => {
+        writeBrokenFavoritesFiles(5);
+        fakeSqlite.limitPool(6);
+      },
+      'en',
+      'Favorites cannot be kept: this browser has no room for another favorites file.',
+    ],
+    ['the browser refuses its storage, in German', () => fakeSqlite.refuseStorage(), 'de', 'Favoriten können in diesem Browser nicht gespeichert werden.'],
+  ])('when %s, shows an outline heart whose tap says why and stores nothing', async (_label, fail, languageCode, line) => {
+    fail();
+    await renderPage(TwoCards, { languageCode });
+
+    expect(within(heartIn('card-1')).getByTestId('heart-outline')).toBeTruthy();
+    expect(heartIn('card-1').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.queryByText(line)).toBeNull();
+    const opened = fakeSqlite.openCount;
+
+    fireEvent.press(heartIn('card-1'));
+
+    expect(within(screen.getByTestId('card-1')).getByText(line)).toBeTruthy();
+    // One line, under the heart that was tapped.
+    expect(screen.getAllByTestId('favorites-out-of-reach')).toHaveLength(1);
+    expect(within(heartIn('card-1')).getByTestId('heart-outline')).toBeTruthy();
+    await act(async () => {});
+    expect(fakeSqlite.openCount).toBe(opened);
+    expect(fakeAnalytics.events).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgPicture } from '@/components/SvgPicture';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { favoritesOutOfReachLine } from '@/logic/favoritesOutOfReach';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/util/reportError';
@@ -22,17 +23,37 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
   const [isFavorite, setIsFavorite] = useState<boolean | null>(null);
   // A double tap must not store the quote twice: taps while one is running are ignored.
   const tapRunning = useRef(false);
+  // Where nothing can be kept, the heart stays an outline and a tap says why.
+  const outOfReach = favorites.outOfReach;
+  const [toldWhy, setToldWhy] = useState(false);
 
   useAsyncEffect(
     {
-      load: () => favorites.isQuoteFavorite(quote),
+      load: () => (outOfReach ? null : favorites.isQuoteFavorite(quote)),
       onLoaded: setIsFavorite,
       onFailed: () => setIsFavorite(null),
       where: 'read favourite state',
     },
-    [favorites, quote, changeVersion],
+    [favorites, quote, changeVersion, outOfReach],
   );
 
+  if (outOfReach) {
+    return (
+      <View style={styles.holder}>
+        <Heart isFavorite={false} label={t('Favorite')} color={theme.color} onPress={() => setToldWhy(true)} />
+        {toldWhy ? (
+          <Text
+            style={[styles.line, { color: theme.color }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            testID="favorites-out-of-reach"
+          >
+            {t(favoritesOutOfReachLine(outOfReach))}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
   if (isFavorite === null) return null;
 
   const toggle = async () => {
@@ -52,11 +73,15 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
     );
   };
 
+  return <Heart isFavorite={isFavorite} label={t('Favorite')} color={theme.color} onPress={onPress} />;
+}
+
+function Heart({ isFavorite, label, color, onPress }: { isFavorite: boolean; label: string; color: string; onPress: () => void }) {
   return (
     <Pressable
       // A toggle that says whether it is on: a switch on Android and in the browser alike.
       accessibilityRole="switch"
-      accessibilityLabel={t('Favorite')}
+      accessibilityLabel={label}
       accessibilityState={{ checked: isFavorite }}
       // react-native-web reads the aria prop, not accessibilityState.
       aria-checked={isFavorite}
@@ -67,13 +92,18 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
       <SvgPicture
         asset={isFavorite ? 'assets/icons/home/heart_full.svg' : 'assets/icons/home/heart.svg'}
         height={34}
-        color={theme.color}
+        color={color}
         testID={isFavorite ? 'heart-full' : 'heart-outline'}
       />
     </Pressable>
   );
 }
 
+const lineWidth = 240;
+
 const styles = StyleSheet.create({
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  holder: { alignItems: 'center' },
+  // Under the heart, centred on it, without moving the buttons beside it.
+  line: { position: 'absolute', top: 52, width: lineWidth, left: 24 - lineWidth / 2, fontSize: 14, textAlign: 'center' },
 });

@@ -27,7 +27,7 @@ export function HomeFeedStatus({ status, color, onTryAgain }: Props) {
         />
       ) : (
         <>
-          <Text style={[styles.message, { color }]} numberOfLines={1} testID="feed-nothing">
+          <Text style={[styles.message, { color }]} testID="feed-nothing">
             {t('No quotes to show')}
           </Text>
           <Pressable

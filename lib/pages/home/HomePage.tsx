@@ -25,6 +25,7 @@ import { HomeBackground } from './HomeBackground';
 import { HomeFeedStatus } from './HomeFeedStatus';
 import { useCaptureController } from './offscreenCapture';
 import { QuoteFromFirebase } from './QuoteFromFirebase';
+import { ThemeNotSavedLine } from './ThemeNotSavedLine';
 
 /** Every this many page changes the feed asks for an interstitial ad. */
 const pageChangesPerAd = 5;
@@ -224,6 +225,7 @@ export function HomePage() {
         <View style={styles.wordMark} pointerEvents="none">
           <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={theme.color} />
         </View>
+        <ThemeNotSavedLine color={theme.color} />
       </HomeBackground>
     </View>
   );

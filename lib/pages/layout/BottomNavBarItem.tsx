@@ -20,6 +20,11 @@ export function buildBottomNavBarItem(label: TabLabel, icon: SvgAssetPath, topOf
 }
 
 const unselectedTint = argbToColor(MaterialColors.grey400);
+const circleSize = 60;
+const slotPadding = 6;
+
+/** How high the bar stands over the bottom of the pages: a circle with its slot's padding. */
+export const tabBarHeight = circleSize + 2 * slotPadding;
 
 /** One tab of the bar: a 60×60 circle in the page colour with the tinted icon. */
 export function BottomNavBarItem({
@@ -58,6 +63,6 @@ export function BottomNavBarItem({
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: slotPadding },
+  circle: { width: circleSize, height: circleSize, borderRadius: circleSize / 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { useLook } from '@/settings/useLook';
 
 import { BottomNavBarItem, buildBottomNavBarItem } from './BottomNavBarItem';
 import { limitKeyboardToPage } from './keyboardReach';
+import { TabBarOverlapProvider } from './tabBarOverlap';
 
 const barItems = [
   buildBottomNavBarItem('Home', 'assets/icons/home/home.svg', 0),
@@ -102,7 +103,9 @@ export function LayoutPage() {
               accessibilityElementsHidden={index !== currentIndex}
             >
               {(index === favoriteIndex ? favoriteShown : built[index]) ? (
-                <ErrorBoundary name={barItems[index].label}>{page()}</ErrorBoundary>
+                <ErrorBoundary name={barItems[index].label}>
+                  <TabBarOverlapProvider>{page()}</TabBarOverlapProvider>
+                </ErrorBoundary>
               ) : null}
             </View>
           ))}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { getLocale } from '@/logic/localization/storedLanguage';
 import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
 import { addErrorHook } from '@/util/reportError';
 import { UserSharedPreferences } from '@/util/userSharedPreferences';
@@ -14,13 +15,13 @@ import { ExpansionTileChangeLanguage } from './ExpansionTileChangeLanguage';
 const tabLabels = () => [0, 1, 2, 3].map((index) => screen.getByTestId(`tab-${index}`).props.accessibilityLabel);
 
 /** The whole app on its Profile tab, with the language chooser opened. */
-async function openChooserInApp() {
+async function openChooserInApp(title = 'Change Language') {
   const view = await renderWholeApp();
   fireEvent.press(screen.getByTestId('tab-3'));
   await waitFor(() => expect(screen.getByTestId('tab-3').props.accessibilityState?.selected).toBe(true));
   await waitForSlideToRest(() => screen.getByTestId('tab-page-3'), -3 * Dimensions.get('window').width);
   const profile = within(screen.getByTestId('tab-page-3'));
-  fireEvent.press(await profile.findByRole('button', { name: 'Change Language' }));
+  fireEvent.press(await profile.findByRole('button', { name: title }));
   return { ...view, profile };
 }
 
@@ -86,17 +87,54 @@ describe('ExpansionTileChangeLanguage', () => {
     await waitFor(() => expect(tabLabels()).toEqual(['Home', 'Favoritos', 'Tema', 'Perfil']));
   });
 
-  it('when storing the code fails, nothing is applied and nothing is logged', async () => {
+  it.each([
+    ['en', 'Deutsch', ['Home', 'Favorite', 'Theme', 'Profile'], 'Your language choice could not be saved.'],
+    ['de', 'Español', ['Home', 'Favoriten', 'Design', 'Profil'], 'Deine Sprachauswahl konnte nicht gespeichert werden.'],
+  ])(
+    'in "%s", when storing %s fails, nothing is applied or logged and a line under the chooser says so',
+    async (code, chosen, tabs, line) => {
+      fakePreferenceStorage.seed({ languageCode: code });
+      const reported: unknown[] = [];
+      const removeHook = addErrorHook((error) => reported.push(error));
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        const { profile, unmount } = await openChooserInApp(code === 'en' ? 'Change Language' : 'Sprache ändern');
+        fakePreferenceStorage.failNextWrite(new Error('disk full'));
+        fireEvent.press(profile.getByRole('button', { name: chosen }));
+
+        expect(await profile.findByTestId('language-save-failed')).toHaveTextContent(line);
+        expect(reported).toEqual([new Error('disk full')]);
+        expect(tabLabels()).toEqual(tabs);
+        expect(fakeAnalytics.events).toEqual([]);
+        // What this run reads is what the next start reads: the language still shown.
+        await expect(getLocale()).resolves.toMatchObject({ languageCode: code });
+        expect(fakePreferenceStorage.persisted('languageCode')).toBe(code);
+        unmount();
+      } finally {
+        removeHook();
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
+  it('after a refused choice, one that is stored is applied and the line goes', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const reported: unknown[] = [];
-    const removeHook = addErrorHook((error) => reported.push(error));
-    const { profile } = await openChooserInApp();
-    fakePreferenceStorage.failNextWrite(new Error('disk full'));
-    fireEvent.press(profile.getByRole('button', { name: 'Deutsch' }));
-    await waitFor(() => expect(reported).toEqual([new Error('disk full')]));
-    expect(tabLabels()[3]).toBe('Profile');
-    expect(fakeAnalytics.events).toEqual([]);
-    removeHook();
-    jest.restoreAllMocks();
+    try {
+      const { profile } = await openChooserInApp();
+      fakePreferenceStorage.failNextWrite(new Error('disk full'));
+      fireEvent.press(profile.getByRole('button', { name: 'Deutsch' }));
+      await profile.findByTestId('language-save-failed');
+
+      fireEvent.press(profile.getByRole('button', { name: 'Deutsch' }));
+
+      await waitFor(() => expect(tabLabels()).toEqual(['Home', 'Favoriten', 'Design', 'Profil']));
+      expect(profile.queryByTestId('language-save-failed')).toBeNull();
+      expect(fakePreferenceStorage.persisted('languageCode')).toBe('de');
+      await waitFor(() =>
+        expect(fakeAnalytics.events).toEqual([{ name: 'language_selected', params: { language: 'Deutsch' } }]),
+      );
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyApp, useMyAppState } from '@/pages/myAppState';
 import { SvgPicture } from '@/components/SvgPicture';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import type { AppLocale } from '@/logic/localization/locale';
 import { setLocale } from '@/logic/localization/storedLanguage';
-import { reportPromise } from '@/util/reportError';
+import { reportError, reportPromise } from '@/util/reportError';
 import { useService } from '@/util/serviceGraph';
 import { Language } from '@/models/language';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
@@ -13,7 +14,10 @@ import { useLook } from '@/settings/useLook';
 
 import { GlyphIcon } from '@/components/GlyphIcon';
 
-/** The profile row that opens into the three languages; a choice is stored, applied and logged. */
+/**
+ * The profile row that opens into the three languages; a choice is stored, applied and logged.
+ * A choice the store refuses is not applied, and a line under the row says so.
+ */
 export function ExpansionTileChangeLanguage() {
   const look = useLook();
   const t = useTranslated();
@@ -29,8 +33,23 @@ export function ExpansionTileChangeLanguage() {
     };
   }, []);
 
+  // The latest choice decides whether the line below says it was not saved.
+  const choices = useRef(0);
+  const [notSaved, setNotSaved] = useState(false);
+
   const choose = async (language: Language) => {
-    const chosen = await setLocale(language.languageCode);
+    choices.current += 1;
+    const choice = choices.current;
+    setNotSaved(false);
+    let chosen: AppLocale;
+    try {
+      chosen = await setLocale(language.languageCode);
+    } catch (error) {
+      // The store reads the stored code again, so the app stays in the language it shows.
+      reportError(error, 'store language');
+      if (onScreen.current && choice === choices.current) setNotSaved(true);
+      return;
+    }
     // Left the screen meanwhile: the stored code takes effect at the next start.
     if (onScreen.current) MyApp.setLocale(appState, chosen);
     await analytics.logLanguageSelected(language.name);
@@ -70,6 +89,16 @@ export function ExpansionTileChangeLanguage() {
             </Pressable>
           ))
         : null}
+      {notSaved ? (
+        <Text
+          testID="language-save-failed"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[look.textTheme.displayMedium, styles.message]}
+        >
+          {t('Your language choice could not be saved.')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -80,5 +109,6 @@ const styles = StyleSheet.create({
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   languageRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 40, minHeight: 56 },
   flag: { marginLeft: 40 },
+  message: { fontSize: 14, paddingHorizontal: 30, paddingBottom: 8 },
   languageName: { flex: 1, marginLeft: 16, fontSize: 16, fontWeight: '400', opacity: 0.9, textAlign: 'left' },
 });

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeAppSettings } from '../../../test/fakes/appSettings';
+import { fakeNotifications } from '../../../test/fakes/notifications';
+import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeTimePicker } from '../../../test/fakes/timePicker';
+import { DatabaseHelper } from '@/logic/databaseHelper';
+import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
+import { QuoteModel } from '@/models/quoteModel';
 import { renderPage } from '../../../test/renderApp';
 import { NotificationsPage } from './NotificationsPage';
 import { formatTimeOfDay } from './timeOfDay';
@@ -22,7 +29,8 @@ function press(name: string, times = 1) {
 /** The page, once its translation table is in force. */
 async function openPage(languageCode?: string) {
   const view = await renderPage(NotificationsPage, { languageCode });
-  await act(async () => {});
+  // The stored values are read before the form shows.
+  await screen.findByTestId('notification-count');
   return view;
 }
 
@@ -98,12 +106,112 @@ describe('NotificationsPage', () => {
   it('shows its texts in the interface language', async () => {
     await openPage('de');
     expect(screen.getByText('Benachrichtigungen')).toBeTruthy();
-    expect(screen.getByText('Benachrichtigungstext')).toBeTruthy();
+    expect(screen.getByText('Erhalte als Erinnerung ein neues Zitat, so oft am Tag und zu den Zeiten, die du wählst.')).toBeTruthy();
     expect(screen.getByText('Wie viele')).toBeTruthy();
     // The counter's buttons are named in the interface language too.
     press('Mehr', 2);
     expect(screen.getByText('Beginnt um')).toBeTruthy();
     expect(screen.getByText('Endet um')).toBeTruthy();
+  });
+});
+
+/** Every save and refill the page started has finished. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('NotificationsPage keeps its values', () => {
+  it('survives leaving the page and a restart', async () => {
+    const first = await openPage();
+    press('Plus', 2);
+    press('Start at 9:0');
+    await answerPicker(() => fakeTimePicker.pick(7, 15));
+    press('End at 22:0');
+    await answerPicker(() => fakeTimePicker.pick(23, 5));
+    await settle();
+    first.unmount();
+    // Opened again in the same run.
+    const second = await openPage();
+    expect(screen.getByTestId('notification-count')).toHaveTextContent('2');
+    expect(timeRows()).toEqual(['Start at 7:15', 'End at 23:5']);
+    second.unmount();
+    // A restart reads what was stored.
+    resetPreferenceStoreForTests();
+    UserSharedPreferences.resetForTests();
+    expect(fakePreferenceStorage.persisted('reminderTime')).toEqual({ hour: 7, minute: 15 });
+    await openPage();
+    expect(timeRows()).toEqual(['Start at 7:15', 'End at 23:5']);
+  });
+
+  it('stops at 24 a day: plus then changes nothing', async () => {
+    fakePreferenceStorage.seed({ reminderCount: 23 });
+    await openPage();
+    press('Plus', 3);
+    expect(screen.getByTestId('notification-count')).toHaveTextContent('24');
+    await settle();
+    expect(fakePreferenceStorage.persisted('reminderCount')).toBe(24);
+  });
+
+  it('schedules reminders once the count is raised and the permission given, and says they may arrive late', async () => {
+    await openPage();
+    expect(screen.queryByTestId('reminders-late-line')).toBeNull();
+    press('Plus');
+    await settle();
+    expect(fakeNotifications.permissionRequests).toEqual(['undetermined']);
+    expect(fakeNotifications.scheduled.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('reminders-late-line')).toHaveTextContent(/may arrive a few minutes late/);
+    press('Minus');
+    await settle();
+    expect(fakeNotifications.scheduled).toEqual([]);
+  });
+
+  it('with the permission refused keeps the count, schedules nothing, and offers the settings', async () => {
+    fakeNotifications.answerRequestWith('denied');
+    await openPage();
+    press('Plus', 2);
+    await settle();
+    expect(screen.getByTestId('notification-count')).toHaveTextContent('2');
+    expect(fakeNotifications.scheduled).toEqual([]);
+    expect(screen.getByTestId('reminders-refused-line')).toHaveTextContent(
+      'Notifications are turned off for this app, so no reminders are scheduled.',
+    );
+    expect(screen.queryByTestId('reminders-late-line')).toBeNull();
+    press('Open settings');
+    expect(fakeAppSettings.opened).toBe(1);
+  });
+
+  it('offers "My favourites" once there is a favourite, and says when it falls back', async () => {
+    const empty = await openPage();
+    expect(screen.queryByText('Quotes from')).toBeNull();
+    empty.unmount();
+    await DatabaseHelper.instance.insert(new QuoteModel('Mine', 'Me'));
+    fakePreferenceStorage.seed({ reminderCount: 1 });
+    fakeNotifications.setPermission('granted');
+    const withFavorite = await openPage();
+    fireEvent.press(screen.getByRole('radio', { name: 'My favourites' }));
+    await settle();
+    expect(fakeNotifications.scheduled.every((reminder) => reminder.data.text === 'Mine')).toBe(true);
+    expect(screen.queryByTestId('reminders-fallback-line')).toBeNull();
+    withFavorite.unmount();
+    await DatabaseHelper.instance.delete(new QuoteModel('Mine', 'Me'));
+    await openPage();
+    expect(screen.getByRole('radio', { name: 'My favourites' })).toBeChecked();
+    expect(screen.getByTestId('reminders-fallback-line')).toHaveTextContent(
+      'You have no favourites yet, so reminders come from the whole collection.',
+    );
+  });
+
+  it('in the browser keeps the form and says reminders come on the phone', async () => {
+    fakeNotifications.unsupported();
+    await openPage();
+    expect(screen.getByTestId('reminders-web-line')).toHaveTextContent(/come on the phone/);
+    press('Plus');
+    await settle();
+    expect(fakeNotifications.permissionRequests).toEqual([]);
+    expect(screen.queryByTestId('reminders-late-line')).toBeNull();
+    expect(fakePreferenceStorage.persisted('reminderCount')).toBe(1);
   });
 });
 

@@ -1,10 +1,23 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { reportPromise } from '@/util/reportError';
-import { timePicker, type TimeOfDay } from '@/platform/timePicker';
+import {
+  maxRemindersPerDay,
+  readReminderForm,
+  reminderStatus,
+  remindersSupported,
+  saveReminderForm,
+  type ReminderForm,
+} from '@/logic/reminders/reminderForm';
+import type { RefillOutcome } from '@/logic/reminders/refillReminders';
+import { useService } from '@/util/serviceGraph';
+import { useAsyncEffect } from '@/util/useAsyncEffect';
+import { appSettings } from '@/platform/appSettings';
+import { timePicker } from '@/platform/timePicker';
 import { MaterialColors, argbToColor } from '@/settings/appColors';
 import { useLook } from '@/settings/useLook';
 
@@ -21,29 +34,86 @@ const dividerColor = argbToColor(MaterialColors.grey400);
 // The buttons are drawn 40 tall; the touch reaches the 48 Android asks for.
 const targetSlop = 4;
 
-const initialTime: TimeOfDay = { hour: 9, minute: 0 };
-const initialTimeEnd: TimeOfDay = { hour: 22, minute: 0 };
+/** The latest form, for changes made before the last one has been stored. */
+function latestFormBox() {
+  let form: ReminderForm | null = null;
+  return {
+    get: () => form,
+    set(next: ReminderForm) {
+      form = next;
+    },
+  };
+}
+
+interface Lines {
+  refused: boolean;
+  favoritesFallback: boolean;
+}
+
+const noLines: Lines = { refused: false, favoritesFallback: false };
+
+function linesOf(outcome: RefillOutcome, current: Lines): Lines {
+  if (outcome.kind === 'refused') return { ...current, refused: true };
+  if (outcome.kind === 'scheduled') return { refused: false, favoritesFallback: outcome.favoritesFallback };
+  return { ...current, refused: false };
+}
 
 /**
- * "/notificationsPage": how many notifications a day and when. A form only: nothing is stored
- * or scheduled, and every opening starts again from 0, 9:00 and 22:00.
+ * "/notificationsPage": how many reminders a day and when, and where their quotes come from.
+ * The values are stored, read back when the page opens, and every change refills the reminders.
  */
 export function NotificationsPage() {
   const look = useLook();
   const t = useTranslated();
   const pickTime = timePicker.useTimePicker();
-  const [count, setCount] = useState(0);
-  // The single time when count is 1, and the start time when it is 2 or more.
-  const [time, setTime] = useState(initialTime);
-  const [timeEnd, setTimeEnd] = useState(initialTimeEnd);
+  const favoritesProvider = useService(FavoriteQuotesProvider);
+  const [form, setForm] = useState<ReminderForm | null>(null);
+  const [favoriteCount, setFavoriteCount] = useState(0);
+  const [lines, setLines] = useState<Lines>(noLines);
+  const [latest] = useState(latestFormBox);
 
-  const editTime = async (current: TimeOfDay, apply: (picked: TimeOfDay) => void) => {
-    const picked = await pickTime(current);
-    if (!picked || sameTimeOfDay(picked, current)) return;
-    apply(picked);
+  useAsyncEffect(
+    {
+      load: async () => {
+        const [stored, favorites] = await Promise.all([readReminderForm(), favoritesProvider.getFavoriteQuotes()]);
+        return { stored, favorites: favorites.length, status: await reminderStatus(stored, favorites.length) };
+      },
+      onLoaded: ({ stored, favorites, status }) => {
+        latest.set(stored);
+        setForm(stored);
+        setFavoriteCount(favorites);
+        setLines(status);
+      },
+      where: 'read reminder settings',
+    },
+    [favoritesProvider],
+  );
+
+  const change = useCallback((edit: (form: ReminderForm) => ReminderForm) => {
+    const previous = latest.get();
+    if (!previous) return;
+    const next = edit(previous);
+    if (next === previous) return;
+    latest.set(next);
+    setForm(next);
+    reportPromise(
+      saveReminderForm(previous, next).then((outcome) => {
+        if (latest.get() === next) setLines((shown) => linesOf(outcome, shown));
+      }),
+      'save reminder settings',
+    );
+  }, [latest]);
+
+  const editTime = async (field: 'time' | 'timeEnd') => {
+    const shown = latest.get();
+    if (!shown) return;
+    const picked = await pickTime(shown[field]);
+    if (!picked || sameTimeOfDay(picked, shown[field])) return;
+    change((form) => ({ ...form, [field]: picked }));
   };
-  const selectTime = () => reportPromise(editTime(time, setTime), 'select time');
-  const selectTimeEnd = () => reportPromise(editTime(timeEnd, setTimeEnd), 'select end time');
+  const selectTime = () => reportPromise(editTime('time'), 'select time');
+  const selectTimeEnd = () => reportPromise(editTime('timeEnd'), 'select end time');
+  const openSettings = () => reportPromise(appSettings.open(), 'open app settings');
 
   const buildHowManyButton = (glyph: Glyph, label: TranslationKey, action: () => void) => (
     <Pressable
@@ -78,38 +148,100 @@ export function NotificationsPage() {
     </View>
   );
 
+  const buildLine = (key: TranslationKey, testID: string) => (
+    <Text testID={testID} style={[styles.line, look.textTheme.displayMedium]}>
+      {t(key)}
+    </Text>
+  );
+
+  const buildSourceChoice = (shown: ReminderForm) => (
+    <View style={styles.row}>
+      <Text style={look.textTheme.displayMedium}>{t('Quotes from')}</Text>
+      <View style={styles.choices} accessibilityRole="radiogroup">
+        {(['collection', 'favorites'] as const).map((source) => (
+          <Pressable
+            key={source}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: shown.source === source }}
+            onPress={() => change((f) => (f.source === source ? f : { ...f, source }))}
+            hitSlop={targetSlop}
+            style={[styles.choice, shown.source === source ? styles.choiceOn : null]}
+          >
+            <Text style={styles.choiceText}>{t(source === 'collection' ? 'The whole collection' : 'My favourites')}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+
+  const shown = form;
+  const count = shown?.count ?? 0;
+  const supported = remindersSupported();
   return (
     <View style={[styles.page, { backgroundColor: look.backgroundColor }]}>
       <HeaderTitle title="Notifications" />
       <ScrollView>
-        <Text style={[styles.intro, look.textTheme.displayMedium]}>{t('Notification Text')}</Text>
+        <Text style={[styles.intro, look.textTheme.displayMedium]}>
+          {t('Get a new quote as a reminder, as many times a day as you choose, at the times you set.')}
+        </Text>
+        {supported ? null : buildLine('Reminders come on the phone; this browser preview keeps your settings but sends none.', 'reminders-web-line')}
         {buildDivider()}
-        <View style={styles.row}>
-          <Text style={look.textTheme.displayMedium}>{t('How many')}</Text>
-          <View style={styles.counter}>
-            {/* At 0 the minus stays active but changes nothing. */}
-            {buildHowManyButton('remove', 'Minus', () => setCount((value) => (value > 0 ? value - 1 : value)))}
-            <Text testID="notification-count" style={[styles.count, look.textTheme.displayMedium]}>
-              {count}
-            </Text>
-            {buildHowManyButton('add', 'Plus', () => setCount((value) => value + 1))}
-          </View>
-        </View>
-        {count === 1 ? (
+        {shown ? (
           <>
+            <View style={styles.row}>
+              <Text style={look.textTheme.displayMedium}>{t('How many')}</Text>
+              <View style={styles.counter}>
+                {/* At 0 the minus stays active but changes nothing. */}
+                {buildHowManyButton('remove', 'Minus', () => change((f) => (f.count > 0 ? { ...f, count: f.count - 1 } : f)))}
+                <Text testID="notification-count" style={[styles.count, look.textTheme.displayMedium]}>
+                  {count}
+                </Text>
+                {/* One an hour at most: at 24 plus changes nothing, as minus does at 0. */}
+                {buildHowManyButton('add', 'Plus', () =>
+                  change((f) => (f.count < maxRemindersPerDay ? { ...f, count: f.count + 1 } : f)),
+                )}
+              </View>
+            </View>
+            {count === 1 ? (
+              <>
+                {buildDivider()}
+                {buildTimeButton('Time', selectTime, formatTimeOfDay(shown.time))}
+              </>
+            ) : null}
+            {count >= 2 ? (
+              <>
+                {buildDivider()}
+                {buildTimeButton('Start at', selectTime, formatTimeOfDay(shown.time))}
+                {buildDivider()}
+                {buildTimeButton('End at', selectTimeEnd, formatTimeOfDay(shown.timeEnd))}
+              </>
+            ) : null}
+            {/* Offered once there is a favourite, and kept in view while it is the choice. */}
+            {favoriteCount > 0 || shown.source === 'favorites' ? (
+              <>
+                {buildDivider()}
+                {buildSourceChoice(shown)}
+              </>
+            ) : null}
             {buildDivider()}
-            {buildTimeButton('Time', selectTime, formatTimeOfDay(time))}
+            {lines.favoritesFallback && shown.source === 'favorites'
+              ? buildLine('You have no favourites yet, so reminders come from the whole collection.', 'reminders-fallback-line')
+              : null}
+            {supported && count > 0 && lines.refused ? (
+              <>
+                {buildLine('Notifications are turned off for this app, so no reminders are scheduled.', 'reminders-refused-line')}
+                <View style={styles.settingsRow}>
+                  <Pressable accessibilityRole="button" onPress={openSettings} hitSlop={targetSlop} style={styles.settingsButton}>
+                    <Text style={styles.choiceText}>{t('Open settings')}</Text>
+                  </Pressable>
+                </View>
+              </>
+            ) : null}
+            {supported && count > 0 && !lines.refused
+              ? buildLine('Reminders may arrive a few minutes late: the phone bundles them to save battery.', 'reminders-late-line')
+              : null}
           </>
         ) : null}
-        {count >= 2 ? (
-          <>
-            {buildDivider()}
-            {buildTimeButton('Start at', selectTime, formatTimeOfDay(time))}
-            {buildDivider()}
-            {buildTimeButton('End at', selectTimeEnd, formatTimeOfDay(timeEnd))}
-          </>
-        ) : null}
-        {buildDivider()}
       </ScrollView>
     </View>
   );
@@ -139,6 +271,13 @@ const styles = StyleSheet.create({
   howManyButton: { ...roundedButton, width: 40 },
   timeButton: { ...roundedButton, width: 130 },
   timeText: { fontSize: 20, color: timeTextColor },
+  line: { textAlign: 'center', paddingHorizontal: 30, paddingVertical: 10 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', flexShrink: 1, gap: 8 },
+  choice: { ...roundedButton, paddingHorizontal: 10, minHeight: 40, height: undefined },
+  choiceOn: { borderWidth: 2, borderColor: iconColor },
+  choiceText: { fontSize: 16, color: iconColor },
+  settingsRow: { alignItems: 'center', paddingBottom: 10 },
+  settingsButton: { ...roundedButton, paddingHorizontal: 16 },
   dividerBox: { height: 4, justifyContent: 'center', marginHorizontal: 30 },
   divider: { height: 1, backgroundColor: dividerColor },
 });

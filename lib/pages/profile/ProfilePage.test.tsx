@@ -174,7 +174,7 @@ describe('ProfilePage', () => {
     });
   });
 
-  it('shows its rows in order, translated except "Settings" and "More"', async () => {
+  it('shows its rows and headings in order, translated', async () => {
     await openProfile({ languageCode: 'de' });
     expect(screen.getByText('Profil')).toBeTruthy();
     const rowTitles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
@@ -182,18 +182,21 @@ describe('ProfilePage', () => {
       'Konto',
       'Dunkles Design',
       'Sprache ändern',
+      'Benachrichtigungen',
       'Hilfe & Support',
       'Bewerte uns',
       'App teilen',
       'Nutzungsbedingungen',
     ]);
-    expect(screen.getByText('Settings')).toBeTruthy();
-    expect(screen.getByText('More')).toBeTruthy();
+    expect(screen.getByText('Einstellungen')).toBeTruthy();
+    expect(screen.getByText('Mehr')).toBeTruthy();
+    expect(screen.queryByText('Settings')).toBeNull();
   });
 
   it.each([
     ['Account', '/accountPage'],
     ['Terms & Conditions', '/termsPage'],
+    ['Notifications', '/notificationsPage'],
   ])('"%s" opens %s on top', async (row, route) => {
     await openProfile({ routes: { [route]: Destination(`page ${route}`) } });
     fireEvent.press(screen.getByRole('button', { name: row }));

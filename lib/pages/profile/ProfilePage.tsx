@@ -7,9 +7,11 @@ import { routes, type RootStackParamList } from '@/pages/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { ProfileListTile } from '@/components/ProfileListTile';
 import { launchInBrowser } from '@/logic/launchInBrowser';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { reportPromise } from '@/util/reportError';
 import { useSubscribedService } from '@/util/serviceGraph';
 import { share } from '@/logic/share/shareActions';
+import { useTabBarOverlap } from '@/pages/layout/tabBarOverlap';
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '@/services/adConsent';
 import { createInterstitialAd } from '@/services/interstitialAd';
 import { links } from '@/settings/links';
@@ -21,10 +23,12 @@ import { ProfileSubtitle } from './ProfileSubtitle';
 
 /** The Profile tab (and "/profilePage"): account, dark look, language, links and terms. */
 export function ProfilePage() {
+  const t = useTranslated();
   const themeProvider = useSubscribedService(ThemeProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const look = themeProvider.selectedTheme;
   const privacyOptionsRequired = usePrivacyOptionsRequired();
+  const barOverlap = useTabBarOverlap();
 
   useEffect(() => {
     createInterstitialAd();
@@ -36,22 +40,27 @@ export function ProfilePage() {
   return (
     <View testID="profile-page" style={[styles.page, { backgroundColor: look.backgroundColor }]}>
       <HeaderTitle title="Profile" />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView testID="profile-list" style={styles.list} contentContainerStyle={{ paddingBottom: barOverlap }}>
         <View style={styles.gap} />
         <ProfileListTile
           icon="assets/icons/profile/account.svg"
           title="Account"
           onPress={() => navigation.push(routes.accountPage)}
         />
-        <ProfileSubtitle text="Settings" />
+        <ProfileSubtitle text={t('Settings')} />
         <DarkThemeSwitchRow />
         <ExpansionTileChangeLanguage />
+        <ProfileListTile
+          icon="assets/icons/profile/bell.svg"
+          title="Notifications"
+          onPress={() => navigation.push(routes.notificationsPage)}
+        />
         <ProfileListTile
           icon="assets/icons/profile/headphones.svg"
           title="Help & Support"
           onPress={() => openLink(links.uriAppHVLContact, 'help and support link')}
         />
-        <ProfileSubtitle text="More" />
+        <ProfileSubtitle text={t('More')} />
         <ProfileListTile
           icon="assets/icons/profile/star.svg"
           title="Rate Us"
@@ -79,14 +88,8 @@ export function ProfilePage() {
   );
 }
 
-// The list stops above a free band at the bottom; the tab bar floats over it and a little
-// higher, so the end of the list can scroll clear of the bar.
-const bottomBand = 60;
-const barOverhang = 12;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flex: 1, marginTop: 2, marginBottom: bottomBand },
-  listContent: { paddingBottom: barOverhang },
+  list: { flex: 1, marginTop: 2 },
   gap: { height: 30 },
 });

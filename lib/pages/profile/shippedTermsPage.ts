@@ -7,13 +7,14 @@ const sections: readonly { heading: TranslationKey; items: readonly TranslationK
   {
     heading: 'What the app keeps on your phone',
     items: [
-      'Your favourite quotes, in a database on this phone, and your choices of look, quote theme and language. They leave the phone only when you share a quote yourself.',
+      'Your favourite quotes, in a database on this phone, including the quotes you write yourself, and your choices of look, quote theme and language.',
+      "They leave the phone when you share a quote, when you export your favourites to a file, and in Android's backup of the app to your Google account or to a new phone, which keeps your favourites and choices but not the reminders' schedule.",
     ],
   },
   {
     heading: 'What the app sends',
     items: [
-      'Usage events to Firebase Analytics: the language, look or quote theme you choose, and the text and author of a quote you share or mark as a favourite.',
+      'Usage events to Firebase Analytics: the language, look or quote theme you choose, and the text and author of a quote you share or mark as a favourite, except the quotes you write yourself, whose text and author are never sent.',
       'Requests for advertisements to Google AdMob, which shows a full-screen advertisement on every fifth page change of the feed.',
       "Sign-in: when you sign in with Google, Firebase Authentication gives the app your account's name, e-mail address and picture, and the app shows them on the account page.",
     ],

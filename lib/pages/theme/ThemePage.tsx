@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { selectedThemeList } from '@/data/selectedThemeList';
+import { useTabBarOverlap } from '@/pages/layout/tabBarOverlap';
 import { createInterstitialAd, disposeInterstitialAd } from '@/services/interstitialAd';
 
 import { ThemeProfile } from './ThemeProfile';
@@ -10,7 +11,6 @@ import { ThemeProfile } from './ThemeProfile';
 const columns = 3;
 const spacing = 8;
 const sideInset = 8;
-const bottomBand = 60;
 /** Tile width over tile height. */
 const tileAspectRatio = 0.65;
 
@@ -28,6 +28,7 @@ export function ThemePage() {
   const { width } = useWindowDimensions();
   const tileWidth = (width - 2 * sideInset - (columns - 1) * spacing) / columns;
   const tileHeight = tileWidth / tileAspectRatio;
+  const barOverlap = useTabBarOverlap();
 
   useEffect(() => {
     createInterstitialAd();
@@ -37,7 +38,7 @@ export function ThemePage() {
   return (
     <View style={styles.page}>
       <HeaderTitle title="Theme" />
-      <ScrollView style={styles.grid} testID="theme-grid">
+      <ScrollView style={styles.grid} contentContainerStyle={{ paddingBottom: barOverlap }} testID="theme-grid">
         {gridRows.map((row, rowIndex) => (
           <View
             key={rowIndex}
@@ -58,7 +59,7 @@ export function ThemePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { flex: 1, marginHorizontal: sideInset, marginBottom: bottomBand },
+  grid: { flex: 1, marginHorizontal: sideInset },
   row: { flexDirection: 'row', gap: spacing },
   rowGap: { marginTop: spacing },
 });

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Modal, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { routes } from '@/pages/routes';
+import { themeImageSource } from '@/data/themeImages';
+import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
 import { addErrorHook } from '@/util/reportError';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 import { SelectedTheme } from '@/models/selectedTheme';
 
 import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
+import { collectReports, describeReport } from '../../../test/reportedErrors';
 import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { ThemePage } from './ThemePage';
 
@@ -115,14 +120,26 @@ describe('the theme preview dialog', () => {
   });
 });
 
+async function openThemeTab() {
+  const view = await renderWholeApp();
+  fireEvent.press(screen.getByTestId('tab-2'));
+  await waitFor(() =>
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({ selected: true }),
+  );
+  await waitFor(() => expect(screen.getAllByText('ABCD', { includeHiddenElements: true })).toHaveLength(28));
+  return view;
+}
+
+/** The picture behind the feed, as a catalogue path's bundled source. */
+function homePicture() {
+  return within(screen.getByTestId('home-background')).UNSAFE_getByType(Image).props.source as unknown;
+}
+
 describe('choosing a theme in the app', () => {
+  const reported = collectReports(describeReport);
+
   it('lands on a new shell on Home and disposes of the old Theme page ad', async () => {
-    await renderWholeApp();
-    fireEvent.press(screen.getByTestId('tab-2'));
-    await waitFor(() =>
-      expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({ selected: true }),
-    );
-    await waitFor(() => expect(screen.getAllByText('ABCD', { includeHiddenElements: true })).toHaveLength(28));
+    await openThemeTab();
     const themePageLoad = fakeInterstitialAds.loadCount;
     while (fakeInterstitialAds.pendingLoads > 0) fakeInterstitialAds.completeLoad();
     const loadedAd = fakeInterstitialAds.ads[fakeInterstitialAds.ads.length - 1];
@@ -139,5 +156,56 @@ describe('choosing a theme in the app', () => {
     // Only the new shell is left, and its Theme tab is not built until it is passed again.
     expect(screen.getAllByTestId('tab-0')).toHaveLength(1);
     expect(screen.queryByTestId('theme-grid', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Your theme choice could not be saved.'],
+    ['de', 'Deine Designauswahl konnte nicht gespeichert werden.'],
+  ])('a choice the store refuses goes back to the stored theme; Home says so in "%s"', async (code, line) => {
+    fakePreferenceStorage.seed({ selected_theme: 5, languageCode: code });
+    const { graph, unmount } = await openThemeTab();
+    const dialog = await openDialog(23);
+    fakePreferenceStorage.failNextWrite(new Error('quota exceeded'));
+
+    fireEvent.press(within(dialog).getByRole('button', { name: code === 'en' ? 'Select Theme' : 'Design wählen' }));
+
+    // The rebuilt Home tab is drawn in the stored theme, row 5, and its line in that theme's colour.
+    const message = await screen.findByTestId('theme-save-failed');
+    expect(message).toHaveTextContent(line);
+    expect(message).toHaveStyle({ color: 'rgba(200, 230, 201, 1)' });
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('theme-dialog')).toBeNull();
+    expect(homePicture()).toBe(themeImageSource('assets/images/theme/greenBackNature.jpg'));
+    expect(graph.get(SelectedTheme).getSelectedTheme).toBe(5);
+    expect(fakePreferenceStorage.persisted('selected_theme')).toBe(5);
+    expect(reported).toEqual([{ message: 'quota exceeded', where: 'store selected theme' }]);
+    unmount();
+
+    // The next start agrees with what was shown, and says nothing more.
+    UserSharedPreferences.resetForTests();
+    resetPreferenceStoreForTests();
+    await renderWholeApp();
+    expect(homePicture()).toBe(themeImageSource('assets/images/theme/greenBackNature.jpg'));
+    expect(screen.queryByTestId('theme-save-failed')).toBeNull();
+  });
+
+  it('after a refused choice, the next one is stored and shows on Home with no line', async () => {
+    // A first run with nothing stored: a refused choice falls back to row 0 itself.
+    const { graph } = await openThemeTab();
+    fakePreferenceStorage.failNextWrite(new Error('quota exceeded'));
+    fireEvent.press(within(await openDialog(23)).getByRole('button', { name: 'Select Theme' }));
+    await screen.findByTestId('theme-save-failed');
+    expect(homePicture()).toBe(themeImageSource('assets/images/theme/whitePaper.jpg'));
+    expect(graph.get(SelectedTheme).getSelectedTheme).toBe(0);
+
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await waitFor(() => expect(screen.getAllByText('ABCD', { includeHiddenElements: true })).toHaveLength(28));
+    fireEvent.press(within(await openDialog(23)).getByRole('button', { name: 'Select Theme' }));
+
+    await waitFor(() => expect(homePicture()).toBe(themeImageSource('assets/images/theme/nightLife.png')));
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('theme-save-failed')).toBeNull();
+    expect(fakePreferenceStorage.persisted('selected_theme')).toBe(23);
+    expect(reported).toHaveLength(1);
   });
 });

@@ -49,9 +49,12 @@ export function showAlertDialogTheme(context: ThemeDialogContext, index: number,
   let shellReplaced = false;
 
   const select = async () => {
-    holder.setSelectedTheme(index);
+    const stored = holder.setSelectedTheme(index);
     // A failed log ends the action here: the dialog stays and the shell is not rebuilt.
     await context.analytics.logThemeSelected(theme.fontFamily, theme.backgroundImage);
+    // The new shell draws the theme that holds: this one once stored, else the stored one,
+    // with a line on Home saying the choice was not saved.
+    await stored;
     // A second tap while the first log was pending sets and logs again, but one rebuild is enough.
     if (shellReplaced) return;
     shellReplaced = true;

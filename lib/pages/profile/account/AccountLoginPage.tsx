@@ -18,25 +18,25 @@ const gradientBottom = argbToColor(0xff4e99f3);
 const appleGrey = argbToColor(0xffe0e0e0);
 
 function Gradient() {
+  // Decoration: readers skip it. The hiding props sit on a View, which every platform understands;
+  // on the web the Svg would hand them to its DOM element as unknown attributes.
   return (
-    <Svg
-      // A list: react-native-svg's web typings take no single style object here.
-      style={[StyleSheet.absoluteFill]}
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      // Decoration: readers skip it.
+    <View
+      style={StyleSheet.absoluteFill}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      {/* A gradient is a definition, never drawn itself: it needs no <Defs> around it. */}
-      <LinearGradient id="accountLoginGradient" x1="0" y1="0" x2="0" y2="1">
-        <Stop offset="0" stopColor={gradientTop} />
-        <Stop offset="1" stopColor={gradientBottom} />
-      </LinearGradient>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#accountLoginGradient)" />
-    </Svg>
+      {/* The style as a list: react-native-svg's web typings take no single style object. A gradient is
+          a definition, never drawn itself: it needs no <Defs> around it (whose web typings take no children). */}
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
+        <LinearGradient id="accountLoginGradient" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={gradientTop} />
+          <Stop offset="1" stopColor={gradientBottom} />
+        </LinearGradient>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#accountLoginGradient)" />
+      </Svg>
+    </View>
   );
 }
 
@@ -63,6 +63,7 @@ export function AccountLoginSkipButton() {
 
 /** The login view: word mark and round sign-in buttons on the blue gradient. */
 export function AccountLoginPage() {
+  const t = useTranslated();
   const provider = useSubscribedService(GoogleSignInProvider);
   return (
     <View style={styles.page} testID="account-login">
@@ -87,6 +88,16 @@ export function AccountLoginPage() {
             onPress={() => {}}
           />
         </View>
+        {provider.signInUnavailable ? (
+          <Text
+            testID="sign-in-unavailable"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={styles.unavailable}
+          >
+            {t('Sign-in is not available in this preview.')}
+          </Text>
+        ) : null}
       </View>
       <AccountLoginSkipButton />
     </View>
@@ -99,5 +110,6 @@ const styles = StyleSheet.create({
   topGap: { height: 100 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   skip: { position: 'absolute', right: 6, bottom: 30, paddingHorizontal: 30, alignItems: 'flex-end' },
+  unavailable: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', paddingHorizontal: 30 },
   skipLabel: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 18, fontWeight: '400', textAlign: 'right' },
 });

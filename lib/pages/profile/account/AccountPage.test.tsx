@@ -1,11 +1,13 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { routes, type RootStackParamList } from '@/pages/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
+import { argbToRgb, contrastRatio, type Rgb } from '@/data/contrast';
 import { GoogleSignInProvider } from '@/services/googleSignInProvider';
+import { ThemeProvider } from '@/settings/themeProvider';
 
 import { fakeAnalytics } from '../../../../test/fakes/analytics';
 import { fakeFirebaseAuth, fakeFirebaseUser } from '../../../../test/fakes/firebaseAuth';
@@ -107,6 +109,20 @@ describe('AccountPage choosing its view', () => {
     expect(reported).toHaveLength(reports);
   });
 
+  it('says under the buttons that sign-in is not available where the build has none set up', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderAccountPage('de');
+    expect(screen.queryByTestId('sign-in-unavailable')).toBeNull();
+    fakeGoogleSignIn.failNext(
+      'signIn',
+      Object.assign(new Error('Google sign-in is not configured for the web build'), { code: 'sign-in/not-configured' }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Google' }));
+    expect(await screen.findByText('Die Anmeldung ist in dieser Vorschau nicht verfügbar.')).toBeTruthy();
+    await showsLoginView('de');
+    expect(reported).toEqual([]);
+  });
+
   it('the Apple button does nothing', async () => {
     const { provider } = await renderAccountPage();
     const version = provider.changeVersion;
@@ -171,6 +187,18 @@ describe('AccountPage navigation', () => {
     await showsLoginView();
   });
 
+  it.each([
+    ['de', 'ÜBERSPRINGEN >', 'Zurück'],
+    ['es', 'OMITIR >', 'Atrás'],
+  ] as const)('in %s the back control is named in that language', async (languageCode, skip, back) => {
+    await renderAccountPage(languageCode);
+    fireEvent.press(await screen.findByText(skip));
+    await screen.findByText('profile stand-in at depth 2');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    await waitFor(() => expect(screen.queryByText(/profile stand-in/)).toBeNull());
+  });
+
   it('each "SKIP >" stacks one more profile page, also from an account page opened by a profile page', async () => {
     await renderAccountPage();
     fireEvent.press(await screen.findByText('SKIP >'));
@@ -194,5 +222,27 @@ describe('AccountPage in other languages', () => {
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('Account')).toBeTruthy();
     expect(screen.getByText('Email')).toBeTruthy();
+  });
+});
+
+describe('AccountPage signed-in captions', () => {
+  const rgb = (color: unknown): Rgb => {
+    const match = /^#([0-9a-f]{6})/i.exec(String(color)) ?? /^rgba?\((\d+), *(\d+), *(\d+)/.exec(String(color));
+    if (!match) throw new Error(`not a colour: ${String(color)}`);
+    return match.length === 2 ? argbToRgb(parseInt(match[1], 16)) : [Number(match[1]), Number(match[2]), Number(match[3])];
+  };
+  // What the eye sees: the caption's colour laid over the page at the caption's opacity.
+  const over = (fg: Rgb, bg: Rgb, alpha: number): Rgb => fg.map((c, i) => Math.round(alpha * c + (1 - alpha) * bg[i])) as unknown as Rgb;
+
+  it.each([['dark', false], ['light', true]] as const)('"Name" and "Email" reach 4.5:1 on the %s look', async (_look, swap) => {
+    const { graph } = await renderAccountPage();
+    if (swap) await act(() => graph.get(ThemeProvider).swapTheme());
+    const page = await signIn();
+    const background = rgb(StyleSheet.flatten(page.props.style).backgroundColor);
+    for (const caption of ['Name', 'Email']) {
+      const style = StyleSheet.flatten(screen.getByText(caption).props.style);
+      const ratio = contrastRatio(over(rgb(style.color), background, style.opacity ?? 1), background);
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

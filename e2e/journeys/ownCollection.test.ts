@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { openApp, openTab } from '../app';
+import { expect, test } from '../fixtures';
+
+async function listedTexts(page: Page): Promise<string[]> {
+  return (await page.getByTestId('favorite-tile').allInnerTexts()).map((text) => text.trim());
+}
+
+async function writeOwn(page: Page, text: string, author: string) {
+  await page.getByTestId('favorite-add').click();
+  await page.getByTestId('own-quote-text').fill(text);
+  await page.getByTestId('own-quote-author').fill(author);
+  await page.getByTestId('own-quote-save').click();
+  await page.getByTestId('own-quote-form').waitFor({ state: 'detached' });
+}
+
+async function importFile(page: Page, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('favorite-actions').click();
+  await page.getByTestId('favorite-import').click();
+  await (await chooser).setFiles(file);
+}
+
+test('own quotes are searched without accents, exported to a file and imported in another browser', async ({
+  page,
+  browser,
+  baseURL,
+  saveScreenshot,
+}) => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'oqm-own-'));
+  await openApp(page);
+  await openTab(page, 1);
+  await writeOwn(page, 'Lo esencial es invisible a los ojos.', 'Antoine de Saint-Exupéry');
+  await writeOwn(page, 'Wer Träume hat, hat Flügel.', 'Zoë Müller');
+  await expect.poll(() => listedTexts(page)).toHaveLength(2);
+  const listed = await listedTexts(page);
+  expect(listed[1]).toContain('Zoë Müller');
+
+  await page.getByTestId('favorite-search').fill('exupery');
+  await expect.poll(() => listedTexts(page)).toEqual([listed[0]]);
+  await page.getByTestId('favorite-search').fill('traeume');
+  await expect.poll(() => listedTexts(page)).toEqual([listed[1]]);
+  await saveScreenshot('own-quotes-search');
+  await page.getByTestId('favorite-search').fill('');
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('favorite-actions').click();
+  await page.getByTestId('favorite-export').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^orvan-quell-mira-favorites-\d{4}-\d{2}-\d{2}\.json$/);
+  const exported = path.join(folder, file.suggestedFilename());
+  await file.saveAs(exported);
+
+  // Another phone, as far as the browser goes: nothing of the first context's storage.
+  const fresh = await browser.newContext({ baseURL });
+  const other = await fresh.newPage();
+  try {
+    await openApp(other);
+    await openTab(other, 1);
+    await other.getByTestId('favorite-empty-list').waitFor();
+    await importFile(other, exported);
+    await expect(other.getByTestId('favorite-collection-line')).toHaveText('Added 2, already there 0, skipped 0.');
+    await expect.poll(() => listedTexts(other)).toEqual(listed);
+
+    // A broken file says so and leaves the list alone.
+    const broken = path.join(folder, 'broken.json');
+    fs.writeFileSync(broken, '{"format": "orvan-quell-mira-favorites", "version": 1, "favorites": [');
+    await importFile(other, broken);
+    await expect(other.getByTestId('favorite-collection-line')).toHaveText(
+      'The file is neither a favourites file of this app nor a CSV file with the columns text and author.',
+    );
+    expect(await listedTexts(other)).toEqual(listed);
+  } finally {
+    await fresh.close();
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,52 @@
+import type { CollectionQuote } from './collectionStore';
+import { encodeUtf8 } from './utf8';
+
+export const COLLECTION_FORMAT = 'orvan-quell-mira-favorites';
+export const COLLECTION_VERSION = 1;
+export const COLLECTION_MIME_TYPE = 'application/json';
+
+/** One favourite as the file holds it; "own" appears only on quotes the user wrote. */
+export interface CollectionFileEntry {
+  text: string;
+  author: string;
+  own?: true;
+}
+
+export interface CollectionFile {
+  format: typeof COLLECTION_FORMAT;
+  version: number;
+  exportedAt: string;
+  favorites: CollectionFileEntry[];
+}
+
+/** The export's JSON text: every favourite in the order given (oldest first), each character kept. */
+export function buildCollectionFile(quotes: readonly CollectionQuote[], exportedAt: Date): string {
+  const file: CollectionFile = {
+    format: COLLECTION_FORMAT,
+    version: COLLECTION_VERSION,
+    exportedAt: exportedAt.toISOString(),
+    favorites: quotes.map(({ text, author, own }) => (own ? { text, author, own: true } : { text, author })),
+  };
+  return `${JSON.stringify(file, null, 2)}\n`;
+}
+
+export function collectionFileBytes(quotes: readonly CollectionQuote[], exportedAt: Date): Uint8Array {
+  return encodeUtf8(buildCollectionFile(quotes, exportedAt));
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * "orvan-quell-mira-favorites-2026-12-20.json" on the local date; when that name is taken,
+ * "-2", "-3"… so an export never replaces an earlier one.
+ */
+export function collectionFileName(day: Date, takenNames: readonly string[]): string {
+  const date = `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+  const stem = `${COLLECTION_FORMAT}-${date}`;
+  const taken = new Set(takenNames);
+  if (!taken.has(`${stem}.json`)) return `${stem}.json`;
+  for (let number = 2; ; number += 1) {
+    const name = `${stem}-${number}.json`;
+    if (!taken.has(name)) return name;
+  }
+}

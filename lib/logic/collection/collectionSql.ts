@@ -1,0 +1,22 @@
+/**
+ * Which favourites the user wrote, kept beside `favorite_quotes` (whose rows stay as they are):
+ * one row per own favourite, by its `_id`. The trigger forgets a row when its favourite goes, so a
+ * reused `_id` never inherits the mark.
+ */
+export const CREATE_OWN_QUOTES = `
+CREATE TABLE IF NOT EXISTS own_quotes(favorite_id INTEGER PRIMARY KEY);
+CREATE TRIGGER IF NOT EXISTS own_quotes_follow_removal AFTER DELETE ON favorite_quotes
+BEGIN DELETE FROM own_quotes WHERE favorite_id = old._id; END;`;
+
+export const SELECT_COLLECTION = `
+SELECT f.text AS text, f.author AS author, o.favorite_id IS NOT NULL AS own
+FROM favorite_quotes f LEFT JOIN own_quotes o ON o.favorite_id = f._id ORDER BY f._id`;
+
+export const SELECT_STORED_QUOTES = 'SELECT text, author FROM favorite_quotes';
+
+export const INSERT_QUOTE = 'INSERT INTO favorite_quotes (text, author) VALUES (?, ?)';
+
+export const MARK_OWN = 'INSERT INTO own_quotes (favorite_id) VALUES (?)';
+
+export const FIND_OWN_QUOTE = `
+SELECT 1 AS own FROM favorite_quotes f JOIN own_quotes o ON o.favorite_id = f._id WHERE f.text = ? AND f.author = ? LIMIT 1`;

@@ -1,0 +1,157 @@
+import { fakeSqlite } from '../../../test/fakes/sqlite';
+import { DatabaseHelper } from '@/logic/databaseHelper';
+import { QuoteModel } from '@/models/quoteModel';
+import type { SqliteDatabase } from '@/platform/sqlite';
+
+import { buildCollectionFile, collectionFileBytes } from './collectionFile';
+import { addOwnQuote, readCollection } from './collectionStore';
+import { importFavorites, type ImportSource } from './importFavorites';
+import { MAX_IMPORT_BYTES } from './importFile';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const fromText = (text: string): ImportSource => ({ size: null, readBytes: async () => utf8(text) });
+const fromBytes = (bytes: Uint8Array): ImportSource => ({ size: bytes.length, readBytes: async () => bytes });
+
+const ours = (favorites: unknown[], version = 1) =>
+  JSON.stringify({ format: 'orvan-quell-mira-favorites', version, exportedAt: '2026-12-20T10:00:00.000Z', favorites });
+
+function storedRows(): { text: string; author: string }[] {
+  return fakeSqlite.openRaw('favorite_database.db').prepare('SELECT text, author FROM favorite_quotes ORDER BY _id').all() as {
+    text: string;
+    author: string;
+  }[];
+}
+
+async function store(text: string, author: string) {
+  await DatabaseHelper.instance.insert(new QuoteModel(text, author));
+}
+
+describe('importing favourites on the real engine', () => {
+  beforeEach(async () => {
+    await store('Stored before', 'Someone');
+  });
+
+  it.each([
+    [
+      'our JSON, oldest first',
+      ours([{ text: 'Eins', author: 'A' }, { text: 'Zwei', author: '' }, { text: 'Drei', author: 'C', own: true }]),
+      { added: 3, alreadyThere: 0, skipped: 0, firstReason: null },
+      [['Eins', 'A'], ['Zwei', ''], ['Drei', 'C']],
+    ],
+    [
+      'repeats within the file and against a stored row (also composed differently)',
+      ours([
+        { text: 'Neu', author: 'X' },
+        { text: 'Neu', author: 'X' },
+        { text: 'Stored before', author: 'Someone' },
+        { text: 'Cafe\u0301', author: 'Y' },
+        { text: 'Caf\u00e9', author: 'Y' },
+      ]),
+      { added: 2, alreadyThere: 3, skipped: 0, firstReason: null },
+      [['Neu', 'X'], ['Cafe\u0301', 'Y']],
+    ],
+    [
+      'a lone surrogate, invisible-only text and 1,001 characters are skipped, the first reason kept',
+      ours([
+        { text: 'Broken \ud800 half', author: 'A' },
+        { text: '\u200b \u200d', author: 'B' },
+        { text: 'x'.repeat(1001), author: 'C' },
+        { text: 'x'.repeat(1000), author: 'D' },
+        { text: '😀'.repeat(1000), author: 'E' },
+        { text: 'Long author', author: 'a'.repeat(201) },
+        { text: 42, author: 'F' },
+      ]),
+      { added: 2, alreadyThere: 0, skipped: 5, firstReason: 'The text holds a broken character.' },
+      [['x'.repeat(1000), 'D'], ['😀'.repeat(1000), 'E']],
+    ],
+    [
+      'CSV with a BOM and semicolons, quotes, separators and line breaks in fields',
+      '\uFEFFtext;author\r\n"Sagt er; dann ""geh""";Kästner\r\nZeile eins\nfehlt;\r\n"Erste Zeile\r\nzweite Zeile";\r\n',
+      { added: 4, alreadyThere: 0, skipped: 0, firstReason: null },
+      // An unquoted line break ends the record; a quoted one stays in the field.
+      [['Sagt er; dann "geh"', 'Kästner'], ['Zeile eins', ''], ['fehlt', ''], ['Erste Zeile\r\nzweite Zeile', '']],
+    ],
+    [
+      'CSV with commas',
+      'text,author\n"Uno, dos, tres",Anónimo\nSolo texto\n"a","b","c"\n',
+      { added: 2, alreadyThere: 0, skipped: 1, firstReason: 'A row is not a text and an author.' },
+      [['Uno, dos, tres', 'Anónimo'], ['Solo texto', '']],
+    ],
+  ])('%s', async (_case, file, result, added) => {
+    await expect(importFavorites(fromText(file))).resolves.toEqual({ kind: 'done', ...result });
+    expect(storedRows()).toEqual([
+      { text: 'Stored before', author: 'Someone' },
+      ...added.map(([text, author]) => ({ text, author })),
+    ]);
+  });
+
+  it.each([
+    ['a newer version', fromText(ours([{ text: 'Later', author: 'A' }], 2)), 'The file was made by a newer version of the app. Update the app to import it.'],
+    ['not JSON', fromText('{ "format": '), 'The file is neither a favourites file of this app nor a CSV file with the columns text and author.'],
+    ['another JSON document', fromText('{"quotes": []}'), 'The file is neither a favourites file of this app nor a CSV file with the columns text and author.'],
+    ['a CSV with other columns', fromText('quote,by\nA,B\n'), 'The file is neither a favourites file of this app nor a CSV file with the columns text and author.'],
+    ['a CSV whose quote never closes', fromText('text,author\n"open,A\n'), 'The CSV file is not well formed.'],
+    ['bytes that are not UTF-8', fromBytes(new Uint8Array([0x74, 0x65, 0x78, 0x74, 0xff, 0x0a])), 'The file is not UTF-8 text.'],
+    ['5 MB + 1 byte, as the system reports it', { size: MAX_IMPORT_BYTES + 1, readBytes: async () => utf8(ours([])) }, 'The file is larger than 5 MB.'],
+    ['5 MB + 1 byte, read', { size: null, readBytes: async () => utf8(ours([{ text: 'y'.repeat(MAX_IMPORT_BYTES), author: '' }])) }, 'The file is larger than 5 MB.'],
+  ])('refuses %s and writes nothing', async (_case, source, reason) => {
+    await expect(importFavorites(source)).resolves.toEqual({ kind: 'refused', reason });
+    expect(storedRows()).toEqual([{ text: 'Stored before', author: 'Someone' }]);
+  });
+
+  it('takes a file of exactly 5 MB', async () => {
+    const head = ours([{ text: 'Fits', author: '' }]);
+    const padded = head + ' '.repeat(MAX_IMPORT_BYTES - utf8(head).length);
+    await expect(importFavorites(fromText(padded))).resolves.toMatchObject({ kind: 'done', added: 1 });
+  });
+
+  it('a write that fails halfway stores nothing and is raised', async () => {
+    const real = await DatabaseHelper.instance.database;
+    let inserts = 0;
+    const failing: SqliteDatabase = {
+      ...real,
+      async runAsync(sql, params) {
+        if (sql.startsWith('INSERT INTO favorite_quotes') && ++inserts === 3) throw new Error('disk I/O error');
+        return real.runAsync(sql, params);
+      },
+    };
+    const file = ours([1, 2, 3, 4, 5].map((n) => ({ text: `Quote ${n}`, author: 'A' })));
+    await expect(importFavorites(fromText(file), failing)).rejects.toThrow('disk I/O error');
+    expect(inserts).toBe(3);
+    expect(storedRows()).toEqual([{ text: 'Stored before', author: 'Someone' }]);
+  });
+});
+
+describe('export then import', () => {
+  it('gives back every row character for character, own quotes still own', async () => {
+    const rows = [
+      { text: 'Emoji 👩🏽‍🚀 and flags 🇩🇪', author: 'Zoë', own: false },
+      { text: 'Combining: Cafe\u0301 n\u0303 a\u030a', author: 'Mari\u0301a', own: true },
+      { text: 'Quotes "double" and \'single\', a tab\tand\r\nlines', author: '', own: true },
+      { text: 'Plain', author: 'Someone', own: false },
+    ];
+    for (const row of rows) {
+      if (row.own) await addOwnQuote(row.text, row.author);
+      else await store(row.text, row.author);
+    }
+    const exported = await readCollection();
+    expect(exported).toEqual(rows);
+    const bytes = collectionFileBytes(exported, new Date('2026-12-20T10:00:00Z'));
+
+    // A new phone: an empty database.
+    DatabaseHelper.resetForTests();
+    await fakeSqlite.reset();
+    await expect(importFavorites(fromBytes(bytes))).resolves.toMatchObject({ kind: 'done', added: 4, alreadyThere: 0, skipped: 0 });
+    expect(await readCollection()).toEqual(rows);
+  });
+
+  it('writes the file in its documented shape', () => {
+    const file = JSON.parse(buildCollectionFile([{ text: 'T', author: 'A', own: true }, { text: 'U', author: '', own: false }], new Date('2026-12-20T10:00:00Z')));
+    expect(file).toEqual({
+      format: 'orvan-quell-mira-favorites',
+      version: 1,
+      exportedAt: '2026-12-20T10:00:00.000Z',
+      favorites: [{ text: 'T', author: 'A', own: true }, { text: 'U', author: '' }],
+    });
+  });
+});

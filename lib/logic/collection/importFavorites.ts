@@ -1,0 +1,35 @@
+import type { TranslationKey } from '@/logic/localization/translationKey';
+import type { SqliteDatabase } from '@/platform/sqlite';
+
+import { addQuotes } from './collectionStore';
+import { checkImportRows, MAX_IMPORT_BYTES, parseImportFile } from './importFile';
+
+export type ImportOutcome =
+  | { kind: 'refused'; reason: TranslationKey }
+  | { kind: 'done'; added: number; alreadyThere: number; skipped: number; firstReason: TranslationKey | null };
+
+/** A file to import: its size if known (checked before reading) and a way to read it. */
+export interface ImportSource {
+  size: number | null;
+  readBytes(): Promise<Uint8Array>;
+}
+
+/**
+ * Reads, checks and stores a file's favourites. Nothing is written before every row has been
+ * checked, and all new rows go in one transaction; a failed write is raised with nothing stored.
+ * Existing favourites are never changed.
+ */
+export async function importFavorites(source: ImportSource, database?: SqliteDatabase): Promise<ImportOutcome> {
+  if (source.size !== null && source.size > MAX_IMPORT_BYTES) return { kind: 'refused', reason: 'The file is larger than 5 MB.' };
+  const parsed = parseImportFile(await source.readBytes());
+  if ('refused' in parsed) return { kind: 'refused', reason: parsed.refused };
+  const checked = checkImportRows(parsed.rows);
+  const { added, alreadyThere } = await addQuotes(checked.quotes, database);
+  return {
+    kind: 'done',
+    added,
+    alreadyThere: alreadyThere + checked.repeated,
+    skipped: checked.skipped,
+    firstReason: checked.firstReason,
+  };
+}

@@ -1,0 +1,176 @@
+import { fakeBackgroundTask } from '../../../test/fakes/backgroundTask';
+import { fakeNotifications } from '../../../test/fakes/notifications';
+import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
+import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
+import { collectReports, describeReport } from '../../../test/reportedErrors';
+import { seededRandom } from '../../../test/seededRandom';
+import { DatabaseHelper } from '@/logic/databaseHelper';
+import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
+import { QuoteModel } from '@/models/quoteModel';
+import { createMemoryQuoteSource, listCollection } from '@/platform/shared/memoryQuoteSource';
+
+import { reminderRefillTaskName } from './reminderBackgroundRefill';
+import { maxPendingReminders } from './reminderPlan';
+import { refillReminders, type RefillOptions } from './refillReminders';
+
+const now = new Date(2025, 5, 2, 8, 0);
+const keepComingLine = 'Open the app to keep your daily quotes coming.';
+
+function seedForm(values: Record<string, unknown>) {
+  fakePreferenceStorage.seed({ reminderTime: { hour: 9, minute: 0 }, reminderTimeEnd: { hour: 21, minute: 0 }, ...values });
+}
+
+/** A new start: the stored preferences are read again, as after a restart. */
+function restart() {
+  resetPreferenceStoreForTests();
+}
+
+const options = (extra: RefillOptions = {}): RefillOptions => ({ now, random: seededRandom(11), ...extra });
+const quotesOf = () => fakeNotifications.scheduled.map(({ id, title, body }) => ({ id, title, body }));
+const key = (reminder: { data: Record<string, string> }) => `${reminder.data.text}|${reminder.data.author}`;
+
+beforeEach(() => {
+  fakeNotifications.setPermission('granted');
+  fakeQuoteSource.seed(500);
+});
+
+describe('refilling the reminders', () => {
+  const reported = collectReports(describeReport);
+
+  it('twice gives the same set and the same quotes, reading about one document per reminder', async () => {
+    seedForm({ reminderCount: 3 });
+    await expect(refillReminders(options())).resolves.toMatchObject({ kind: 'scheduled', pending: 90 });
+    const first = quotesOf();
+    expect(first).toHaveLength(90);
+    expect(first[0]).toMatchObject({ id: 'reminder-2025-06-02-0900' });
+    const read = fakeQuoteSource.positionsRead.flat().length;
+    expect(read).toBeLessThanOrEqual(91);
+    await refillReminders(options({ random: seededRandom(99) }));
+    expect(quotesOf()).toEqual(first);
+    expect(fakeQuoteSource.positionsRead.flat()).toHaveLength(read);
+    expect(fakeNotifications.channels.get('daily-quotes')).toBe('Daily quotes');
+    expect(fakeBackgroundTask.registered.has(reminderRefillTaskName)).toBe(true);
+  });
+
+  it('keeps the planned quotes as the window moves on, and draws only for the new day', async () => {
+    seedForm({ reminderCount: 2 });
+    await refillReminders(options());
+    const before = new Map(fakeNotifications.scheduled.map((reminder) => [reminder.id, key(reminder)]));
+    fakeNotifications.deliverUntil(new Date(2025, 5, 3, 8, 0).getTime());
+    await refillReminders(options({ now: new Date(2025, 5, 3, 8, 0) }));
+    const after = fakeNotifications.scheduled;
+    expect(after[0].id).toBe('reminder-2025-06-03-0900');
+    for (const reminder of after) if (before.has(reminder.id)) expect(key(reminder)).toBe(before.get(reminder.id));
+    expect(after[after.length - 1].id).toBe('reminder-2025-07-02-2100');
+  });
+
+  it('puts the open-the-app line on the last reminder of the window only, and moves it on a refill', async () => {
+    seedForm({ reminderCount: 1 });
+    await refillReminders(options());
+    const withLine = () => fakeNotifications.scheduled.filter((reminder) => reminder.body.endsWith(keepComingLine)).map((r) => r.id);
+    expect(withLine()).toEqual(['reminder-2025-07-01-0900']);
+    const last = fakeNotifications.scheduled[fakeNotifications.scheduled.length - 1];
+    expect(last.body).toBe(`${last.data.text}\n\n${keepComingLine}`);
+    await refillReminders(options({ now: new Date(2025, 5, 3, 10, 0) }));
+    expect(withLine()).toEqual(['reminder-2025-07-03-0900']);
+    const formerLast = fakeNotifications.scheduled.find((reminder) => reminder.id === 'reminder-2025-07-01-0900');
+    expect(formerLast?.body).toBe(formerLast?.data.text);
+  });
+
+  it('with a count of 0 cancels every pending reminder and the background refill', async () => {
+    seedForm({ reminderCount: 4 });
+    await refillReminders(options());
+    expect(fakeNotifications.scheduled.length).toBeGreaterThan(0);
+    fakePreferenceStorage.seed({ reminderCount: 0 });
+    restart();
+    await expect(refillReminders(options())).resolves.toEqual({ kind: 'off' });
+    expect(fakeNotifications.scheduled).toEqual([]);
+    expect(fakeBackgroundTask.registered.size).toBe(0);
+  });
+
+  it('after a language change renames the channel and leaves the planned reminders as they are', async () => {
+    seedForm({ reminderCount: 2 });
+    await refillReminders(options());
+    const planned = fakeNotifications.scheduled;
+    fakePreferenceStorage.seed({ languageCode: 'de' });
+    restart();
+    await refillReminders(options());
+    expect(fakeNotifications.channels.get('daily-quotes')).toBe('Tägliche Zitate');
+    expect(fakeNotifications.scheduled).toEqual(planned);
+  });
+
+  it('with the permission refused schedules nothing', async () => {
+    fakeNotifications.setPermission('denied');
+    seedForm({ reminderCount: 2 });
+    await expect(refillReminders(options())).resolves.toEqual({ kind: 'refused' });
+    expect(fakeNotifications.scheduled).toEqual([]);
+    // Allowed later in the system settings: the next refill schedules.
+    fakeNotifications.setPermission('granted');
+    await expect(refillReminders(options())).resolves.toMatchObject({ kind: 'scheduled' });
+  });
+
+  it('never holds more than 200 pending', async () => {
+    seedForm({ reminderCount: 24, reminderTime: { hour: 0, minute: 0 }, reminderTimeEnd: { hour: 23, minute: 0 } });
+    await refillReminders(options());
+    expect(fakeNotifications.scheduled).toHaveLength(maxPendingReminders);
+  });
+
+  it('never shows one quote twice in a row, even from a tiny collection over several cycles', async () => {
+    fakeQuoteSource.seed(2);
+    seedForm({ reminderCount: 5 });
+    await refillReminders(options());
+    const keys = fakeNotifications.scheduled.map(key);
+    expect(keys.length).toBeGreaterThan(100);
+    keys.slice(1).forEach((value, index) => expect(value).not.toBe(keys[index]));
+  });
+
+  it('deals from a deck kept across starts: no quote comes back before the collection has been seen', async () => {
+    fakeQuoteSource.seed(100);
+    seedForm({ reminderCount: 1 });
+    const seen: string[] = [];
+    // A window of 30, then the next 30 days on later starts, and so on.
+    for (let month = 0; month < 3; month += 1) {
+      restart();
+      fakeNotifications.reset();
+      fakeNotifications.setPermission('granted');
+      await refillReminders(options({ now: new Date(2025, 5 + month, 2, 8), random: seededRandom(month + 1) }));
+      seen.push(...fakeNotifications.scheduled.map(key));
+    }
+    expect(seen).toHaveLength(90);
+    expect(new Set(seen).size).toBe(90);
+  });
+
+  it('comes from the embedded collection when the source fails', async () => {
+    fakeQuoteSource.failNextSummaryRead();
+    seedForm({ reminderCount: 1 });
+    const floor = createMemoryQuoteSource(listCollection(() => [{ text: 'Floor quote', author: 'Floor' }, { text: 'Other', author: 'O' }]));
+    await refillReminders(options({ floor }));
+    expect(fakeNotifications.scheduled[0].data.text).toMatch(/^(Floor quote|Other)$/);
+    expect(reported.map((report) => report.where)).toContain('reminder quotes');
+  });
+});
+
+describe('"My favourites" as the source', () => {
+  it('with no favourite falls back to the collection and says so', async () => {
+    seedForm({ reminderCount: 1, reminderSource: 'favorites' });
+    await expect(refillReminders(options())).resolves.toMatchObject({ source: 'collection', favoritesFallback: true });
+    expect(fakeNotifications.scheduled[0].data.text).toMatch(/^Quote /);
+    // Idempotent in the fallback too.
+    const planned = fakeNotifications.scheduled;
+    await refillReminders(options());
+    expect(fakeNotifications.scheduled).toEqual(planned);
+  });
+
+  it('draws from the favourites once there are some, replacing what the collection planned', async () => {
+    seedForm({ reminderCount: 1, reminderSource: 'favorites' });
+    await refillReminders(options());
+    await DatabaseHelper.instance.insert(new QuoteModel('Mine, one', 'Me'));
+    await DatabaseHelper.instance.insert(new QuoteModel('Mine, two', ''));
+    await expect(refillReminders(options())).resolves.toMatchObject({ source: 'favorites', favoritesFallback: false });
+    const scheduled = fakeNotifications.scheduled;
+    expect(new Set(scheduled.map((reminder) => reminder.data.text))).toEqual(new Set(['Mine, one', 'Mine, two']));
+    // The app's name stands in for an empty author.
+    expect(scheduled.find((reminder) => reminder.data.text === 'Mine, two')?.title).toBe('Orvan Quell Mira');
+    expect(scheduled.find((reminder) => reminder.data.text === 'Mine, one')?.title).toBe('Me');
+  });
+});

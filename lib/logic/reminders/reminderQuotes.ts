@@ -1,0 +1,68 @@
+import { toQuotes } from '@/logic/quoteRecords';
+import type { ReminderDecks } from '@/util/preferences';
+import type { QuoteModel } from '@/models/quoteModel';
+import type { QuoteSourcePort } from '@/platform/quoteSource';
+
+import { dealFromDeck } from './reminderDeck';
+
+/** Positions that held nothing are drawn again this many times at most. */
+const holeRedraws = 3;
+
+export interface DrawnQuotes {
+  quotes: QuoteModel[];
+  decks: ReminderDecks;
+}
+
+/**
+ * Up to `count` quotes from one source, dealt from that source's stored deck, so that across
+ * refills and starts no quote comes back before the collection has been seen. An indexed
+ * collection is read by position, one document per quote; an unindexed one is read whole.
+ */
+export async function drawFromSource(
+  source: QuoteSourcePort,
+  deckName: string,
+  decks: ReminderDecks,
+  count: number,
+  random: () => number,
+): Promise<DrawnQuotes> {
+  if (count <= 0) return { quotes: [], decks };
+  const summary = await source.readSummary();
+  if (summary === null) {
+    const all = toQuotes(await source.readAll(), (record) => record).map(({ quote }) => quote);
+    return drawFromList(all, deckName, decks, count, random);
+  }
+  let deck = decks[deckName];
+  const quotes: QuoteModel[] = [];
+  // A small collection is dealt in several cycles; rounds that found holes are limited.
+  let holeRounds = 0;
+  while (quotes.length < count && summary.count > 0 && holeRounds <= holeRedraws) {
+    const dealt = dealFromDeck(deck, summary.count, Math.min(count - quotes.length, summary.count), random);
+    deck = dealt.deck;
+    const records = await source.readAtPositions(dealt.positions);
+    const byPosition = new Map<number, QuoteModel>();
+    for (const { item, quote } of toQuotes(records, (record) => record.data)) {
+      if (!byPosition.has(item.position)) byPosition.set(item.position, quote);
+    }
+    let holes = 0;
+    for (const position of dealt.positions) {
+      const quote = byPosition.get(position);
+      if (quote) quotes.push(quote);
+      else holes += 1;
+    }
+    if (holes > 0) holeRounds += 1;
+  }
+  return { quotes, decks: deck ? { ...decks, [deckName]: deck } : decks };
+}
+
+/** Up to `count` quotes of a list in hand (the favourites, a collection read whole), dealt from its deck. */
+export function drawFromList(
+  list: readonly QuoteModel[],
+  deckName: string,
+  decks: ReminderDecks,
+  count: number,
+  random: () => number,
+): DrawnQuotes {
+  if (list.length === 0 || count <= 0) return { quotes: [], decks };
+  const dealt = dealFromDeck(decks[deckName], list.length, count, random);
+  return { quotes: dealt.positions.map((position) => list[position]), decks: { ...decks, [deckName]: dealt.deck } };
+}

@@ -1,0 +1,161 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { addOwnQuote } from '@/logic/collection/collectionStore';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { QuoteModel } from '@/models/quoteModel';
+
+import { fakeAnalytics } from '../../../test/fakes/analytics';
+import { fakeDocumentPicker } from '../../../test/fakes/documentPicker';
+import { fakeFileExport } from '../../../test/fakes/fileExport';
+import { fakeShareSheet } from '../../../test/fakes/shareSheet';
+import { renderPage, startApp } from '../../../test/renderApp';
+import { storedRows } from '../../../test/storedFavorites';
+import { FavoritePage } from './FavoritePage';
+
+const goethe = new QuoteModel('Die Straße der Träume', 'Goethe');
+const neruda = new QuoteModel('Mi corazón late', 'Pablo Neruda');
+
+async function startWith(quotes: QuoteModel[]) {
+  const graph = await startApp();
+  for (const quote of quotes) await graph.get(FavoriteQuotesProvider).addFavoriteQuote(quote);
+  return graph;
+}
+
+function listedTexts(): string[] {
+  return screen.queryAllByTestId('favorite-tile').map((tile) => within(tile).getAllByText(/./)[0].props.children);
+}
+
+function openMenuOf(text: string) {
+  const tile = screen.getAllByTestId('favorite-tile').find((row) => within(row).queryByText(text));
+  if (!tile) throw new Error(`no tile for ${text}`);
+  fireEvent.press(within(tile).getByTestId('favorite-menu-button'));
+}
+
+async function writeOwn(text: string, author: string) {
+  fireEvent.press(await screen.findByTestId('favorite-add'));
+  fireEvent.changeText(screen.getByTestId('own-quote-text'), text);
+  fireEvent.changeText(screen.getByTestId('own-quote-author'), author);
+  fireEvent.press(screen.getByTestId('own-quote-save'));
+}
+
+describe('the favourites page as a collection', () => {
+  it('writes an own quote from the empty view; it is listed and stored', async () => {
+    await renderPage(FavoritePage);
+    await screen.findByText('Your Favorite Page is empty');
+    await writeOwn('  Mein eigener Satz  ', '');
+    await waitFor(() => expect(listedTexts()).toEqual(['Mein eigener Satz']));
+    // No author: the tile draws the text alone, with no empty author line under it.
+    expect(within(screen.getByTestId('favorite-tile')).getAllByText(/.*/)).toHaveLength(1);
+    expect(screen.queryByTestId('own-quote-form')).toBeNull();
+    expect(storedRows()).toEqual([{ text: 'Mein eigener Satz', author: '' }]);
+  });
+
+  it.each([
+    ['an empty text', '', 'A', 'text', 'Write the text of the quote.'],
+    ['invisible-only text', '\u200b\u200d \u2060', '', 'text', 'Write the text of the quote.'],
+    ['a lone surrogate', 'half \ud83d pair', '', 'text', 'The text holds a broken character.'],
+    ['1,001 characters', 'x'.repeat(1001), '', 'text', 'The text is longer than 1,000 characters.'],
+    ['an author of 201 characters', 'Fine', 'a'.repeat(201), 'author', 'The author is longer than 200 characters.'],
+  ])('refuses %s with the reason under its field and stores nothing', async (_case, text, author, field, reason) => {
+    await renderPage(FavoritePage);
+    await writeOwn(text, author);
+    expect((await screen.findByTestId(`own-quote-${field}-reason`)).props.children).toBe(reason);
+    expect(screen.getByTestId('own-quote-form')).toBeTruthy();
+    expect(storedRows()).toEqual([]);
+  });
+
+  it('says a quote is already there, also when its accent is composed differently', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([new QuoteModel('Cafe\u0301 au lait', 'Zoë')]) });
+    await screen.findByText('Cafe\u0301 au lait');
+    await writeOwn('Caf\u00e9 au lait', 'Zoë');
+    expect((await screen.findByTestId('own-quote-text-reason')).props.children).toBe('This quote is already in your favourites.');
+    expect(storedRows()).toHaveLength(1);
+  });
+
+  it('says the reason in German', async () => {
+    await renderPage(FavoritePage, { languageCode: 'de' });
+    await writeOwn(' ', '');
+    expect((await screen.findByTestId('own-quote-text-reason')).props.children).toBe('Schreib den Text des Zitats.');
+  });
+
+  it('searches without accents, says when nothing matches, and clears', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe, neruda]) });
+    await waitFor(() => expect(listedTexts()).toEqual([goethe.text, neruda.text]));
+
+    fireEvent.changeText(screen.getByTestId('favorite-search'), 'traeume');
+    expect(listedTexts()).toEqual([goethe.text]);
+    fireEvent.changeText(screen.getByTestId('favorite-search'), 'CORAZON');
+    expect(listedTexts()).toEqual([neruda.text]);
+    fireEvent.changeText(screen.getByTestId('favorite-search'), 'nada');
+    expect(screen.getByText('No favourite matches your search.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-search-clear'));
+    expect(listedTexts()).toEqual([goethe.text, neruda.text]);
+  });
+
+  it('has no search field without favourites', async () => {
+    await renderPage(FavoritePage);
+    await screen.findByText('Your Favorite Page is empty');
+    expect(screen.queryByTestId('favorite-search')).toBeNull();
+    expect(screen.getByTestId('favorite-actions')).toBeTruthy();
+  });
+
+  it('exports from the menu and imports a file, saying what happened', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe]) });
+    await screen.findByText(goethe.text);
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId('favorite-export'));
+    await waitFor(() => expect(fakeFileExport.offered).toHaveLength(1));
+    expect(fakeFileExport.offered[0].name).toMatch(/^orvan-quell-mira-favorites-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(fakeFileExport.offered[0].mimeType).toBe('application/json');
+
+    fakeDocumentPicker.pickNext('mine.csv', 'text,author\nDie Straße der Träume,Goethe\nNeu,\n"",X\n');
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId('favorite-import'));
+    expect((await screen.findByTestId('favorite-collection-line')).props.children).toBe(
+      'Added 1, already there 1, skipped 1. Write the text of the quote.',
+    );
+    await waitFor(() => expect(listedTexts()).toEqual([goethe.text, 'Neu']));
+    expect(fakeDocumentPicker.asked[0]).toEqual(expect.arrayContaining(['application/json', 'text/csv', 'application/octet-stream']));
+  });
+
+  it('a broken file shows its line and changes nothing', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe]) });
+    await screen.findByText(goethe.text);
+    fakeDocumentPicker.pickNext('broken.json', '{"format": "orvan-quell-mira-favorites", "version": 2, "favorites": []}');
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId('favorite-import'));
+    expect((await screen.findByTestId('favorite-collection-line')).props.children).toBe(
+      'The file was made by a newer version of the app. Update the app to import it.',
+    );
+    expect(storedRows()).toEqual([{ text: goethe.text, author: goethe.author }]);
+  });
+});
+
+describe('analytics of an own quote', () => {
+  it('its share and its removal send their events with neither its text nor its author', async () => {
+    const graph = await startWith([goethe]);
+    await addOwnQuote('Only mine', 'Me Myself');
+    await renderPage(FavoritePage, { graph });
+    await waitFor(() => expect(listedTexts()).toEqual([goethe.text, 'Only mine']));
+
+    openMenuOf('Only mine');
+    fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
+    expect(fakeShareSheet.texts).toEqual(['Only mine']);
+
+    openMenuOf(goethe.text);
+    fireEvent.press(screen.getByText('Share'));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(2));
+
+    openMenuOf('Only mine');
+    fireEvent.press(screen.getByText('Remove'));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(3));
+
+    expect(fakeAnalytics.events).toEqual([
+      { name: 'quote_share_button_pressed', params: { quote_name: '', quote_author: '' } },
+      { name: 'quote_share_button_pressed', params: { quote_name: goethe.text, quote_author: goethe.author } },
+      { name: 'quote_unfavorite_button_pressed', params: { quote_name: '', quote_author: '' } },
+    ]);
+    expect(JSON.stringify(fakeAnalytics.events)).not.toMatch(/Only mine|Me Myself/);
+  });
+});

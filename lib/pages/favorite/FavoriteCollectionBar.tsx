@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { fillPlaceholders } from '@/logic/collection/fillPlaceholders';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { reportError } from '@/util/reportError';
+import { useService } from '@/util/serviceGraph';
+import { useLook } from '@/settings/useLook';
+
+import { exportCollection, importCollection, type ResultLine } from './collectionActions';
+import { OwnQuoteForm } from './OwnQuoteForm';
+
+/**
+ * Above the list or the empty view: "Write your own", and a menu to export or import the
+ * favourites, with the line that tells how the last export or import went.
+ */
+export function FavoriteCollectionBar() {
+  const look = useLook();
+  const t = useTranslated();
+  const favorites = useService(FavoriteQuotesProvider);
+  const [formOpen, setFormOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [line, setLine] = useState<ResultLine | null>(null);
+  const color = look.colorScheme.secondary;
+
+  const run = (work: () => Promise<ResultLine | null>, where: string) => {
+    setMenuOpen(false);
+    setLine(null);
+    work().then(setLine, (error: unknown) => reportError(error, where));
+  };
+
+  const lineText = line
+    ? [fillPlaceholders(t(line.key), line.values ?? {}), line.reason ? t(line.reason) : null].filter(Boolean).join(' ')
+    : null;
+
+  return (
+    <View>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Write your own')}
+          testID="favorite-add"
+          style={styles.iconButton}
+          onPress={() => setFormOpen(true)}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2} strokeLinecap="round" />
+          </Svg>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Favourites actions')}
+          testID="favorite-actions"
+          style={styles.iconButton}
+          onPress={() => setMenuOpen(true)}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Circle cx={12} cy={5} r={2} fill={color} />
+            <Circle cx={12} cy={12} r={2} fill={color} />
+            <Circle cx={12} cy={19} r={2} fill={color} />
+          </Svg>
+        </Pressable>
+      </View>
+      {lineText ? (
+        <Text accessibilityRole="alert" style={[look.textTheme.displayMedium, styles.line]} testID="favorite-collection-line">
+          {lineText}
+        </Text>
+      ) : null}
+      {menuOpen ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setMenuOpen(false)} aria-label={t('Favourites actions')}>
+          <Pressable
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setMenuOpen(false)}
+          />
+          <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: look.backgroundColor }]} testID="favorite-actions-menu">
+            <Pressable
+              accessibilityRole="menuitem"
+              style={styles.entry}
+              testID="favorite-export"
+              onPress={() => run(exportCollection, 'export favourites')}
+            >
+              <Text style={look.textTheme.displayMedium}>{t('Export favourites')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="menuitem"
+              style={styles.entry}
+              testID="favorite-import"
+              onPress={() => run(() => importCollection(favorites), 'import favourites')}
+            >
+              <Text style={look.textTheme.displayMedium}>{t('Import favourites')}</Text>
+            </Pressable>
+          </View>
+        </Modal>
+      ) : null}
+      {formOpen ? <OwnQuoteForm onClose={() => setFormOpen(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  line: { fontSize: 16, paddingHorizontal: 16, paddingBottom: 8 },
+  menu: {
+    position: 'absolute',
+    top: 100,
+    right: 8,
+    minWidth: 200,
+    paddingVertical: 8,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});
