@@ -12,6 +12,8 @@ export interface QuoteFeed {
    * read failed, or did not settle within the limit while there is no floor). Always settles.
    */
   nextBatch(): Promise<QuoteModel[]>;
+  /** A quote shown outside the batches (a tapped reminder): the draw passes over it once. */
+  countAsShown(quote: QuoteModel): void;
 }
 
 export interface QuoteFeedOptions {
@@ -65,14 +67,24 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
   const sampler = createQuoteSampler(source, random);
   let floor: QuoteSampler | undefined;
   const lateBatches: QuoteModel[][] = [];
+  // For a floor made later.
+  const shownOutside: QuoteModel[] = [];
 
   function fromFloor(reason: unknown): Promise<QuoteModel[]> {
     if (!floorSource) return Promise.reject(reason);
-    floor ??= createQuoteSampler(floorSource, random);
+    if (!floor) {
+      floor = createQuoteSampler(floorSource, random);
+      for (const quote of shownOutside) floor.countAsShown(quote);
+    }
     return floor.nextBatch();
   }
 
   return {
+    countAsShown(quote) {
+      sampler.countAsShown(quote);
+      if (floor) floor.countAsShown(quote);
+      else shownOutside.push(quote);
+    },
     async nextBatch() {
       const waiting = lateBatches.shift();
       if (waiting) return waiting;

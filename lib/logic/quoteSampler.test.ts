@@ -1,5 +1,5 @@
 import { createMemoryQuoteSource, listCollection } from '@/platform/shared/memoryQuoteSource';
-import type { QuoteModel } from '@/models/quoteModel';
+import { QuoteModel } from '@/models/quoteModel';
 
 import { fakeQuoteSource } from '../../test/fakes/quoteSource';
 import { quoteSource } from '@/platform/quoteSource';
@@ -307,3 +307,34 @@ describe('an unindexed collection', () => {
     await expect(sampler.nextBatch()).resolves.toHaveLength(20);
   });
 });
+
+describe('a quote shown outside the batches (a tapped reminder)', () => {
+  it.each([
+    ['an indexed collection', { count: 50 }],
+    ['an unindexed collection', null],
+  ])('is passed over in the rest of its cycle on %s, and the batches stay full', async (_, summary) => {
+    fakeQuoteSource.seed(50);
+    fakeQuoteSource.setSummary(summary);
+    for (let seed = 1; seed <= 20; seed += 1) {
+      const sampler = createQuoteSampler(quoteSource, seededRandom(seed));
+      const first = await sampler.nextBatch();
+      // Tapped in the middle of the first cycle: one dealt already, and one still to come.
+      const tapped = [first[5], new QuoteModel(`Quote ${notIn(first)}`, `Author ${notIn(first)}`)];
+      tapped.forEach((quote) => sampler.countAsShown(quote));
+      const rest = [...(await sampler.nextBatch()), ...(await sampler.nextBatch())];
+      expect(rest).toHaveLength(40);
+      // The 50 of the first cycle: 20, then 29 of the 30 left, the one still to come passed over.
+      const cycle = rest.slice(0, 29).map((quote) => quote.text);
+      expect(cycle).not.toContain(tapped[1].text);
+      expect(new Set([...first.map((quote) => quote.text), ...cycle]).size).toBe(49);
+    }
+  });
+});
+
+/** The position of a numbered quote the batch does not hold. */
+function notIn(batch: readonly QuoteModel[]): number {
+  const held = new Set(batch.map(positionOf));
+  let position = 0;
+  while (held.has(position)) position += 1;
+  return position;
+}

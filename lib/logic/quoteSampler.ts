@@ -13,6 +13,11 @@ const holeRedrawRounds = 3;
 /** Draws batches from one source; a read that fails rejects the batch. */
 export interface QuoteSampler {
   nextBatch(): Promise<QuoteModel[]>;
+  /**
+   * A quote the user saw outside the batches (a tapped reminder): the next time the draw comes
+   * to it, it is passed over, as if it had been dealt then.
+   */
+  countAsShown(quote: QuoteModel): void;
 }
 
 interface Dealt {
@@ -48,6 +53,9 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
   // The unindexed cycle: its read and the deck over it.
   let cycle: Cycle | undefined;
   const summaryCheck = createQuoteSummaryCheck();
+  // Texts and authors shown outside the batches, each passed over once when drawn.
+  const shownOutside = new Set<string>();
+  const passOver = (quote: QuoteModel) => shownOutside.delete(contentKey(quote));
 
   async function knownSummary(): Promise<QuoteSummary | null> {
     if (summary !== undefined) return summary;
@@ -111,7 +119,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
           const content = contentKey(quote);
           // The same words twice in a batch read as a fault; the other copy can come in another batch.
           if (batch.length < quoteBatchSize) {
-            if (held.has(content)) continue;
+            if (held.has(content) || passOver(quote)) continue;
             held.add(content);
             batch.push({ key: position, quote });
           } else if (!carried.some((extra) => contentKey(extra.quote) === content)) {
@@ -149,8 +157,20 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
       if (held.has(key)) avoid.add(index);
       else if (key === shown) defer.add(index);
     });
-    const dealt = next.deck.deal(quoteBatchSize - batch.length, { avoid, defer, newCycle: false });
-    for (const key of dealt) batch.push({ key, quote: next.quotes[key] });
+    dealInto(next, batch, { avoid, defer });
+  }
+
+  /** Fills the batch from the cycle, drawing again for a quote passed over. */
+  function dealInto(from: Cycle, batch: Dealt[], options: { avoid?: Set<number>; defer?: Set<number> } = {}): void {
+    for (;;) {
+      const dealt = from.deck.deal(quoteBatchSize - batch.length, { ...options, newCycle: false });
+      let passed = false;
+      for (const key of dealt) {
+        if (passOver(from.quotes[key])) passed = true;
+        else batch.push({ key, quote: from.quotes[key] });
+      }
+      if (!passed || batch.length >= quoteBatchSize) return;
+    }
   }
 
   async function unindexedBatch(): Promise<QuoteModel[]> {
@@ -163,9 +183,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
       if (cycle === read) dealFromStart(read, batch);
     }
     const current = cycle;
-    for (const key of current.deck.deal(quoteBatchSize - batch.length, { newCycle: false })) {
-      batch.push({ key, quote: current.quotes[key] });
-    }
+    dealInto(current, batch);
     if (current.deck.undealt > 0 || batch.length === quoteBatchSize) {
       // Re-read at the next cycle, so that new quotes arrive.
       if (current.deck.undealt === 0 && cycle === current) cycle = undefined;
@@ -192,6 +210,9 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
   }
 
   return {
+    countAsShown(quote) {
+      shownOutside.add(contentKey(quote));
+    },
     nextBatch() {
       const batchFor = (known: QuoteSummary | null) => (known === null ? unindexedBatch() : indexedBatch(known.count));
       // Once the summary is known the read starts at once, not a turn later.
