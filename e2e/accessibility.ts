@@ -12,7 +12,8 @@ export interface AuditFinding {
 
 /**
  * Audits the page with axe's default rules and gives its serious and critical findings. Tab
- * pages that are slid out of view are left out, so each screen is judged on what it shows.
+ * pages that are slid out of view are left out, so each screen is judged on what it shows. A
+ * frame that may run no script is audited after the page, in its place: the page is left showing it.
  */
 export async function seriousViolations(page: Page, screen: string): Promise<AuditFinding[]> {
   let builder = new AxeBuilder({ page });
@@ -24,8 +25,17 @@ export async function seriousViolations(page: Page, screen: string): Promise<Aud
         .map((element) => element.getAttribute('data-testid') ?? ''),
     );
   for (const id of hiddenTabs) builder = builder.exclude(`[data-testid="${id}"]`);
-  const results = await builder.analyze();
-  const findings = results.violations
+  // axe runs inside each frame as a script, which a frame sandboxed without scripts refuses: such a
+  // frame's document is audited on its own, after the page, in this same tab.
+  const scriptless = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+  const framed = await page.locator(scriptless).evaluateAll((frames) => frames.map((frame) => frame.getAttribute('srcdoc') ?? ''));
+  if (framed.length > 0) builder = builder.exclude(scriptless);
+  const violations = (await builder.analyze()).violations;
+  for (const html of framed) {
+    await page.setContent(html);
+    violations.push(...(await new AxeBuilder({ page }).analyze()).violations);
+  }
+  const findings = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       rule: violation.id,

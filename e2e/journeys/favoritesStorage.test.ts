@@ -106,7 +106,7 @@ test.describe('a browser whose storage pool is full of broken favourites files',
         /cannot create file/,
         /\[error\] favourites kept nowhere: .*no room for another file/,
       ],
-      { option: true },
+      { scope: 'test' },
     ],
   });
 

@@ -40,6 +40,11 @@ export function getTranslated(localization: DemoLocalization | null, key: Transl
   return localization?.getTranslatedValues(key) ?? key;
 }
 
+/** The language code of the table in force, or null before one has loaded. */
+export function useShownLanguage(): string | null {
+  return useLocalization()?.locale.languageCode ?? null;
+}
+
 /** The lookup pages call while drawing; they redraw when the table changes. */
 export function useTranslated(): (key: TranslationKey) => string {
   const localization = useLocalization();

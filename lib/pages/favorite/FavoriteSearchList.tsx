@@ -69,7 +69,8 @@ export function FavoriteSearchList({
 
 const styles = StyleSheet.create({
   searchRow: { paddingHorizontal: 16, paddingBottom: 8 },
-  search: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 48 },
+  // Across the row, as wide as the list: a large target for a thumb.
+  search: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 48 },
   noMatch: { alignItems: 'center', padding: 24 },
   noMatchText: { textAlign: 'center', marginBottom: 16 },
   clear: { borderRadius: 10, minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },

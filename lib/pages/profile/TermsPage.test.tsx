@@ -65,6 +65,7 @@ describe('TermsPage', () => {
     // The page follows the language table once it is loaded.
     await waitFor(() => expect(fakeWebView.loads.at(-1)).toEqual({ html: expect.stringContaining(`<h2>${heading}</h2>`) }));
     expect(JSON.stringify(fakeWebView.loads.at(-1))).toContain(names);
+    expect(JSON.stringify(fakeWebView.loads.at(-1))).toContain(`<html lang=\\"${languageCode}\\">`);
   });
 
   describe('a link in the page', () => {

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HeaderTitle } from '@/components/HeaderTitle';
-import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { useShownLanguage, useTranslated } from '@/logic/localization/LocalizationProvider';
 import { launchInBrowser } from '@/logic/launchInBrowser';
 import { reportError, reportPromise } from '@/util/reportError';
 import { EmbeddedWebView, type EmbeddedWebViewSource } from '@/platform/webView';
@@ -22,12 +22,13 @@ const openOutside = (url: string) => reportPromise(launchInBrowser(url, { fromPa
 export function TermsPage() {
   const look = useLook();
   const t = useTranslated();
+  const languageCode = useShownLanguage() ?? 'en';
   const { height } = useWindowDimensions();
   // The page's own copy of the maker's contact page address, read when it opens.
   const termsPageUrl = deploymentSettings.contactPageUrl;
   // Only a web address goes into the view: a script or file address from a bad setting never loads.
   const loadable = termsPageUrl === '' || isWebAddress(termsPageUrl);
-  const html = termsPageUrl === '' ? shippedTermsPage(t, { text: look.iconColor, background: look.backgroundColor }) : null;
+  const html = termsPageUrl === '' ? shippedTermsPage(t, { text: look.iconColor, background: look.backgroundColor }, languageCode) : null;
   const source = useMemo<EmbeddedWebViewSource>(() => (html !== null ? { html } : { uri: termsPageUrl }), [html, termsPageUrl]);
 
   useEffect(() => {

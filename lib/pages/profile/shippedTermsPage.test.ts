@@ -19,4 +19,10 @@ describe('shippedTermsPage', () => {
     expect(html).toContain('color:#eeeeee');
     expect(html).toContain('background:#424242');
   });
+
+  it('names itself and its language, for a screen reader', () => {
+    const html = shippedTermsPage((key) => (key === 'Terms & Conditions' ? 'Nutzungsbedingungen' : key), colors, 'de');
+    expect(html).toMatch(/^<!DOCTYPE html><html lang="de">/);
+    expect(html).toContain('<title>Nutzungsbedingungen</title>');
+  });
 });

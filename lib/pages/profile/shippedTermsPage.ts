@@ -27,8 +27,15 @@ export const shippedTermsKeys: readonly TranslationKey[] = sections.flatMap(({ h
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-/** The page as a complete HTML document, in the colours of the current look. */
-export function shippedTermsPage(t: (key: TranslationKey) => string, colors: { text: string; background: string }): string {
+/**
+ * The page as a complete HTML document, in the colours of the current look, with its title and
+ * language set so that a screen reader names it and reads it in the right voice.
+ */
+export function shippedTermsPage(
+  t: (key: TranslationKey) => string,
+  colors: { text: string; background: string },
+  languageCode = 'en',
+): string {
   const body = sections
     .map(
       ({ heading, items }) =>
@@ -36,7 +43,8 @@ export function shippedTermsPage(t: (key: TranslationKey) => string, colors: { t
     )
     .join('');
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<!DOCTYPE html><html lang="${escapeHtml(languageCode)}"><head><meta charset="utf-8">` +
+    `<title>${escapeHtml(t('Terms & Conditions'))}</title>` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>body{font-family:sans-serif;line-height:1.45;margin:12px 4px;color:${colors.text};background:${colors.background}}` +
     'h2{font-size:18px;margin:18px 0 6px}li{margin:6px 0}</style>' +
