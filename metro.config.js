@@ -12,20 +12,28 @@ if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push(
 // The web build loads its fonts as WOFF2 subsets.
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
+const path = require('node:path');
+const upstream = config.resolver.resolveRequest;
+const resolveUpstream = (context, moduleName, platform) => (upstream ?? context.resolveRequest)(context, moduleName, platform);
+
+// The web build names expo-sqlite's wasm to start its download early. The package's "exports"
+// leave the file out (only its worker imports it, by a relative path), so the name is resolved
+// to the file itself, the same module the worker gets, instead of falling back with a warning.
+const sqliteWasm = 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
+const sqliteWasmFile = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web', 'wa-sqlite', 'wa-sqlite.wasm');
+
 // The browser journeys can build the app on a collection of their own (long quotes, say)
 // without the app knowing: the embedded collection's file is swapped at resolution.
 const quotesOverride = process.env.OQM_E2E_QUOTES_FILE;
-if (quotesOverride) {
-  const path = require('node:path');
-  const embedded = path.join(__dirname, 'assets', 'quotes', 'quotes.json');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && path.resolve(resolution.filePath) === embedded
-      ? { type: 'sourceFile', filePath: path.resolve(quotesOverride) }
-      : resolution;
-  };
-}
+const embeddedQuotes = path.join(__dirname, 'assets', 'quotes', 'quotes.json');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === sqliteWasm) return resolveUpstream(context, sqliteWasmFile, platform);
+  const resolution = resolveUpstream(context, moduleName, platform);
+  return quotesOverride && resolution.type === 'sourceFile' && path.resolve(resolution.filePath) === embeddedQuotes
+    ? { type: 'sourceFile', filePath: path.resolve(quotesOverride) }
+    : resolution;
+};
 
 // Modules evaluate on first use rather than all at start-up: the first quote waits for less.
 const transformOptions = config.transformer.getTransformOptions;

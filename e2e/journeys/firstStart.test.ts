@@ -58,7 +58,7 @@ test('the page asks for the SQLite engine, its worker and the root\'s code befor
   );
   expect(hints).toEqual(
     expect.arrayContaining([
-      expect.stringMatching(/^preload \/assets\/.*\/wa-sqlite\.[0-9a-f]+\.wasm$/),
+      expect.stringMatching(/^prefetch \/assets\/.*\/wa-sqlite\.[0-9a-f]+\.wasm$/),
       expect.stringMatching(/^prefetch \/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/),
       expect.stringMatching(/^preload \/_expo\/static\/js\/web\/appRoot-[0-9a-f]+\.js$/),
     ]),

@@ -27,7 +27,7 @@ describe('startEarlyDownloads', () => {
     startEarlyDownloads();
     const theme = selectedThemeList[index];
     expect(fakeAssetPreload.preloaded).toEqual([
-      { asset: 9999, kind: 'fetch' },
+      { asset: 9999, kind: 'worker' },
       ...Object.values(wordMarkFontSources).map((asset) => ({ asset, kind: 'font' })),
       ...quoteFaceFiles(theme.fontFamily).map((asset) => ({ asset, kind: 'font' })),
       { asset: themeImageSource(theme.backgroundImage), kind: 'image' },

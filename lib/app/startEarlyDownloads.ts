@@ -14,7 +14,7 @@ import { assetPreload, type PreloadKind } from '@/platform/assetPreload';
 export function startEarlyDownloads(): void {
   const theme = themeAt(storedThemeIndex() ?? 0);
   const assets: { asset: number; kind: PreloadKind }[] = [
-    ...(assetPreload.databaseEngine !== null ? [{ asset: assetPreload.databaseEngine, kind: 'fetch' as const }] : []),
+    ...(assetPreload.databaseEngine !== null ? [{ asset: assetPreload.databaseEngine, kind: 'worker' as const }] : []),
     ...Object.values(wordMarkFontSources).map((asset: number) => ({ asset, kind: 'font' as const })),
     ...quoteFaceFiles(theme.fontFamily).map((asset) => ({ asset, kind: 'font' as const })),
     { asset: themeImageSource(theme.backgroundImage), kind: 'image' },

@@ -1,5 +1,8 @@
-/** What kind of bytes a preloaded asset holds, so the browser can reuse them where they are used. */
-export type PreloadKind = 'font' | 'image' | 'fetch';
+/**
+ * Who uses a preloaded asset, so the browser can reuse the download there: the page, as a font or
+ * an image, or a worker, which fetches it for itself.
+ */
+export type PreloadKind = 'font' | 'image' | 'worker';
 
 /** Starting downloads early, before the code that uses them runs (only the browser needs it). */
 export interface AssetPreloadPlatform {

@@ -6,6 +6,12 @@ export type * from './assetPreload.types';
 
 const added = new Set<string>();
 
+function hinted(url: string): boolean {
+  return Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"], link[rel="prefetch"]')).some(
+    (link) => link.href === url,
+  );
+}
+
 export const assetPreload = {
   preload(assets: readonly { asset: number; kind: PreloadKind }[]) {
     for (const { asset, kind } of assets) {
@@ -13,11 +19,22 @@ export const assetPreload = {
       if (!href || added.has(href)) continue;
       added.add(href);
       const link = document.createElement('link');
-      link.rel = 'preload';
       link.href = href;
-      link.as = kind;
-      // Fonts and fetches are CORS requests; the preload must match them to be reused.
-      if (kind !== 'image') link.crossOrigin = 'anonymous';
+      // The export's index.html may have asked for it already, before any script ran.
+      if (hinted(link.href)) continue;
+      if (kind === 'worker') {
+        // The dev server sends every file as no-store: the worker's own request is the only
+        // download that can be used.
+        if (__DEV__) continue;
+        // A worker cannot take what the page preloaded, only what is in the HTTP cache: a
+        // prefetch puts it there without a preload the page never uses.
+        link.rel = 'prefetch';
+      } else {
+        link.rel = 'preload';
+        link.as = kind;
+        // Fonts are CORS requests; the preload must match them to be reused.
+        if (kind === 'font') link.crossOrigin = 'anonymous';
+      }
       document.head.appendChild(link);
     }
   },

@@ -126,8 +126,9 @@ describe('the interstitial slot', () => {
     expect(ads.onScreen).toBe(next);
   });
 
-  it('warns once, and reports nothing, where the platform has no interstitials; real failures still go to the reporter', () => {
+  it('logs one line, no warning, and reports nothing where the platform has no interstitials; real failures still go to the reporter', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     ads.setUnsupported(true);
 
     for (const operation of [createInterstitialAd, showInterstitialAd, createInterstitialAd]) {
@@ -135,8 +136,9 @@ describe('the interstitial slot', () => {
     }
     expect(ads.loadCount).toBe(0);
     expect(reported).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0].join(' ')).toContain('Unsupported platform');
+    expect(warn).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls[0].join(' ')).toContain('Unsupported platform');
 
     ads.setUnsupported(false);
     createInterstitialAd();

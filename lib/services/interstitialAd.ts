@@ -9,8 +9,8 @@ import { whenAdsMayBeRequested } from './adConsent';
  * It changes only when a load completes or on dispose; showing an ad leaves it in place.
  *
  * Callers start these without waiting, so nothing here throws. Off Android the platform raises
- * "Unsupported platform": that is how the web preview is, so it is one warning in the log, not
- * an error; every other failure goes to the error reporter.
+ * "Unsupported platform": that is how the web preview is, nothing to warn about, so it is one
+ * line of information in the log; every other failure goes to the error reporter.
  */
 let interstitialAd: LoadedInterstitial | null = null;
 /** The ad on screen, if any. Releasing it would drop its callbacks, and with them the reload. */
@@ -26,7 +26,7 @@ function finishShowing(ad: LoadedInterstitial): void {
   releaseIfUnused(ad);
 }
 
-let warnedUnsupported = false;
+let notedUnsupported = false;
 
 function isUnsupportedPlatform(error: unknown): boolean {
   return error instanceof Error && error.message === 'Unsupported platform';
@@ -37,9 +37,9 @@ function noteFailure(error: unknown, where: string): void {
     reportError(error, where);
     return;
   }
-  if (warnedUnsupported) return;
-  warnedUnsupported = true;
-  console.warn(`[ads] ${where}: Unsupported platform; this build shows no interstitial ads`);
+  if (notedUnsupported) return;
+  notedUnsupported = true;
+  console.info(`[ads] ${where}: Unsupported platform; this build shows no interstitial ads`);
 }
 
 /** The Android unit id; throws "Unsupported platform" anywhere else. */
@@ -113,5 +113,5 @@ export function disposeInterstitialAd(): void {
 export function resetInterstitialAdForTests(): void {
   interstitialAd = null;
   adOnScreen = null;
-  warnedUnsupported = false;
+  notedUnsupported = false;
 }

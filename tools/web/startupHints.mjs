@@ -14,7 +14,9 @@ export function startupHints(dist) {
   const wasm = findFile(path.join(dist, 'assets'), (name) => /^wa-sqlite\.[0-9a-f]+\.wasm$/.test(name));
   const href = (file) => '/' + path.relative(dist, file).split(path.sep).join('/');
   const tags = [];
-  if (wasm) tags.push(`<link rel="preload" href="${href(wasm)}" as="fetch" type="application/wasm" crossorigin>`);
+  // The engine and the worker's script are the worker's requests, which cannot take what the
+  // page preloaded, only what is in the HTTP cache: a prefetch puts them there.
+  if (wasm) tags.push(`<link rel="prefetch" href="${href(wasm)}">`);
   if (worker) tags.push(`<link rel="prefetch" href="${href(path.join(scripts, worker))}">`);
   // A script the page itself runs soon: preloaded, at the priority of the main bundle.
   if (root) tags.push(`<link rel="preload" href="${href(path.join(scripts, root))}" as="script">`);
