@@ -22,6 +22,8 @@ import { fakeShareSheet } from './fakes/shareSheet';
 import { fakeSqlite } from './fakes/sqlite';
 import { fakeViewShot } from './fakes/viewShot';
 import { DatabaseHelper } from '@/logic/databaseHelper';
+import { resetFirstQuoteShownForTests } from '@/logic/firstQuoteShown';
+import { resetOpenedReminderQuoteForTests } from '@/logic/reminders/openedReminderQuote';
 import { resetAdConsentForTests } from '@/services/adConsent';
 import { resetInterstitialAdForTests } from '@/services/interstitialAd';
 import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
@@ -61,6 +63,8 @@ beforeEach(() => {
   fakeNotifications.reset();
   fakeBackgroundTask.reset();
   fakeAppSettings.reset();
+  resetFirstQuoteShownForTests();
+  resetOpenedReminderQuoteForTests();
 });
 
 afterEach(async () => {

@@ -1,5 +1,6 @@
 import { whenFirstQuoteShown } from '@/logic/firstQuoteShown';
 import { reportPromise } from '@/util/reportError';
+import { whenIdle } from '@/util/whenIdle';
 import { viewShot } from '@/platform/viewShot';
 
 import { prefetchDeferredScreens } from './deferredScreens';
@@ -14,9 +15,4 @@ export function prefetchDeferredCodeAfterFirstQuote(): void {
       reportPromise(Promise.all([viewShot.prefetch(), prefetchDeferredScreens()]), 'prefetch deferred code');
     });
   });
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
-  else work();
 }

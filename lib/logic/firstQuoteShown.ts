@@ -23,3 +23,8 @@ export function markFirstQuoteShown(): void {
   for (const listener of [...listeners]) listener();
   listeners.clear();
 }
+
+export function resetFirstQuoteShownForTests(): void {
+  shown = false;
+  listeners.clear();
+}

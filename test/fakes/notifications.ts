@@ -92,6 +92,10 @@ export const fakeNotifications = {
   launchFrom(data: ReminderData) {
     launching = { ...data };
   },
+  /** How many listen for taps. */
+  get listenerCount(): number {
+    return listeners.size;
+  },
   /** A tap on a reminder while the app runs. */
   tap(data: ReminderData) {
     for (const listener of [...listeners]) listener({ ...data });

@@ -16,6 +16,7 @@ import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { markFirstQuoteShown } from '@/logic/firstQuoteShown';
 import { createQuoteFeed } from '@/logic/quoteFeed';
+import { onReminderQuoteOpened, takeOpenedReminderQuote } from '@/logic/reminders/openedReminderQuote';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
@@ -49,21 +50,29 @@ interface FeedTracking {
  * handler that turns scroll positions into page changes and arrivals at the last page.
  */
 function useHomePageState(pageHeight: number) {
-  const [quotes, setQuotes] = useState<readonly QuoteModel[]>([]);
+  // A tapped reminder that started the app: its quote is the first page.
+  const [opening] = useState(takeOpenedReminderQuote);
+  const [quotes, setQuotes] = useState<readonly QuoteModel[]>(() => (opening ? [opening] : []));
   const [pageChangeCount, setPageChangeCount] = useState(0);
   // Until a batch arrives: waiting for the latest ask, or that ask gave nothing to show.
   const [firstBatch, setFirstBatch] = useState<'loading' | 'nothing'>('loading');
   // One feed per state: it remembers what this feed has shown.
-  const [feed] = useState(createQuoteFeed);
+  const [feed] = useState(() => {
+    const created = createQuoteFeed();
+    if (opening) created.countAsShown(opening);
+    return created;
+  });
   const feedController = useRef<FlatList<QuoteModel>>(null);
   const trackingRef = useRef<FeedTracking>({
     mounted: false,
     page: 0,
     pageChangeCount: 0,
-    length: 0,
+    length: opening ? 1 : 0,
     atEnd: false,
     asks: 0,
   });
+  // Set when a tapped reminder's quote became the first page: the pager goes back to it.
+  const backToFirstPage = useRef(false);
 
   // Nothing guards against a fetch in flight: each arrival at the end starts one, and each
   // batch is appended when it completes.
@@ -146,8 +155,42 @@ function useHomePageState(pageHeight: number) {
     };
   }, [getMoreRandomQuotes, tryAgain]);
 
+  // A reminder tapped while the app runs: its quote becomes the first page, followed by the
+  // quotes not yet seen; the feed goes on from there.
+  useEffect(
+    () =>
+      onReminderQuoteOpened(() => {
+        const quote = takeOpenedReminderQuote();
+        if (!quote) return;
+        const tracking = trackingRef.current;
+        feed.countAsShown(quote);
+        const seenUpTo = tracking.page;
+        const unseen = tracking.length - (seenUpTo + 1);
+        setQuotes((shown) => {
+          const next = [quote, ...shown.slice(seenUpTo + 1).filter((other) => !sameWords(other, quote))];
+          tracking.length = next.length;
+          return next;
+        });
+        // The jump is not a page change of the user's.
+        tracking.page = 0;
+        tracking.atEnd = false;
+        backToFirstPage.current = true;
+        // Nothing left after it: the next batch is asked for at once.
+        if (unseen <= 0) getMoreRandomQuotes();
+      }),
+    [feed, getMoreRandomQuotes],
+  );
+
+  useEffect(() => {
+    if (!backToFirstPage.current) return;
+    backToFirstPage.current = false;
+    feedController.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [quotes]);
+
   return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll };
 }
+
+const sameWords = (a: QuoteModel, b: QuoteModel) => a.text === b.text && a.author === b.author;
 
 /** The Home tab: a vertical pager of quotes over the theme's picture, under the word mark. */
 export function HomePage() {

@@ -1,8 +1,10 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { onReminderQuoteOpened } from '@/logic/reminders/openedReminderQuote';
 import { FavoritePage } from '@/pages/favorite/FavoritePage';
 import { PageStorageBucket } from '@/pages/layout/pageStorage';
 import { HomePage } from '@/pages/home/HomePage';
@@ -21,6 +23,7 @@ const barItems = [
   buildBottomNavBarItem('Profile', 'assets/icons/home/avatar.svg', 0),
 ];
 
+const homeIndex = 0;
 const favoriteIndex = 1;
 
 /** The four-tab shell: a pager only the bar can move, with the bar floating over it. */
@@ -64,6 +67,19 @@ export function LayoutPage() {
       pageController.stopAnimation();
     };
   }, [pageController]);
+
+  // A tapped reminder opens on Home, over whatever page or tab was on screen.
+  const navigation = useNavigation();
+  const { name: shellRoute } = useRoute();
+  useEffect(
+    () =>
+      onReminderQuoteOpened(() => {
+        if (!navigation.isFocused()) navigation.dispatch(StackActions.popTo(shellRoute));
+        pageController.stopAnimation();
+        pageController.setValue(homeIndex);
+      }),
+    [navigation, shellRoute, pageController],
+  );
 
   const onTap = (index: number) => {
     Animated.timing(pageController, {
