@@ -72,15 +72,28 @@ export function worstOf(runs: readonly CycleFigures[]): CycleFigures {
 }
 
 /** The longest wait a sound deal allows: none for one quote, else a quote first in one cycle and last in the next. */
-export const allowedWait = (size: number) => (size === 1 ? 1 : 2 * size - 1);
+const allowedWait = (size: number) => (size === 1 ? 1 : 2 * size - 1);
 
 /** What every run over `size` quotes must show, as one object to compare with `worstOf`'s. */
-export function soundFigures(size: number, batchCount: number) {
+function soundFigures(size: number, batchCount: number) {
   return {
     batchSizes: new Array<number>(batchCount).fill(Math.min(size, 20)),
     oncePerCycle: true,
     repeatInBatch: false,
   };
+}
+
+/**
+ * Holds a run's worst figures to a sound deal: full batches, each quote once per cycle, no wait
+ * past the bound; the quote on screen neither comes straight back, unless it is the only one, nor
+ * sticks to the last page.
+ */
+export function expectSoundCycles(figures: CycleFigures, size: number, batchCount: number): void {
+  expect(figures).toMatchObject(soundFigures(size, batchCount));
+  expect(figures.longestWait).toBeLessThanOrEqual(allowedWait(size));
+  if (size === 1) expect(figures.shortestWait).toBe(1);
+  else expect(figures.shortestWait).toBeGreaterThan(1);
+  if (size > 2) expect(figures.lastPages).toBeGreaterThan(1);
 }
 
 /** One line of the printed table. */

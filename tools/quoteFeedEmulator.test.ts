@@ -13,7 +13,7 @@ import { createQuoteSampler } from '@/logic/quoteSampler';
 import { addErrorHook } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 
-import { allowedWait, describeFigures, measureCycles, soundFigures, worstOf } from '../test/feedCycles';
+import { describeFigures, expectSoundCycles, measureCycles, worstOf } from '../test/feedCycles';
 import { startFirestoreEmulator, type RunningFirestoreEmulator } from '../test/firestoreEmulator';
 import { seededRandom } from '../test/seededRandom';
 import { adminQuoteSource } from './quotes/adminQuoteSource';
@@ -150,11 +150,7 @@ describe('cycles of small and awkward collections', () => {
       for (let seed = 1; seed <= 3; seed += 1) runs.push(await measureCycles(sampler(seed).feed, size, 12));
       const figures = worstOf(runs);
       table.push(`${kind.padEnd(9)} ${describeFigures(figures)}`);
-      expect(figures).toMatchObject(soundFigures(size, 12));
-      expect(figures.longestWait).toBeLessThanOrEqual(allowedWait(size));
-      if (size === 1) expect(figures.shortestWait).toBe(1);
-      else expect(figures.shortestWait).toBeGreaterThan(1);
-      if (size > 2) expect(figures.lastPages).toBeGreaterThan(1);
+      expectSoundCycles(figures, size, 12);
       expect(reports).toEqual([]);
     },
   );

@@ -3,7 +3,7 @@ import { QuoteModel } from '@/models/quoteModel';
 
 import { fakeQuoteSource } from '../../test/fakes/quoteSource';
 import { quoteSource } from '@/platform/quoteSource';
-import { allowedWait, describeFigures, measureCycles, soundFigures, worstOf } from '../../test/feedCycles';
+import { describeFigures, expectSoundCycles, measureCycles, worstOf } from '../../test/feedCycles';
 import { collectReports, describeReport } from '../../test/reportedErrors';
 import { seededRandom } from '../../test/seededRandom';
 import { createQuoteSampler, type QuoteSampler } from './quoteSampler';
@@ -150,12 +150,7 @@ describe('cycles of small and awkward collections', () => {
       for (let seed = 1; seed <= 20; seed += 1) runs.push(await measureCycles(createQuoteSampler(source, seededRandom(seed)), size, 12));
       const figures = worstOf(runs);
       table.push(`${kind.padEnd(9)} ${describeFigures(figures)}`);
-      expect(figures).toMatchObject(soundFigures(size, 12));
-      expect(figures.longestWait).toBeLessThanOrEqual(allowedWait(size));
-      // The quote on screen neither comes straight back, unless it is the only one, nor sticks to the last page.
-      if (size === 1) expect(figures.shortestWait).toBe(1);
-      else expect(figures.shortestWait).toBeGreaterThan(1);
-      if (size > 2) expect(figures.lastPages).toBeGreaterThan(1);
+      expectSoundCycles(figures, size, 12);
     },
   );
 });

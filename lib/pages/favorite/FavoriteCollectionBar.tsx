@@ -11,6 +11,7 @@ import { useLook } from '@/settings/useLook';
 
 import { exportCollection, importCollection, type ResultLine } from './collectionActions';
 import { OwnQuoteForm } from './OwnQuoteForm';
+import { menuSurface } from './menuSurface';
 
 /**
  * Above the list or the empty view: "Write your own", and a menu to export or import the
@@ -105,18 +106,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   line: { fontSize: 16, paddingHorizontal: 16, paddingBottom: 8 },
-  menu: {
-    position: 'absolute',
-    top: 100,
-    right: 8,
-    minWidth: 200,
-    paddingVertical: 8,
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
+  menu: { ...menuSurface, top: 100, right: 8, minWidth: 200, paddingVertical: 8 },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

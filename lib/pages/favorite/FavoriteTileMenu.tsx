@@ -5,6 +5,7 @@ import { useLook } from '@/settings/useLook';
 
 import { favoriteMenuEntries, type FavoriteMenuEntry } from './favoriteMenuActions';
 import { entryHeight, favoriteMenuTop, menuPadding, screenMargin } from './favoriteMenuPlacement';
+import { menuSurface } from './menuSurface';
 
 
 interface Props {
@@ -55,18 +56,7 @@ export function FavoriteTileMenu({ anchorY, onSelect, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    right: screenMargin,
-    minWidth: 180,
-    paddingVertical: menuPadding,
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
+  menu: { ...menuSurface, right: screenMargin, minWidth: 180, paddingVertical: menuPadding },
   // At least 48; a label made larger by the system's text size makes its entry taller.
   entry: { minHeight: entryHeight, justifyContent: 'center', paddingHorizontal: 16 },
 });
