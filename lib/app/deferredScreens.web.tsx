@@ -3,7 +3,8 @@ import { Suspense, lazy, type ComponentType } from 'react';
 // Screens that start-up never shows load on first use, so the first quote waits for less script.
 const loaders = {
   account: () => import('@/pages/profile/account/AccountPage'),
-  notifications: () => import('@/pages/profile/NotificationsPage'),
+  // The reminders' chunk: the refill after the first quote loads it too.
+  notifications: () => import('./reminderModules'),
   terms: () => import('@/pages/profile/TermsPage'),
 };
 

@@ -1,2 +1,2 @@
-/** The reminders' modules, as the app receives them on either platform. */
-export type ReminderCode = typeof import('./reminderModules');
+/** What reminders need once the first quote is on screen, as the app receives it on either platform. */
+export type ReminderCode = Pick<typeof import('./reminderModules'), 'notifications' | 'refillReminders'>;
