@@ -41,7 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     // The Firebase file is deployment-specific and never committed: its path comes from the environment.
     ...(env.OQM_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.OQM_GOOGLE_SERVICES_FILE } : {}),
+    // Reminders: asked for on Android 13+, and re-armed after a restart of the phone.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.RECEIVE_BOOT_COMPLETED'],
     // Saving a picture needs no read access, and nothing here draws over other apps or vibrates.
+    // A reminder is a quote, not an alarm clock: an inexact alarm, so no exact-alarm permission.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
@@ -50,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
     ],
   },
   web: { bundler: 'metro', output: 'single' },
@@ -81,6 +86,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/analytics',
     '@react-native-google-signin/google-signin',
     ['react-native-google-mobile-ads', { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId }],
+    // The reminders' small icon: a white quote mark (tools/generateNotificationIcon.ts).
+    ['expo-notifications', { icon: './assets/images/notification/notification-icon.png', color: '#424242' }],
+    // Reminders are local: the Firebase messaging that expo-notifications brings never starts on its own.
+    './plugins/withFirebaseMessagingAutoInitOff',
   ],
   extra: {
     interstitialAdUnitIdAndroid: env.OQM_INTERSTITIAL_AD_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712',

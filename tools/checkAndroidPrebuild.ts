@@ -1,7 +1,9 @@
 // Generates the Android project offline into a throw-away copy and checks its manifest:
 // portrait only, the ad app id present, internet allowed, and no storage or media access
 // beyond the old-Android write permission the media library needs to save a picture; backup
-// rules that take the favourites files and the preferences and nothing else.
+// rules that take the favourites files and the preferences and nothing else; reminders that may
+// post and survive a restart, with no exact alarm, no automatic start of Firebase messaging and
+// their own small icon.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -66,6 +68,10 @@ function main() {
     const manifest = fs.readFileSync(path.join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     const { problems, permissions } = checkManifest(manifest, expectedAdAppId);
     if (!fs.existsSync(path.join(app, 'android/app/google-services.json'))) problems.push('google-services.json was not applied');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const icon = path.join(app, `android/app/src/main/res/drawable-${density}/notification_icon.png`);
+      if (!fs.existsSync(icon)) problems.push(`the reminders' small icon is missing for ${density}`);
+    }
     const readXml = (name: string) => {
       const file = path.join(app, 'android/app/src/main/res/xml', name);
       return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
@@ -77,7 +83,10 @@ function main() {
       console.error(`android prebuild check failed:\n- ${problems.join('\n- ')}`);
       process.exitCode = 1;
     } else {
-      console.log('android prebuild check passed: portrait only, ad app id set, internet only plus old-Android picture saving, backup of favourites and preferences only');
+      console.log(
+        'android prebuild check passed: portrait only, ad app id set, internet only plus old-Android picture saving, ' +
+          'backup of favourites and preferences only, reminders with their small icon and no exact alarm, Firebase messaging not started on its own',
+      );
     }
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
