@@ -22,6 +22,8 @@ const sdkImports = [
   ['expo-font', ['expo-font'], 'fonts'],
   ['expo-asset', ['expo-asset'], 'bundledPictures'],
   ['The Lottie players', ['lottie-react-native', '@lottiefiles/*'], 'lottiePlayer'],
+  ['expo-notifications', ['expo-notifications', 'expo-notifications/*'], 'notifications or launchingReminder'],
+  ['Background tasks', ['expo-background-task', 'expo-task-manager'], 'backgroundTask'],
 ].map(([what, group, wrappers]) => ({
   group,
   message: `${what} is imported only in lib/platform: use @/platform/${wrappers.replace(/ or /g, ' or @/platform/').replace(/, /g, ', @/platform/')}.`,
