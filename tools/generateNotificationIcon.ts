@@ -3,7 +3,7 @@
  * of Tabler Icons, white on transparent (the system draws small icons from their alpha alone),
  * 96 px square, the size expo-notifications' config plugin scales down for every density.
  *
- *   npx tsx tools/generateNotificationIcon.ts
+ *   npm run assets:notification-icon
  */
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
