@@ -32,7 +32,7 @@ const sdkImports = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*',  'node_modules/*', 'android/*', 'ios/*', 'e2e-artifacts/*', 'e2e-artifacts-*/*', 'coverage/*', 'test/lint/fixtures/**'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e-artifacts/*', 'e2e-artifacts-*/*', 'coverage/*', 'test/lint/fixtures/**'],
   },
   {
     files: ['**/*.{ts,tsx}'],
