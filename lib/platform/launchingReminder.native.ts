@@ -19,7 +19,7 @@ const tapAction = 'expo.modules.notifications.actions.DEFAULT';
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 // Keeps only the string values a reminder was scheduled with.
-export function stringData(value: unknown): ReminderData {
+function stringData(value: unknown): ReminderData {
   const data: ReminderData = {};
   if (!isRecord(value)) return data;
   for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') data[key] = entry;
@@ -27,7 +27,7 @@ export function stringData(value: unknown): ReminderData {
 }
 
 /** The data of a raw tap response: Android hands it over as a JSON string, other builds as an object. */
-export function tapDataOf(response: unknown): ReminderData | null {
+function tapDataOf(response: unknown): ReminderData | null {
   if (!isRecord(response) || response.actionIdentifier !== tapAction) return null;
   const notification = response.notification;
   const request = isRecord(notification) ? notification.request : undefined;
