@@ -13,7 +13,7 @@ export interface DeckState {
   dealt: number;
 }
 
-export function isDeckState(value: unknown): value is DeckState {
+function isDeckState(value: unknown): value is DeckState {
   if (typeof value !== 'object' || value === null) return false;
   const { size, seed, dealt } = value as Record<string, unknown>;
   return [size, seed, dealt].every((entry) => typeof entry === 'number' && Number.isInteger(entry) && entry >= 0);

@@ -6,13 +6,13 @@ export const COLLECTION_VERSION = 1;
 export const COLLECTION_MIME_TYPE = 'application/json';
 
 /** One favourite as the file holds it; "own" appears only on quotes the user wrote. */
-export interface CollectionFileEntry {
+interface CollectionFileEntry {
   text: string;
   author: string;
   own?: true;
 }
 
-export interface CollectionFile {
+interface CollectionFile {
   format: typeof COLLECTION_FORMAT;
   version: number;
   exportedAt: string;

@@ -26,7 +26,7 @@ function prepare(database: SqliteDatabase): Promise<void> {
 }
 
 /** The favourites connection, with the own-quotes table in place. */
-export async function collectionDatabase(database?: SqliteDatabase): Promise<SqliteDatabase> {
+async function collectionDatabase(database?: SqliteDatabase): Promise<SqliteDatabase> {
   const open = database ?? (await DatabaseHelper.instance.database);
   await prepare(open);
   return open;

@@ -6,7 +6,7 @@ import { MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH } from '@/models/quoteLimits';
 export type QuoteRefusal = { field: 'text' | 'author'; reason: TranslationKey };
 
 /** True when the string holds half of a surrogate pair on its own: not a character at all. */
-export function hasLoneSurrogate(value: string): boolean {
+function hasLoneSurrogate(value: string): boolean {
   for (let index = 0; index < value.length; index += 1) {
     const unit = value.charCodeAt(index);
     if (unit >= 0xd800 && unit <= 0xdbff) {

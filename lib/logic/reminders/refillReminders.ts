@@ -22,7 +22,7 @@ import { keepBackgroundRefill } from './reminderBackgroundRefill';
 import { planReminders, type ReminderSlot } from './reminderPlan';
 import { drawFromList, drawFromSource, type DrawnQuotes } from './reminderQuotes';
 
-export const reminderChannelId = 'daily-quotes';
+const reminderChannelId = 'daily-quotes';
 
 /** What a refill found: nothing asked, no way to show them, or how many are pending and from where. */
 export type RefillOutcome =

@@ -14,7 +14,7 @@ export interface ReminderSlot {
   at: number;
 }
 
-export const minutesPerDay = 24 * 60;
+const minutesPerDay = 24 * 60;
 /** One-shot reminders reach this far ahead at most. */
 export const windowDays = 30;
 /** Pending reminders at most, well under the alarms Android lets an app hold. */
