@@ -81,3 +81,9 @@ export function fullyShown(element: Locator): Promise<void> {
       }),
   );
 }
+
+/** The four tab buttons' accessible names, in order. */
+export const tabLabels = (page: Page) =>
+  page.evaluate(() =>
+    [0, 1, 2, 3].map((index) => document.querySelector(`[data-testid="tab-${index}"]`)?.getAttribute('aria-label')),
+  );

@@ -34,6 +34,17 @@ async function runApp(context: BrowserContext, work: (page: Page) => Promise<unk
   }
 }
 
+/** A run of the app that hearts the feed's first quote; gives the quote's text. */
+async function keepFirstQuote(context: BrowserContext): Promise<string> {
+  let kept = '';
+  await runApp(context, async (app) => {
+    kept = await feedShown(app);
+    await firstCard(app).getByTestId('favorite-button').click();
+    await firstCard(app).locator('[data-testid="favorite-button"][aria-checked="true"]').waitFor();
+  });
+  return kept;
+}
+
 /** A heart tap says why, the heart stays an outline, and the Favorite tab says the same. */
 async function tellsWhyNothingIsKept(page: Page, line: string, screenshot: (tab: string) => Promise<unknown>) {
   const card = firstCard(page);
@@ -68,12 +79,7 @@ test.describe('a browser that refuses its storage', () => {
   }) => {
     const origin = new URL(baseURL ?? '').origin;
     // A favourite kept while the storage was still allowed.
-    let kept = '';
-    await runApp(context, async (app) => {
-      kept = await feedShown(app);
-      await firstCard(app).getByTestId('favorite-button').click();
-      await firstCard(app).locator('[data-testid="favorite-button"][aria-checked="true"]').waitFor();
-    });
+    const kept = await keepFirstQuote(context);
     const before = await favoritesPool(context, origin);
 
     await refuseBrowserStorage(page);
@@ -118,11 +124,7 @@ test.describe('a browser whose storage pool is full of broken favourites files',
   }) => {
     test.setTimeout(180_000);
     const origin = new URL(baseURL ?? '').origin;
-    await runApp(context, async (app) => {
-      await feedShown(app);
-      await firstCard(app).getByTestId('favorite-button').click();
-      await firstCard(app).locator('[data-testid="favorite-button"][aria-checked="true"]').waitFor();
-    });
+    await keepFirstQuote(context);
     // Each time the file in use breaks, the next start passes over it and makes the next one.
     for (let broken = 1; broken <= 5; broken += 1) {
       const newest = newestDatabase(await favoritesPool(context, origin));
@@ -163,12 +165,7 @@ test.describe('a favourites file the storage forgot on its own', () => {
     const origin = new URL(baseURL ?? '').origin;
     await runApp(context, feedShown);
     await breakFavoritesFile(context, origin, '/favorite_database.db');
-    let kept = '';
-    await runApp(context, async (app) => {
-      kept = await feedShown(app);
-      await firstCard(app).getByTestId('favorite-button').click();
-      await firstCard(app).locator('[data-testid="favorite-button"][aria-checked="true"]').waitFor();
-    });
+    const kept = await keepFirstQuote(context);
     // Text over the broken file's pool header: the storage drops the file at its next start.
     await scribbleOverPoolHeader(context, origin, '/favorite_database.db');
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openApp, openTab } from '../app';
+import { openApp, openTab, tabLabels } from '../app';
 import { expect, test } from '../fixtures';
 
 const profileBackground = (page: Page) =>
@@ -14,11 +14,6 @@ const profileBackgroundIs = (page: Page, colour: string, is = true) =>
         expected) ===
       same,
     [colour, is] as const,
-  );
-
-const tabLabels = (page: Page) =>
-  page.evaluate(() =>
-    [0, 1, 2, 3].map((index) => document.querySelector(`[data-testid="tab-${index}"]`)?.getAttribute('aria-label')),
   );
 
 async function expectGermanProfile(page: Page, profile: Locator) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, openTab, reportedErrors, tabSettled } from '../app';
+import { openApp, openTab, reportedErrors, tabLabels, tabSettled } from '../app';
 import { expect, test } from '../fixtures';
 
 /**
@@ -19,11 +19,6 @@ async function storageFull(page: Page, stored: Record<string, string>) {
 
 const homePicture = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="home-background"] img')?.getAttribute('src') ?? '');
-
-const tabLabels = (page: Page) =>
-  page.evaluate(() =>
-    [0, 1, 2, 3].map((index) => document.querySelector(`[data-testid="tab-${index}"]`)?.getAttribute('aria-label')),
-  );
 
 test.describe('a theme choice with the storage full', () => {
   test.use({ expectedErrors: [/^console: \[error\] store selected theme:/] });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, FlatList, type AppStateStatus } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { reminderData } from '@/logic/reminders/reminderContent';
 import { notifications } from '@/platform/notifications';
@@ -9,6 +9,7 @@ import { fakePreferenceStorage } from '../../test/fakes/preferenceStorage';
 import { fakeQuoteSource } from '../../test/fakes/quoteSource';
 import { renderWholeApp } from '../../test/renderApp';
 import { startReminders } from './startReminders';
+import { appStateListeners } from '../../test/appStateListeners';
 
 const tapped = reminderData({ text: 'Waste no more time arguing what a good man should be. Be one.', author: 'Marcus Aurelius', source: 'collection' }, false);
 
@@ -17,16 +18,6 @@ const pageTexts = () => screen.queryAllByTestId('quote-text', { includeHiddenEle
 const feedTexts = () =>
   (screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data as { text: string }[] | undefined)?.map((quote) => quote.text) ?? [];
 const homeSelected = () => screen.getByTestId('tab-0').props.accessibilityState?.selected === true;
-
-/** Takes over the app-state listeners, so a test can bring the app back to the foreground. */
-function appStateListeners() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return { comeBack: () => act(() => listeners.forEach((listener) => listener('active'))) };
-}
 
 beforeEach(() => {
   fakeQuoteSource.seed(60);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, FlatList, StyleSheet, type AppStateStatus } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { resetWordMarkFontsForTests } from '@/components/LogoMainPage';
 import * as wordMarkFonts from '@/logic/fonts/wordMarkFonts';
@@ -16,6 +16,7 @@ import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
 import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { HomePage } from './HomePage';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
+import { appStateListeners } from '../../../test/appStateListeners';
 
 const pageHeight = 800;
 const pageWidth = 400;
@@ -64,16 +65,6 @@ const flush = () => act(async () => {});
 
 async function feedWith(count: number) {
   await waitFor(() => expect(feedData()).toHaveLength(count));
-}
-
-/** Takes over the app-state listeners, so a test can bring the app back to the foreground. */
-function appStateListeners() {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return { comeBack: () => act(() => listeners.forEach((listener) => listener('active'))) };
 }
 
 const loadingIndicator = () => screen.queryByLabelText('Loading quotes');

@@ -15,6 +15,15 @@ import { ExpansionTileChangeLanguage } from './ExpansionTileChangeLanguage';
 const tabLabels = () => [0, 1, 2, 3].map((index) => screen.getByTestId(`tab-${index}`).props.accessibilityLabel);
 
 /** The whole app on its Profile tab, with the language chooser opened. */
+/** German is applied and stored, and its choice logged once. */
+async function germanApplied() {
+  await waitFor(() => expect(tabLabels()).toEqual(['Home', 'Favoriten', 'Design', 'Profil']));
+  expect(fakePreferenceStorage.persisted('languageCode')).toBe('de');
+  await waitFor(() =>
+    expect(fakeAnalytics.events).toEqual([{ name: 'language_selected', params: { language: 'Deutsch' } }]),
+  );
+}
+
 async function openChooserInApp(title = 'Change Language') {
   const view = await renderWholeApp();
   fireEvent.press(screen.getByTestId('tab-3'));
@@ -51,13 +60,9 @@ describe('ExpansionTileChangeLanguage', () => {
 
     fireEvent.press(profile.getByRole('button', { name: 'Deutsch' }));
 
-    await waitFor(() => expect(tabLabels()).toEqual(['Home', 'Favoriten', 'Design', 'Profil']));
+    await germanApplied();
     expect(profile.getByText('Profil')).toBeTruthy();
     expect(profile.getByRole('button', { name: 'Dunkles Design' })).toBeTruthy();
-    expect(fakePreferenceStorage.persisted('languageCode')).toBe('de');
-    await waitFor(() =>
-      expect(fakeAnalytics.events).toEqual([{ name: 'language_selected', params: { language: 'Deutsch' } }]),
-    );
     // It stays open, now titled in the new language.
     expect(profile.getByRole('button', { name: 'Sprache ändern' }).props.accessibilityState).toMatchObject({
       expanded: true,
@@ -127,12 +132,8 @@ describe('ExpansionTileChangeLanguage', () => {
 
       fireEvent.press(profile.getByRole('button', { name: 'Deutsch' }));
 
-      await waitFor(() => expect(tabLabels()).toEqual(['Home', 'Favoriten', 'Design', 'Profil']));
+      await germanApplied();
       expect(profile.queryByTestId('language-save-failed')).toBeNull();
-      expect(fakePreferenceStorage.persisted('languageCode')).toBe('de');
-      await waitFor(() =>
-        expect(fakeAnalytics.events).toEqual([{ name: 'language_selected', params: { language: 'Deutsch' } }]),
-      );
     } finally {
       jest.restoreAllMocks();
     }
