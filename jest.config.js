@@ -18,7 +18,8 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/lib/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/lint/'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      // Unmounting first keeps timers a page left running from updating outside act().
+      setupFilesAfterEnv: ['<rootDir>/test/unmountAfterEach.ts', '<rootDir>/test/setup.ts'],
       transform: {
         '^.+\\.svg$': '<rootDir>/test/svgTransformer.js',
       },
