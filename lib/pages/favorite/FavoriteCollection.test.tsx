@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addOwnQuote } from '@/logic/collection/collectionStore';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
@@ -35,7 +35,8 @@ async function writeOwn(text: string, author: string) {
   fireEvent.press(await screen.findByTestId('favorite-add'));
   fireEvent.changeText(screen.getByTestId('own-quote-text'), text);
   fireEvent.changeText(screen.getByTestId('own-quote-author'), author);
-  fireEvent.press(screen.getByTestId('own-quote-save'));
+  // The save answers a moment after the tap: its answer lands inside act().
+  await fireEventAsync.press(screen.getByTestId('own-quote-save'));
 }
 
 describe('the favourites page as a collection', () => {
