@@ -1,29 +1,19 @@
 import { fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addOwnQuote } from '@/logic/collection/collectionStore';
-import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { QuoteModel } from '@/models/quoteModel';
 
 import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakeDocumentPicker } from '../../../test/fakes/documentPicker';
 import { fakeFileExport } from '../../../test/fakes/fileExport';
 import { fakeShareSheet } from '../../../test/fakes/shareSheet';
-import { renderPage, startApp } from '../../../test/renderApp';
+import { listedTexts, startWith } from '../../../test/favoritePage';
+import { renderPage } from '../../../test/renderApp';
 import { storedRows } from '../../../test/storedFavorites';
 import { FavoritePage } from './FavoritePage';
 
 const goethe = new QuoteModel('Die Straße der Träume', 'Goethe');
 const neruda = new QuoteModel('Mi corazón late', 'Pablo Neruda');
-
-async function startWith(quotes: QuoteModel[]) {
-  const graph = await startApp();
-  for (const quote of quotes) await graph.get(FavoriteQuotesProvider).addFavoriteQuote(quote);
-  return graph;
-}
-
-function listedTexts(): string[] {
-  return screen.queryAllByTestId('favorite-tile').map((tile) => within(tile).getAllByText(/./)[0].props.children);
-}
 
 function openMenuOf(text: string) {
   const tile = screen.getAllByTestId('favorite-tile').find((row) => within(row).queryByText(text));

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import type { ServiceGraph } from '@/util/serviceGraph';
 import { QuoteModel } from '@/models/quoteModel';
 import { HomeFavoriteButton } from '@/pages/home/HomeFavoriteButton';
 import { ThemeProvider } from '@/settings/themeProvider';
@@ -12,7 +11,8 @@ import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeShareSheet } from '../../../test/fakes/shareSheet';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
-import { renderPage, startApp } from '../../../test/renderApp';
+import { listedTexts, startWith } from '../../../test/favoritePage';
+import { renderPage } from '../../../test/renderApp';
 import { storedRows } from '../../../test/storedFavorites';
 import { FavoritePage } from './FavoritePage';
 import { PageStorageBucket } from '../layout/pageStorage';
@@ -26,17 +26,6 @@ const lightAnimation = 'lottie-player-53461-chart-webble_light';
 const wilde = new QuoteModel('Be yourself; everyone else is already taken.', 'Oscar Wilde');
 const twain = new QuoteModel('The secret of getting ahead is getting started.', 'Mark Twain');
 const seneca = new QuoteModel("Luck is what happens when preparation meets opportunity, isn't it?", 'Seneca');
-
-async function startWith(quotes: QuoteModel[]): Promise<ServiceGraph> {
-  const graph = await startApp();
-  for (const quote of quotes) await graph.get(FavoriteQuotesProvider).addFavoriteQuote(quote);
-  return graph;
-}
-
-/** The texts of the tiles on screen, top to bottom. */
-function listedTexts(): string[] {
-  return screen.queryAllByTestId('favorite-tile').map((tile) => within(tile).getAllByText(/./)[0].props.children);
-}
 
 function openMenuOf(quote: QuoteModel) {
   const tile = screen.getAllByTestId('favorite-tile').find((row) => within(row).queryByText(quote.text));
