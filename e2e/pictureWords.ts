@@ -275,7 +275,11 @@ export interface GapComparison {
   /** Logical pixels: the blank between the words in the reference and in the picture (null: none). */
   reference: [number, number];
   picture: [number, number] | null;
-  /** The larger of the two edges' distances, in logical pixels; Infinity where the words touch. */
+  /**
+   * How far the gap's middle moved, in logical pixels; Infinity where the words touch. The middle,
+   * not each edge: one antialiased edge of a thin letter can fade below the ink threshold on a
+   * bright background and move that edge alone by a pixel or two, while the words stay put.
+   */
   offset: number;
 }
 
@@ -312,9 +316,7 @@ export function compareGaps(
       gap,
       reference: toLogical(expected),
       picture: found && toLogical(found),
-      offset: found
-        ? Math.max(Math.abs(found[0] - expected[0]), Math.abs(found[1] - expected[1])) / ratio
-        : Number.POSITIVE_INFINITY,
+      offset: found ? Math.abs(found[0] + found[1] - expected[0] - expected[1]) / 2 / ratio : Number.POSITIVE_INFINITY,
     });
   }
   return { shift: shift / ratio, gaps: results };
