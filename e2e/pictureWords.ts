@@ -276,9 +276,9 @@ export interface GapComparison {
   reference: [number, number];
   picture: [number, number] | null;
   /**
-   * How far the gap's middle moved, in logical pixels; Infinity where the words touch. The middle,
-   * not each edge: one antialiased edge of a thin letter can fade below the ink threshold on a
-   * bright background and move that edge alone by a pixel or two, while the words stay put.
+   * How far the next word's first ink moved, in logical pixels; Infinity where the words touch.
+   * Only that edge: the gap's other edge is the previous word's last mark, often a comma or a thin
+   * stroke whose faint ink falls below the threshold on a bright picture and moves it alone.
    */
   offset: number;
 }
@@ -316,7 +316,7 @@ export function compareGaps(
       gap,
       reference: toLogical(expected),
       picture: found && toLogical(found),
-      offset: found ? Math.abs(found[0] + found[1] - expected[0] - expected[1]) / 2 / ratio : Number.POSITIVE_INFINITY,
+      offset: found ? Math.abs(found[1] - expected[1]) / ratio : Number.POSITIVE_INFINITY,
     });
   }
   return { shift: shift / ratio, gaps: results };

@@ -157,7 +157,7 @@ for (const pixelRatio of [1, 2.5]) {
           [
             `row ${row}, ratio ${pixelRatio}: lines drawn ${shift.toFixed(2)} px lower, ` +
               `${compared.length} of ${gaps.length} word gaps measured, ` +
-              `largest shift of a gap ${Math.max(...offsets).toFixed(2)} px, ${offsets.filter((offset) => offset > 1).length} over 1 px`,
+              `largest shift of a word ${Math.max(...offsets).toFixed(2)} px, ${offsets.filter((offset) => offset > 1).length} over 1 px`,
             ...compared.map((entry) => `  ${described(entry)}`),
           ].join('\n'),
         );
