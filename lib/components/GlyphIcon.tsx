@@ -7,6 +7,8 @@ const glyphs = {
   expandMore: 'M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z',
   chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  // Three dots of radius 2 at 5, 12 and 19.
+  moreVert: 'M12 3a2 2 0 1 1 0 4a2 2 0 1 1 0-4zm0 7a2 2 0 1 1 0 4a2 2 0 1 1 0-4zm0 7a2 2 0 1 1 0 4a2 2 0 1 1 0-4z',
 } as const;
 
 export type Glyph = keyof typeof glyphs;

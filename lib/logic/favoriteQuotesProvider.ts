@@ -1,4 +1,4 @@
-import type { QuoteModel } from '@/models/quoteModel';
+import { quoteKey, type QuoteModel } from '@/models/quoteModel';
 import type { StorageShortfall } from '@/platform/sqlite';
 
 import { ChangeNotifier } from '@/util/changeNotifier';
@@ -6,7 +6,6 @@ import { DatabaseHelper } from './databaseHelper';
 import { PerKeyQueue } from './perKeyQueue';
 
 // The same quote is the same text and author, whichever model holds it.
-const quoteKey = (quote: QuoteModel) => JSON.stringify([quote.text, quote.author]);
 
 /**
  * The app-wide favourites state. It keeps no copy: every question goes to the database, and

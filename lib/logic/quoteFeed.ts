@@ -4,6 +4,7 @@ import { reportError } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 import { quoteSource, type QuoteSourcePort } from '@/platform/quoteSource';
 import { deploymentSettings } from '@/settings/deploymentSettings';
+import { settleWithin } from '@/util/settleWithin';
 
 export interface QuoteFeed {
   /**
@@ -30,25 +31,6 @@ export interface QuoteFeedOptions {
 }
 
 export const defaultAnswerLimitMs = 10_000;
-
-type Outcome = { kind: 'answered'; batch: QuoteModel[] } | { kind: 'failed'; error: unknown } | { kind: 'late' };
-
-/** The batch, its failure, or 'late' when it has not settled within the limit. */
-function settleWithin(request: Promise<QuoteModel[]>, limitMs: number): Promise<Outcome> {
-  return new Promise<Outcome>((resolve) => {
-    const timer = setTimeout(() => resolve({ kind: 'late' }), limitMs);
-    request.then(
-      (batch) => {
-        clearTimeout(timer);
-        resolve({ kind: 'answered', batch });
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        resolve({ kind: 'failed', error });
-      },
-    );
-  });
-}
 
 function defaultFloor(source: QuoteSourcePort): QuoteSourcePort | null {
   return source.remote && deploymentSettings.offlineQuoteFloor ? embeddedQuoteSource() : null;
@@ -91,7 +73,7 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
       const request = sampler.nextBatch();
       const outcome = await settleWithin(request, limitMs);
       if (outcome.kind === 'answered') {
-        if (outcome.batch.length > 0 || !floorSource) return outcome.batch;
+        if (outcome.value.length > 0 || !floorSource) return outcome.value;
         return fromFloor(undefined);
       }
       if (outcome.kind === 'failed') {

@@ -2,7 +2,7 @@ import { PositionDeck } from '@/logic/positionDeck';
 import { toQuotes } from '@/logic/quoteRecords';
 import { createQuoteSummaryCheck } from '@/logic/quoteSummaryCheck';
 import { reportError } from '@/util/reportError';
-import type { QuoteModel } from '@/models/quoteModel';
+import { quoteKey, type QuoteModel } from '@/models/quoteModel';
 import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '@/platform/quoteSource';
 
 /** How many quotes one batch of the feed holds. */
@@ -31,7 +31,6 @@ interface Cycle {
   deck: PositionDeck;
 }
 
-const contentKey = (quote: QuoteModel) => JSON.stringify([quote.text, quote.author]);
 
 function reportEmpty(): void {
   reportError(new Error('the quote collection is empty'), 'read quotes');
@@ -55,7 +54,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
   const summaryCheck = createQuoteSummaryCheck();
   // Texts and authors shown outside the batches, each passed over once when drawn.
   const shownOutside = new Set<string>();
-  const passOver = (quote: QuoteModel) => shownOutside.delete(contentKey(quote));
+  const passOver = (quote: QuoteModel) => shownOutside.delete(quoteKey(quote));
 
   async function knownSummary(): Promise<QuoteSummary | null> {
     if (summary !== undefined) return summary;
@@ -80,7 +79,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
     if (!deck || deck.size === 0) deck = new PositionDeck(count, random);
     const positions = deck;
     const batch = carried.splice(0, quoteBatchSize);
-    const held = new Set(batch.map(({ quote }) => contentKey(quote)));
+    const held = new Set(batch.map(({ quote }) => quoteKey(quote)));
     const avoid = new Set(batch.map((dealt) => dealt.key));
     const defer = new Set(onScreen ? [onScreen.key] : []);
     let holes = 0;
@@ -116,13 +115,13 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
           continue;
         }
         for (const quote of found) {
-          const content = contentKey(quote);
+          const content = quoteKey(quote);
           // The same words twice in a batch read as a fault; the other copy can come in another batch.
           if (batch.length < quoteBatchSize) {
             if (held.has(content) || passOver(quote)) continue;
             held.add(content);
             batch.push({ key: position, quote });
-          } else if (!carried.some((extra) => contentKey(extra.quote) === content)) {
+          } else if (!carried.some((extra) => quoteKey(extra.quote) === content)) {
             carried.push({ key: position, quote });
           }
         }
@@ -139,7 +138,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
     // One of each text and author, so that no batch within the cycle shows the same words twice.
     const byContent = new Map<string, QuoteModel>();
     for (const { quote } of toQuotes(records, (record) => record)) {
-      if (!byContent.has(contentKey(quote))) byContent.set(contentKey(quote), quote);
+      if (!byContent.has(quoteKey(quote))) byContent.set(quoteKey(quote), quote);
     }
     const quotes = [...byContent.values()];
     if (records.length === 0) reportEmpty();
@@ -148,12 +147,12 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
 
   /** Deals from a cycle just read, leaving out what the batch holds and holding back the quote on screen. */
   function dealFromStart(next: Cycle, batch: Dealt[]): void {
-    const held = new Set(batch.map(({ quote }) => contentKey(quote)));
-    const shown = onScreen ? contentKey(onScreen.quote) : undefined;
+    const held = new Set(batch.map(({ quote }) => quoteKey(quote)));
+    const shown = onScreen ? quoteKey(onScreen.quote) : undefined;
     const avoid = new Set<number>();
     const defer = new Set<number>();
     next.quotes.forEach((quote, index) => {
-      const key = contentKey(quote);
+      const key = quoteKey(quote);
       if (held.has(key)) avoid.add(index);
       else if (key === shown) defer.add(index);
     });
@@ -211,7 +210,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
 
   return {
     countAsShown(quote) {
-      shownOutside.add(contentKey(quote));
+      shownOutside.add(quoteKey(quote));
     },
     nextBatch() {
       const batchFor = (known: QuoteSummary | null) => (known === null ? unindexedBatch() : indexedBatch(known.count));

@@ -3,6 +3,13 @@ export interface QuoteRecord {
   author: string;
 }
 
+/** A key that two quotes share exactly when their text and author are the same. */
+export const quoteKey = (quote: QuoteRecord): string => JSON.stringify([quote.text, quote.author]);
+
+/** Whether two quotes have the same text and author; a missing one matches nothing. */
+export const sameWords = (a: QuoteRecord | undefined, b: QuoteRecord | undefined): boolean =>
+  a !== undefined && b !== undefined && a.text === b.text && a.author === b.author;
+
 /** One quote. Two models are the same quote only if they are the same object. */
 export class QuoteModel {
   readonly text: string;

@@ -4,8 +4,9 @@ import { DemoLocalizationDelegate } from '@/logic/localization/demoLocalization'
 import { locale } from '@/logic/localization/locale';
 import { getPreferenceStore, type PreferenceStore } from '@/util/preferenceStore';
 import type { ReminderDecks } from '@/util/preferences';
-import type { QuoteModel } from '@/models/quoteModel';
+import { sameWords, type QuoteModel } from '@/models/quoteModel';
 import { reportError } from '@/util/reportError';
+import { settleWithin } from '@/util/settleWithin';
 import { notifications, type PendingReminder } from '@/platform/notifications';
 import { quoteSource, type QuoteSourcePort } from '@/platform/quoteSource';
 
@@ -13,7 +14,6 @@ import {
   isLastOfWindow,
   quoteOfReminder,
   reminderRequest,
-  sameQuote,
   toPlanned,
   type PlannedQuote,
   type ReminderQuoteSource,
@@ -42,20 +42,12 @@ export interface RefillOptions {
 
 const defaultAnswerLimitMs = 10_000;
 
-function within<T>(work: Promise<T>, limitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the quote source did not answer within ${limitMs / 1000} s`)), limitMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
+/** The work's value, or a failure when it fails or has not answered within `limitMs`. */
+async function answeredWithin<T>(work: Promise<T>, limitMs: number): Promise<T> {
+  const outcome = await settleWithin(work, limitMs);
+  if (outcome.kind === 'answered') return outcome.value;
+  if (outcome.kind === 'late') throw new Error(`the quote source did not answer within ${limitMs / 1000} s`);
+  throw outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
 }
 
 async function translator(store: PreferenceStore): Promise<(key: 'Daily quotes' | 'Open the app to keep your daily quotes coming.') => string> {
@@ -73,7 +65,7 @@ async function drawQuotes(
   if (favorites) return drawFromList(favorites, 'favorites', decks, count, options.random);
   const read = drawFromSource(options.source, 'collection', decks, count, options.random);
   try {
-    const drawn = await (options.source.remote ? within(read, options.answerLimitMs) : read);
+    const drawn = await (options.source.remote ? answeredWithin(read, options.answerLimitMs) : read);
     if (drawn.quotes.length > 0) return drawn;
   } catch (error) {
     reportError(error, 'reminder quotes');
@@ -140,7 +132,7 @@ async function refillOnce(options: RefillOptions): Promise<RefillOutcome> {
     const last = slot.id === lastId;
     const kept = pending.get(slot.id);
     // A kept reminder is left alone unless it gained or lost the window's last line.
-    if (kept && sameQuote(quoteOfReminder(kept.data) ?? undefined, quote) && isLastOfWindow(kept.data) === last) continue;
+    if (kept && sameWords(quoteOfReminder(kept.data) ?? undefined, quote) && isLastOfWindow(kept.data) === last) continue;
     await notifications.schedule(reminderRequest(slot, quote, last, keepComing), reminderChannelId);
   }
   keepBackgroundRefill(true);
@@ -158,7 +150,7 @@ function assign(slots: ReminderSlot[], planned: Map<string, PlannedQuote>, open:
     if (!openIds.has(slot.id) || queue.length === 0) return;
     const before = index > 0 ? planned.get(slots[index - 1].id) : undefined;
     const after = index + 1 < slots.length ? planned.get(slots[index + 1].id) : undefined;
-    let pick = queue.findIndex((quote) => !sameQuote(quote, before) && !sameQuote(quote, after));
+    let pick = queue.findIndex((quote) => !sameWords(quote, before) && !sameWords(quote, after));
     if (pick < 0) pick = 0;
     planned.set(slot.id, queue.splice(pick, 1)[0]);
   });

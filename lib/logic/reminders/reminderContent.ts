@@ -14,8 +14,6 @@ export interface PlannedQuote {
   source: ReminderQuoteSource;
 }
 
-export const sameQuote = (a: { text: string; author: string } | undefined, b: { text: string; author: string } | undefined) =>
-  a !== undefined && b !== undefined && a.text === b.text && a.author === b.author;
 
 /** What a reminder keeps of its quote, to be read back by a refill or a tap. */
 export function reminderData(quote: PlannedQuote, last: boolean): ReminderData {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { GlyphIcon } from '@/components/GlyphIcon';
 import { fillPlaceholders } from '@/logic/collection/fillPlaceholders';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -46,9 +46,7 @@ export function FavoriteCollectionBar() {
           style={styles.iconButton}
           onPress={() => setFormOpen(true)}
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={2} strokeLinecap="round" />
-          </Svg>
+          <GlyphIcon glyph="add" size={24} color={color} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -57,11 +55,7 @@ export function FavoriteCollectionBar() {
           style={styles.iconButton}
           onPress={() => setMenuOpen(true)}
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Circle cx={12} cy={5} r={2} fill={color} />
-            <Circle cx={12} cy={12} r={2} fill={color} />
-            <Circle cx={12} cy={19} r={2} fill={color} />
-          </Svg>
+          <GlyphIcon glyph="moreVert" size={24} color={color} />
         </Pressable>
       </View>
       {lineText ? (

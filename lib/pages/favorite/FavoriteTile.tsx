@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { GlyphIcon } from '@/components/GlyphIcon';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { reportPromise } from '@/util/reportError';
@@ -56,20 +56,10 @@ export function FavoriteTile({ quote }: { quote: QuoteModel }) {
         style={styles.menuButton}
         onPress={openMenu}
       >
-        <MoreVertical color={look.colorScheme.secondary} />
+        <GlyphIcon glyph="moreVert" size={24} color={look.colorScheme.secondary} />
       </Pressable>
       <FavoriteTileMenu anchorY={menuAnchorY} onSelect={onSelect} onDismiss={() => setMenuAnchorY(null)} />
     </View>
-  );
-}
-
-function MoreVertical({ color }: { color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={19} r={2} fill={color} />
-    </Svg>
   );
 }
 

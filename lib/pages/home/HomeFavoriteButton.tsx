@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AlertLine } from '@/components/AlertLine';
 import { SvgPicture } from '@/components/SvgPicture';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { favoritesOutOfReachLine } from '@/logic/favoritesOutOfReach';
@@ -42,14 +43,11 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
       <View style={styles.holder}>
         <Heart isFavorite={false} label={t('Favorite')} color={theme.color} onPress={() => setToldWhy(true)} />
         {toldWhy ? (
-          <Text
-            style={[styles.line, { color: theme.color }]}
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
+          <AlertLine
             testID="favorites-out-of-reach"
-          >
-            {t(favoritesOutOfReachLine(outOfReach))}
-          </Text>
+            style={[styles.line, { color: theme.color }]}
+            text={t(favoritesOutOfReachLine(outOfReach))}
+          />
         ) : null}
       </View>
     );

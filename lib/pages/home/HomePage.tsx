@@ -19,7 +19,7 @@ import { createQuoteFeed } from '@/logic/quoteFeed';
 import { onReminderQuoteOpened, takeOpenedReminderQuote } from '@/logic/reminders/openedReminderQuote';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/util/reportError';
-import type { QuoteModel } from '@/models/quoteModel';
+import { sameWords, type QuoteModel } from '@/models/quoteModel';
 import { createInterstitialAd, showInterstitialAd } from '@/services/interstitialAd';
 
 import { HomeBackground } from './HomeBackground';
@@ -189,8 +189,6 @@ function useHomePageState(pageHeight: number) {
 
   return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll };
 }
-
-const sameWords = (a: QuoteModel, b: QuoteModel) => a.text === b.text && a.author === b.author;
 
 /** The Home tab: a vertical pager of quotes over the theme's picture, under the word mark. */
 export function HomePage() {

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AlertLine } from '@/components/AlertLine';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useService } from '@/util/serviceGraph';
 import { SelectedTheme } from '@/models/selectedTheme';
@@ -18,14 +19,7 @@ export function ThemeNotSavedLine({ color }: { color: string }) {
   if (holder.lastChoiceSaved) return null;
   return (
     <View style={styles.holder} pointerEvents="none">
-      <Text
-        testID="theme-save-failed"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[styles.message, { color }]}
-      >
-        {t(notSavedMessage)}
-      </Text>
+      <AlertLine testID="theme-save-failed" style={[styles.message, { color }]} text={t(notSavedMessage)} />
     </View>
   );
 }

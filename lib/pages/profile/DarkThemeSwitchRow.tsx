@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AlertLine } from '@/components/AlertLine';
 import { CupertinoSwitch } from '@/components/CupertinoSwitch';
 import { ProfileListTileSwitch } from '@/components/ProfileListTile';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -73,14 +74,11 @@ export function DarkThemeSwitchRow() {
         }
       />
       {saveFailed ? (
-        <Text
+        <AlertLine
           testID="dark-theme-save-failed"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
           style={[look.textTheme.displayMedium, styles.message]}
-        >
-          {t(saveFailedMessage)}
-        </Text>
+          text={t(saveFailedMessage)}
+        />
       ) : null}
     </>
   );

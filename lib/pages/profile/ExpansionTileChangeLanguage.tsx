@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AlertLine } from '@/components/AlertLine';
 import { MyApp, useMyAppState } from '@/pages/myAppState';
 import { SvgPicture } from '@/components/SvgPicture';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -90,14 +91,11 @@ export function ExpansionTileChangeLanguage() {
           ))
         : null}
       {notSaved ? (
-        <Text
+        <AlertLine
           testID="language-save-failed"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
           style={[look.textTheme.displayMedium, styles.message]}
-        >
-          {t('Your language choice could not be saved.')}
-        </Text>
+          text={t('Your language choice could not be saved.')}
+        />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AlertLine } from '@/components/AlertLine';
 import { routes, type RootStackParamList } from '@/pages/routes';
 import { LogoMainPage } from '@/components/LogoMainPage';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -89,14 +90,11 @@ export function AccountLoginPage() {
           />
         </View>
         {provider.signInUnavailable ? (
-          <Text
+          <AlertLine
             testID="sign-in-unavailable"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
             style={styles.unavailable}
-          >
-            {t('Sign-in is not available in this preview.')}
-          </Text>
+            text={t('Sign-in is not available in this preview.')}
+          />
         ) : null}
       </View>
       <AccountLoginSkipButton />
