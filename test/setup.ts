@@ -1,6 +1,7 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
 import { consentNotRequired, fakeAdsConsent } from './fakes/adsConsent';
 import { fakeAnalytics } from './fakes/analytics';
+import { fakeClipboard } from './fakes/clipboard';
 import { fakeAppSettings } from './fakes/appSettings';
 import { fakeBackgroundTask } from './fakes/backgroundTask';
 import { fakeNotifications } from './fakes/notifications';
@@ -55,6 +56,7 @@ beforeEach(() => {
   fakeTimePicker.reset();
   fakeQuoteSource.reset();
   fakeShareSheet.reset();
+  fakeClipboard.reset();
   fakeFileSystem.reset();
   fakeDocumentPicker.reset();
   fakeFileExport.reset();
