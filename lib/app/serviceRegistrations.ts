@@ -4,7 +4,9 @@ import { SelectedTheme } from '@/models/selectedTheme';
 import { analytics } from '@/platform/analytics';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { GoogleSignInProvider } from '@/services/googleSignInProvider';
+import { QuoteTextSize } from '@/settings/quoteTextSize';
 import { ThemeProvider } from '@/settings/themeProvider';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 
 /** The app-wide objects, outermost first; each is made on its first lookup. */
 export function createServiceGraph(darkFlag: boolean): ServiceGraph {
@@ -14,5 +16,6 @@ export function createServiceGraph(darkFlag: boolean): ServiceGraph {
     register(AnalyticsLogic, () => new AnalyticsLogic(analytics)),
     register(FavoriteQuotesProvider, () => new FavoriteQuotesProvider()),
     register(GoogleSignInProvider, () => new GoogleSignInProvider()),
+    register(QuoteTextSize, () => new QuoteTextSize(UserSharedPreferences.getQuoteTextSizeOrDefault())),
   ]);
 }

@@ -19,6 +19,11 @@ function isDeckState(value: unknown): value is DeckState {
   return [size, seed, dealt].every((entry) => typeof entry === 'number' && Number.isInteger(entry) && entry >= 0);
 }
 
+/** How large a quote's text is drawn, against the theme's own size. */
+export type QuoteTextSizeChoice = 'smaller' | 'normal' | 'larger' | 'largest';
+
+const quoteTextSizeChoices: readonly string[] = ['smaller', 'normal', 'larger', 'largest'] satisfies QuoteTextSizeChoice[];
+
 /** The reminders' decks, by the source they deal from. */
 export type ReminderDecks = Record<string, DeckState>;
 
@@ -54,6 +59,8 @@ const asReminderDecks = (stored: unknown): ReminderDecks | undefined => {
   for (const [name, deck] of Object.entries(stored)) if (isDeckState(deck)) decks[name] = deck;
   return decks;
 };
+const asQuoteTextSize = (stored: unknown) =>
+  typeof stored === 'string' && quoteTextSizeChoices.includes(stored) ? (stored as QuoteTextSizeChoice) : undefined;
 
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined): Preference<T, undefined>;
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined, fallback: T): Preference<T, T>;
@@ -70,6 +77,7 @@ export const preferences = {
   reminderTimeEnd: preference('reminderTimeEnd', asTimeOfDay, { hour: 22, minute: 0 }),
   reminderSource: preference<ReminderSource>('reminderSource', asReminderSource, 'collection'),
   reminderDecks: preference('reminderDecks', asReminderDecks, {}),
+  quoteTextSize: preference<QuoteTextSizeChoice>('quoteTextSize', asQuoteTextSize, 'normal'),
 };
 
 export type PreferenceName = keyof typeof preferences;

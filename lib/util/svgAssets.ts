@@ -22,6 +22,7 @@ import NightMode from '../../assets/icons/profile/night-mode.svg';
 import Share from '../../assets/icons/profile/share.svg';
 import Shield from '../../assets/icons/profile/shield.svg';
 import Star from '../../assets/icons/profile/star.svg';
+import TextSize from '../../assets/icons/profile/text_size.svg';
 import Translation from '../../assets/icons/profile/translation.svg';
 import Copy from '../../assets/icons/theme/copy.svg';
 import Save from '../../assets/icons/theme/save.svg';
@@ -50,6 +51,7 @@ export const svgAssets = {
   'assets/icons/profile/share.svg': Share,
   'assets/icons/profile/shield.svg': Shield,
   'assets/icons/profile/star.svg': Star,
+  'assets/icons/profile/text_size.svg': TextSize,
   'assets/icons/profile/translation.svg': Translation,
   'assets/icons/theme/copy.svg': Copy,
   'assets/icons/theme/save.svg': Save,

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChang
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useQuoteTheme } from '@/logic/quoteTheme';
+import { useQuoteTextScale } from '@/settings/quoteTextSize';
 import type { QuoteModel } from '@/models/quoteModel';
 
 import { HomeFavoriteButton } from './HomeFavoriteButton';
@@ -35,10 +36,12 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
   const fontFamily = fontReady ? fontFamilyStyle(theme.fontFamily) : undefined;
 
   const { width, fontScale } = useWindowDimensions();
+  const textScale = useQuoteTextScale();
   const room = quotePageRoom(height, fontScale);
   const { fit, version, overflowed, onTextLayout, onAuthorLayout } = useQuoteFit(
     quote.text,
     theme.fontSize,
+    textScale,
     `${width}x${height}@${fontScale}|${fontReady}`,
     {
       first: (authorBlock) => feedTextRoom(room, authorBlock, false),
@@ -82,7 +85,7 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
           >
             {fit.text}
           </Text>
-          <Text style={[styles.author, authorFont, { color }]} onLayout={onAuthorLayout} testID="quote-author">
+          <Text style={[styles.author, authorFont, { color, fontSize: authorFontSize * textScale }]} onLayout={onAuthorLayout} testID="quote-author">
             {quote.author}
           </Text>
         </View>
@@ -93,6 +96,9 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
   );
 }
 
+/** The author's size at the normal text size; it follows the chosen size as the text does. */
+const authorFontSize = 18;
+
 // In the browser a fast fling may not jump past a page.
 const snapStop = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as object) : null;
 
@@ -101,7 +107,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', marginHorizontal: 22 },
   longColumn: { position: 'absolute', left: 22, right: 22, justifyContent: 'center' },
   text: { textAlign: 'center' },
-  author: { textAlign: 'center', fontSize: 18, marginTop: authorGap },
+  author: { textAlign: 'center', marginTop: authorGap },
   buttons: {
     position: 'absolute',
     left: 0,

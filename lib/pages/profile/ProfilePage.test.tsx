@@ -183,6 +183,7 @@ describe('ProfilePage', () => {
       'Dunkles Design',
       'Sprache ändern',
       'Benachrichtigungen',
+      'Textgröße der Zitate',
       'Hilfe & Support',
       'Bewerte uns',
       'App teilen',

@@ -20,6 +20,7 @@ import { ThemeProvider } from '@/settings/themeProvider';
 import { DarkThemeSwitchRow } from './DarkThemeSwitchRow';
 import { ExpansionTileChangeLanguage } from './ExpansionTileChangeLanguage';
 import { ProfileSubtitle } from './ProfileSubtitle';
+import { QuoteTextSizeRow } from './QuoteTextSizeRow';
 
 /** The Profile tab (and "/profilePage"): account, dark look, language, links and terms. */
 export function ProfilePage() {
@@ -55,6 +56,7 @@ export function ProfilePage() {
           title="Notifications"
           onPress={() => navigation.push(routes.notificationsPage)}
         />
+        <QuoteTextSizeRow />
         <ProfileListTile
           icon="assets/icons/profile/headphones.svg"
           title="Help & Support"
