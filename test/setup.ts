@@ -20,6 +20,7 @@ import { fakeMediaLibrary } from './fakes/mediaLibrary';
 import { fakePreferenceStorage } from './fakes/preferenceStorage';
 import { fakeQuoteSource } from './fakes/quoteSource';
 import { fakeShareSheet } from './fakes/shareSheet';
+import { fakeSpeech } from './fakes/speech';
 import { fakeSqlite } from './fakes/sqlite';
 import { fakeViewShot } from './fakes/viewShot';
 import { DatabaseHelper } from '@/logic/databaseHelper';
@@ -57,6 +58,7 @@ beforeEach(() => {
   fakeQuoteSource.reset();
   fakeShareSheet.reset();
   fakeClipboard.reset();
+  fakeSpeech.reset();
   fakeFileSystem.reset();
   fakeDocumentPicker.reset();
   fakeFileExport.reset();

@@ -4,6 +4,7 @@ import { COLLECTION_FORMAT, COLLECTION_VERSION } from './collectionFile';
 import type { CollectionQuote } from './collectionStore';
 import { csvSeparator, parseCsv } from './csvRows';
 import { checkQuote, quoteIdentity } from './ownQuoteRules';
+import { isLanguageTag } from '@/models/languageTag';
 import { decodeUtf8 } from './utf8';
 
 /** The largest file an import reads. */
@@ -26,6 +27,8 @@ interface FileRow {
   text: unknown;
   author: unknown;
   own: boolean;
+  /** The language an own quote was written in, where the file gives a well-formed tag. */
+  language?: string;
 }
 
 export type ParsedFile = { rows: FileRow[] } | { refused: TranslationKey };
@@ -52,7 +55,10 @@ function parseJson(text: string): ParsedFile {
     rows: favorites.map((entry: unknown) => {
       const item = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
       // A file written by hand may leave the author out: that is no author.
-      return { text: item.text, author: item.author ?? '', own: item.own === true };
+      const own = item.own === true;
+      const row: FileRow = { text: item.text, author: item.author ?? '', own };
+      if (own && isLanguageTag(item.language)) row.language = item.language;
+      return row;
     }),
   };
 }
@@ -97,7 +103,7 @@ export function checkImportRows(rows: readonly FileRow[]): CheckedRows {
   let repeated = 0;
   let skipped = 0;
   let firstReason: TranslationKey | null = null;
-  for (const { text, author, own } of rows) {
+  for (const { text, author, own, language } of rows) {
     let reason: TranslationKey | null;
     if (typeof text !== 'string' || typeof author !== 'string') {
       reason = 'A row is not a text and an author.';
@@ -115,7 +121,7 @@ export function checkImportRows(rows: readonly FileRow[]): CheckedRows {
       continue;
     }
     seen.add(identity);
-    quotes.push({ text, author, own });
+    quotes.push(language === undefined ? { text, author, own } : { text, author, own, language });
   }
   return { quotes, repeated, skipped, firstReason };
 }

@@ -16,16 +16,20 @@ export interface ResultLine {
   reason?: TranslationKey | null;
 }
 
-/** Stores what the form holds, or says why not; the list is told when a quote was added. */
+/**
+ * Stores what the form holds, written in the interface language `language`, or says why not;
+ * the list is told when a quote was added.
+ */
 export async function saveOwnQuote(
   favorites: FavoriteQuotesProvider,
   text: string,
   author: string,
+  language: string,
 ): Promise<QuoteRefusal | null> {
   const quote = ownQuoteFromForm(text, author);
   const refusal = checkQuote(quote.text, quote.author);
   if (refusal) return refusal;
-  if ((await addOwnQuote(quote.text, quote.author)) === 'already there') {
+  if ((await addOwnQuote(quote.text, quote.author, language)) === 'already there') {
     return { field: 'text', reason: 'This quote is already in your favourites.' };
   }
   favorites.notifyListeners();
