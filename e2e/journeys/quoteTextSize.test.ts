@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openApp, openTab } from '../app';
+import { settleOn } from '../feedPager';
 import { expect, test } from '../fixtures';
 
 interface Drawn {
@@ -32,9 +33,14 @@ function drawnQuotes(page: Page): Promise<Drawn[]> {
 test('"Largest" draws a short quote at least 1.3 times its size at "Normal", and it stays after a reload', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('quote-page').first().getByTestId('quote-text').waitFor();
-  const atNormal = await drawnQuotes(page);
-  const short = atNormal.find((quote) => [...quote.text].length <= 60 && !quote.text.endsWith('…'));
-  expect(short, `a short quote among ${atNormal.length} drawn`).toBeDefined();
+  // The feed is shuffled: page on until a short quote is drawn.
+  const isShort = (quote: Drawn) => [...quote.text].length <= 60 && !quote.text.endsWith('…');
+  let short = (await drawnQuotes(page)).find(isShort);
+  for (let index = 1; !short && index < 20; index += 1) {
+    await settleOn(page, index);
+    short = (await drawnQuotes(page)).find(isShort);
+  }
+  expect(short, 'a short quote within the first 20 pages').toBeDefined();
   if (!short) return;
 
   const profile = await openTab(page, 3);
@@ -43,7 +49,7 @@ test('"Largest" draws a short quote at least 1.3 times its size at "Normal", and
   await expect(profile.getByRole('radio', { name: 'Largest, 140 %' })).toBeChecked();
   await openTab(page, 0);
 
-  const larger = async () => (await drawnQuotes(page)).find((quote) => quote.text === short.text);
+  const larger = async () => (await drawnQuotes(page)).find((quote) => quote.text === short?.text);
   await expect.poll(async () => (await larger())?.fontSize).toBeGreaterThanOrEqual(short.fontSize * 1.3);
   const atLargest = await larger();
   expect(atLargest?.height).toBeGreaterThanOrEqual(short.height * 1.3);

@@ -9,6 +9,7 @@ import type { QuoteModel } from '@/models/quoteModel';
 
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { HomeShareButton } from './HomeShareButton';
+import { ReadAloudButton } from './ReadAloudButton';
 import type { OffscreenCapture } from './offscreenCapture';
 import { quoteReadout, quoteReadoutProps } from './quoteReadout';
 import { columnTop, feedMetrics, feedTextRoom, quotePageRoom } from './quoteFit';
@@ -56,6 +57,8 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
       <HomeShareButton captureController={captureController} quote={quote} />
       <View style={styles.buttonGap} />
       <HomeFavoriteButton quote={quote} />
+      <View style={styles.buttonGap} />
+      <ReadAloudButton quote={quote} />
     </View>
   );
   // Centred on the page, unless that would put it under the word mark or the buttons.

@@ -62,6 +62,7 @@ export function QuoteTextSizeRow() {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
         testID="quote-text-size-row"
@@ -95,6 +96,8 @@ export function QuoteTextSizeRow() {
                   accessibilityRole="radio"
                   accessibilityLabel={label}
                   accessibilityState={{ checked }}
+                  // react-native-web reads the aria prop, not accessibilityState.
+                  aria-checked={checked}
                   onPress={() => reportPromise(choose(choice), 'choose quote text size')}
                   style={styles.choice}
                   testID={`quote-text-size-${choice}`}
