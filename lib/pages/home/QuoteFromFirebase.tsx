@@ -56,9 +56,13 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
     <View style={overflowed ? styles.buttonsInColumn : styles.buttons} pointerEvents="box-none" testID="quote-buttons">
       <HomeShareButton captureController={captureController} quote={quote} />
       <View style={styles.buttonGap} />
-      <HomeFavoriteButton quote={quote} />
-      <View style={styles.buttonGap} />
-      <ReadAloudButton quote={quote} />
+      <View style={styles.heartHolder}>
+        <HomeFavoriteButton quote={quote} />
+        {/* After the heart, outside the centred pair, so share and heart keep their places. */}
+        <View style={styles.afterHeart}>
+          <ReadAloudButton quote={quote} />
+        </View>
+      </View>
     </View>
   );
   // Centred on the page, unless that would put it under the word mark or the buttons.
@@ -122,4 +126,6 @@ const styles = StyleSheet.create({
   },
   buttonsInColumn: { marginTop: feedMetrics.buttonsGap, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   buttonGap: { width: 20 },
+  heartHolder: { minWidth: 48, minHeight: 48 },
+  afterHeart: { position: 'absolute', top: 0, left: 48 + 20 },
 });
