@@ -53,6 +53,7 @@ interface Lines {
 const noLines: Lines = { refused: false, favoritesFallback: false };
 
 function linesOf(outcome: RefillOutcome, current: Lines): Lines {
+  if (outcome.kind === 'superseded') return current;
   if (outcome.kind === 'refused') return { ...current, refused: true };
   if (outcome.kind === 'scheduled') return { refused: false, favoritesFallback: outcome.favoritesFallback };
   return { ...current, refused: false };
