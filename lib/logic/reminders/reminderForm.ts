@@ -41,11 +41,13 @@ export interface SavedReminderForm {
  */
 export async function saveReminderForm(previous: ReminderForm, next: ReminderForm): Promise<SavedReminderForm> {
   const store = await getPreferenceStore();
+  const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
+  // Only what changed is written.
   const writes = await Promise.allSettled([
-    store.set('reminderCount', next.count),
-    store.set('reminderTime', next.time),
-    store.set('reminderTimeEnd', next.timeEnd),
-    store.set('reminderSource', next.source),
+    next.count === previous.count ? null : store.set('reminderCount', next.count),
+    sameTime(next.time, previous.time) ? null : store.set('reminderTime', next.time),
+    sameTime(next.timeEnd, previous.timeEnd) ? null : store.set('reminderTimeEnd', next.timeEnd),
+    next.source === previous.source ? null : store.set('reminderSource', next.source),
   ]);
   const refused = writes.filter((write) => write.status === 'rejected');
   for (const write of refused) reportError(write.reason, 'store reminder settings');
