@@ -4,7 +4,7 @@ const { require: requireTypeScript } = require('tsx/cjs/api');
 
 // The favourites' folder and file names come from the module the app's SQLite wrapper opens
 // them by, so the backup takes the folder the app writes.
-const { favoritesFilePaths, sqliteCompanionSuffixes } = requireTypeScript('../lib/platform/shared/favoritesFiles', __filename);
+const { favoritesFilePaths, sqliteCompanionSuffixes } = requireTypeScript('../lib/platform/shared/favoritesFiles', module.filename);
 
 /** Taken: every favourites file, in the app's files directory, and the preference store. */
 const included = [
