@@ -64,9 +64,16 @@ describe('reminders over a year of openings', () => {
     expect({ earlyRepeat: earlyRepeat(shown, size), twiceInARow: twiceInARow(shown) }).toEqual({ earlyRepeat: -1, twiceInARow: 0 });
   });
 
-  it.each([1, 2, 5])('two favourites at %i a day: never the same twice in a row, and each shown in turn', async (perDay) => {
-    await DatabaseHelper.instance.insert(new QuoteModel('First favourite', 'One'));
-    await DatabaseHelper.instance.insert(new QuoteModel('Second favourite', 'Two'));
+  const favorites = [new QuoteModel('First favourite', 'One'), new QuoteModel('Second favourite', 'Two'), new QuoteModel('Third', 'Three')];
+
+  it.each([
+    [2, 1],
+    [2, 2],
+    [2, 5],
+    // With three, a quote equal to the one before is often drawn at a cycle's start, and must not be lost.
+    [3, 5],
+  ])('%i favourites at %i a day: never the same twice in a row, and each shown in turn', async (size, perDay) => {
+    for (const favorite of favorites.slice(0, size)) await DatabaseHelper.instance.insert(favorite);
     fakePreferenceStorage.seed({
       reminderCount: perDay,
       reminderSource: 'favorites',
@@ -75,7 +82,7 @@ describe('reminders over a year of openings', () => {
     });
     const shown = await shownOver(365, 1, perDay);
     expect(shown).toHaveLength(perDay * 365);
-    expect(new Set(shown)).toEqual(new Set(['First favourite|One', 'Second favourite|Two']));
-    expect({ earlyRepeat: earlyRepeat(shown, 2), twiceInARow: twiceInARow(shown) }).toEqual({ earlyRepeat: -1, twiceInARow: 0 });
+    expect(new Set(shown)).toEqual(new Set(favorites.slice(0, size).map(({ text, author }) => `${text}|${author}`)));
+    expect({ earlyRepeat: earlyRepeat(shown, size), twiceInARow: twiceInARow(shown) }).toEqual({ earlyRepeat: -1, twiceInARow: 0 });
   });
 });
