@@ -21,11 +21,14 @@ let supported = true;
 const requests: string[] = [];
 // Calls of the named methods wait, as a module that never answers does, until released.
 type HeldMethod = 'getPermission' | 'pending' | 'schedule' | 'cancel' | 'cancelAll';
-const holding = new Set<HeldMethod>();
+// How many more calls of each held method wait.
+const holding = new Map<HeldMethod, number>();
 const heldCalls: (() => void)[] = [];
 
 function answer<T>(method: HeldMethod, work: () => Promise<T>): Promise<T> {
-  if (!holding.has(method)) return work();
+  const left = holding.get(method) ?? 0;
+  if (left <= 0) return work();
+  holding.set(method, left - 1);
   return new Promise<T>((resolve, reject) => {
     heldCalls.push(() => work().then(resolve, reject));
   });
@@ -107,9 +110,9 @@ export const fakeNotifications = {
     for (const reminder of due) scheduled.delete(reminder.id);
     return due;
   },
-  /** From now on calls of `method` get no answer until `releaseHeld`. */
-  hold(method: HeldMethod) {
-    holding.add(method);
+  /** The next `calls` calls of `method` (all, by default) get no answer until `releaseHeld`. */
+  hold(method: HeldMethod, calls = Infinity) {
+    holding.set(method, calls);
   },
   /** Calls waiting for an answer. */
   get heldCount(): number {

@@ -225,6 +225,22 @@ describe('a refill that gets no answer', () => {
     expect(fakeBackgroundTask.registered.size).toBe(0);
   });
 
+  it('woken after the newer one has run, touches neither the reminders nor the decks', async () => {
+    seedForm({ reminderCount: 1 });
+    fakeNotifications.hold('pending', 1);
+    const slow = refillReminders(options({ stepLimitMs: 10_000 }));
+    await waitFor(() => expect(fakeNotifications.heldCount).toBe(1));
+    // Two a day now: the newer refill plans 60.
+    fakePreferenceStorage.seed({ reminderCount: 2 });
+    restart();
+    await expect(refillReminders(options({ stepLimitMs: 50 }))).resolves.toMatchObject({ kind: 'scheduled', pending: 60 });
+    const newer = { scheduled: fakeNotifications.scheduled, decks: fakePreferenceStorage.persisted('reminderDecks') };
+    // The slow one still plans one a day: it would cancel the evening ones.
+    fakeNotifications.releaseHeld();
+    await expect(slow).resolves.toEqual({ kind: 'superseded' });
+    expect({ scheduled: fakeNotifications.scheduled, decks: fakePreferenceStorage.persisted('reminderDecks') }).toEqual(newer);
+  });
+
   it('a preference store that never answers is given up on too', async () => {
     seedForm({ reminderCount: 1 });
     fakePreferenceStorage.holdWrites();
