@@ -1,5 +1,7 @@
 import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { addOwnQuote } from '@/logic/collection/collectionStore';
 import { exportCollection, importCollection } from '@/pages/favorite/collectionActions';
@@ -16,7 +18,7 @@ import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
 import { fakeSpeech } from '../../../test/fakes/speech';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
-import { renderPage } from '../../../test/renderApp';
+import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { HomePage } from './HomePage';
 import { ReadAloudButton } from './ReadAloudButton';
 
@@ -33,8 +35,10 @@ let quotesShown: QuoteModel[] = [franklin, goethe];
 
 /** Quote cards side by side, each with its own button, and a way to show another page instead. */
 function Cards() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, undefined>>>();
   return (
     <View>
+      <Pressable testID="open-other-page" onPress={() => navigation.push('other-page')} />
       {quotesShown.map((quote) => (
         <View key={quote.text} testID={`card-${quote.author}`}>
           <Text>{quote.text}</Text>
@@ -135,6 +139,16 @@ describe('ReadAloudButton', () => {
     expect(fakeSpeech.speaking).toEqual({ text: goethe.text, voice: german });
   });
 
+  it('stops when another page opens on top', async () => {
+    await renderPage(Cards, { routes: { 'other-page': () => <Text>other page</Text> } });
+    await tapAndSettle('Benjamin Franklin');
+    fireEvent.press(screen.getByTestId('open-other-page'));
+    await screen.findByText('other page');
+    await settle();
+    expect(fakeSpeech.speaking).toBeNull();
+    expect(fakeSpeech.stops).toBe(1);
+  });
+
   it('stops when the app goes to the background', async () => {
     const appState = appStateListeners();
     await renderPage(Cards);
@@ -204,6 +218,16 @@ describe('Read aloud on Home', () => {
     });
     await settle();
     expect(fakeSpeech.speaking).toBeNull();
+    expect(fakeSpeech.said).toEqual([]);
+  });
+
+  it('stops when another tab comes into view', async () => {
+    await renderWholeApp();
+    const home = within(screen.getByTestId('tab-page-0'));
+    fireEvent.press((await home.findAllByTestId('read-aloud-button'))[0]);
+    await waitFor(() => expect(fakeSpeech.speaking).not.toBeNull());
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await waitFor(() => expect(fakeSpeech.speaking).toBeNull());
     expect(fakeSpeech.said).toEqual([]);
   });
 });
