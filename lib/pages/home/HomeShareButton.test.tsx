@@ -255,13 +255,16 @@ describe('"Copy" in the share dialog', () => {
     expect(screen.getByTestId('copy-line')).toHaveTextContent('Cita copiada.');
   });
 
-  it('logs a quote the user wrote with neither text nor author', async () => {
+  it.each([
+    ['Copy', 'quote_copied'],
+    ['Share Text', 'quote_share_button_pressed'],
+  ])('"%s" on a quote the user wrote logs %s with neither text nor author', async (label, event) => {
     await addOwnQuote(quote.text, quote.author);
     await openDialog();
-    tap('Copy');
+    tap(label);
     await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
-    expect(fakeClipboard.content).toBe(quote.text);
-    expect(fakeAnalytics.events).toEqual([{ name: 'quote_copied', params: { quote_name: '', quote_author: '' } }]);
+    expect(fakeClipboard.content ?? fakeShareSheet.texts[0]).toBe(quote.text);
+    expect(fakeAnalytics.events).toEqual([{ name: event, params: { quote_name: '', quote_author: '' } }]);
   });
 });
 

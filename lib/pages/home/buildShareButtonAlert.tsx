@@ -87,7 +87,12 @@ function ShareButtonAlert({
   const shareText = () => {
     // The sheet is not waited for; the event is logged once the text has been handed over.
     reportPromise(share(quote.text), 'share quote text');
-    reportPromise(analytics.logQuoteShareButtonPressed(quote.author, quote.text), 'log quote share');
+    // A reminder can bring a quote the user wrote to this page: its event carries neither text nor author.
+    const log = async () => {
+      const logged = await loggedQuote(quote);
+      await analytics.logQuoteShareButtonPressed(logged.author, logged.text);
+    };
+    reportPromise(log(), 'log quote share');
   };
 
   // Every tap makes its own picture; only this dialog is closed, and only if still open.
