@@ -21,12 +21,11 @@ import type { SqliteDatabase } from '@/platform/sqlite';
  * anything itself (that would wait behind its own task for ever). A failed task does not stop the
  * tasks after it: only its caller gets the error.
  *
- * `inTransaction` says whether a transaction holds the queue now, so callers that must answer at
- * once (a heart being drawn) can answer from what they already know instead of waiting.
+ * A caller that must answer at once (a heart being drawn while an import holds the queue) answers
+ * from what it already knows instead of waiting: see FavoriteQuotesProvider.
  */
 export class FavoritesWriteQueue {
   private tail: Promise<void> = Promise.resolve();
-  private transactionsRunning = 0;
 
   constructor(private readonly database: SqliteDatabase) {}
 
@@ -40,22 +39,13 @@ export class FavoritesWriteQueue {
 
   transaction<T>(task: (database: SqliteDatabase) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
-      this.transactionsRunning += 1;
-      try {
-        let value: T | undefined;
-        await this.database.withTransactionAsync(async () => {
-          value = await task(this.database);
-        });
-        // Only reached once the task has resolved, so the value is its answer.
-        return value as T;
-      } finally {
-        this.transactionsRunning -= 1;
-      }
+      let value: T | undefined;
+      await this.database.withTransactionAsync(async () => {
+        value = await task(this.database);
+      });
+      // Only reached once the task has resolved, so the value is its answer.
+      return value as T;
     });
-  }
-
-  get inTransaction(): boolean {
-    return this.transactionsRunning > 0;
   }
 
   private enqueue<T>(run: () => Promise<T>): Promise<T> {
