@@ -12,6 +12,9 @@ export const SELECT_COLLECTION = `
 SELECT f.text AS text, f.author AS author, o.favorite_id IS NOT NULL AS own
 FROM favorite_quotes f LEFT JOIN own_quotes o ON o.favorite_id = f._id ORDER BY f._id`;
 
+/** The connection's page cache, in KiB when negative: 16 MiB, for the pages an import changes. */
+export const IMPORT_PAGE_CACHE = 'PRAGMA cache_size = -16384';
+
 export const SELECT_STORED_QUOTES = 'SELECT text, author FROM favorite_quotes';
 
 export const INSERT_QUOTE = 'INSERT INTO favorite_quotes (text, author) VALUES (?, ?)';

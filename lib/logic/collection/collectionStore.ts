@@ -5,6 +5,7 @@ import type { SqliteDatabase } from '@/platform/sqlite';
 import {
   CREATE_OWN_QUOTES,
   FIND_OWN_QUOTE,
+  IMPORT_PAGE_CACHE,
   INSERT_QUOTE,
   insertQuotes,
   markOwn,
@@ -116,6 +117,9 @@ export async function addQuotes(
   return queue.transaction(async (open) => {
     let added = 0;
     let alreadyThere = 0;
+    // Room for a large import's pages until its COMMIT: with the default 2 MB they spill to the
+    // file halfway through, and in the browser each spill is a round of slow storage writes.
+    await open.execAsync(IMPORT_PAGE_CACHE);
     const stored = await storedIdentities(open);
     onProgress(0, quotes.length);
     for (let start = 0; start < quotes.length; start += BATCH_ROWS) {
