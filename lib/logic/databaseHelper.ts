@@ -53,7 +53,10 @@ export class DatabaseHelper {
   // Rows already reported as unreadable, so each is reported once a run.
   private static readonly unreadableReported = new Set<unknown>();
 
-  /** The open connection; the first call opens the file (and creates the table in a new one). */
+  /**
+   * The open connection; the first call opens the file (and creates the table in a new one).
+   * Statements never go to it straight: they go through `queue`.
+   */
   get database(): Promise<SqliteDatabase> {
     if (DatabaseHelper.unreachable) return Promise.reject(DatabaseHelper.unreachable);
     return DatabaseHelper.opening().catch((error: unknown) => {
