@@ -107,8 +107,9 @@ test('a long import shows how far it has come before it says what it added', asy
     await expect(page.getByTestId('favorite-import-progress')).toHaveCount(0);
     const seen = await page.evaluate(() => (window as unknown as { __linesSeen: string[] }).__linesSeen);
     const progress = seen.filter((line) => line.startsWith('favorite-import-progress: '));
-    expect(progress.length).toBeGreaterThan(1);
-    for (const line of progress) expect(line).toMatch(/^favorite-import-progress: Importing favourites: \d+ of 10000$/);
+    // The file is read first, then its rows are counted as they are written.
+    for (const line of progress) expect(line).toMatch(/^favorite-import-progress: (Reading the file…|Importing favourites: \d+ of 10000)$/);
+    expect(progress.filter((line) => line.includes('Importing favourites')).length).toBeGreaterThan(1);
     expect(seen.at(-1)).toBe('favorite-collection-line: Added 10000, already there 0, skipped 0.');
     expect(seen.findIndex((line) => line.startsWith('favorite-collection-line'))).toBeGreaterThan(seen.indexOf(progress[0]));
     await expect(page.getByTestId('favorite-tile').first()).toContainText('Quote 0, kept for later');

@@ -70,9 +70,9 @@ export function FavoriteCollectionBar() {
           <GlyphIcon glyph="moreVert" size={24} color={color} />
         </Pressable>
       </View>
-      {importStep ? (
+      {favorites.imports.running ? (
         <Text accessibilityLiveRegion="polite" style={[look.textTheme.displayMedium, styles.line]} testID="favorite-import-progress">
-          {fillPlaceholders(t('Importing favourites: {done} of {total}'), importStep)}
+          {importStep ? fillPlaceholders(t('Importing favourites: {done} of {total}'), importStep) : t('Reading the file…')}
         </Text>
       ) : null}
       {lineText ? (
