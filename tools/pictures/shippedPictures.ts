@@ -15,7 +15,7 @@ export interface DecodedPicture {
 }
 
 /** The picture names of a picture map module and the file each requires, relative to the project root. */
-export function pictureMapFiles(source: string, mapFile: string): Map<string, string> {
+function pictureMapFiles(source: string, mapFile: string): Map<string, string> {
   const rows = source.matchAll(/^\s*'(assets\/images\/theme\/[^']+)':\s*require\('([^']+)'\)/gm);
   return new Map([...rows].map(([, name, request]) => [name, path.relative(root, path.resolve(path.dirname(mapFile), request))]));
 }
