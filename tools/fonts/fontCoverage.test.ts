@@ -39,11 +39,13 @@ describe('the device quote faces', () => {
     expect(missingCharacters(original, everything).sort()).toEqual([...gapsOfTheOriginals[name]].sort());
   });
 
-  it('leave out the scripts the app does not draw', () => {
-    // Lora ships Cyrillic and Vietnamese; the cut keeps Latin.
-    const lora = mappedFontFiles('quoteFontFiles').get('Lora')!;
-    expect(missingCharacters(lora, 'ЖЯ')).toEqual(['Ж', 'Я']);
-    expect(missingCharacters(lora, 'ƒȘ')).toEqual([]);
+  it.each(faces)('%s face of %s leaves out the scripts the app does not draw', (_, __, file) => {
+    // Most packages ship Cyrillic, Greek, Vietnamese or more; the cut keeps Latin.
+    expect(missingCharacters(file, 'ЖЯΩλ')).toEqual(['Ж', 'Я', 'Ω', 'λ']);
+  });
+
+  it('keeps Latin Extended-B where the face has it', () => {
+    expect(missingCharacters(mappedFontFiles('quoteFontFiles').get('Lora')!, 'ƒȘ')).toEqual([]);
   });
 });
 
