@@ -72,7 +72,7 @@ test('own quotes are searched without accents, exported to a file and imported i
     fs.writeFileSync(broken, '{"format": "orvan-quell-mira-favorites", "version": 1, "favorites": [');
     await importFile(other, broken);
     await expect(other.getByTestId('favorite-collection-line')).toHaveText(
-      'The file is neither a favourites file of this app nor a CSV file with the columns text and author.',
+      'The file is neither a favorites file of this app nor a CSV file with the columns text and author.',
     );
     expect(await listedTexts(other)).toEqual(listed);
   } finally {

@@ -59,7 +59,7 @@ describe('the favourites page as a collection', () => {
     await renderPage(FavoritePage, { graph: await startWith([new QuoteModel('Cafe\u0301 au lait', 'Zoë')]) });
     await screen.findByText('Cafe\u0301 au lait');
     await writeOwn('Caf\u00e9 au lait', 'Zoë');
-    expect((await screen.findByTestId('own-quote-text-reason')).props.children).toBe('This quote is already in your favourites.');
+    expect((await screen.findByTestId('own-quote-text-reason')).props.children).toBe('This quote is already in your favorites.');
     expect(storedRows()).toHaveLength(1);
   });
 
@@ -78,7 +78,7 @@ describe('the favourites page as a collection', () => {
     fireEvent.changeText(screen.getByTestId('favorite-search'), 'CORAZON');
     expect(listedTexts()).toEqual([neruda.text]);
     fireEvent.changeText(screen.getByTestId('favorite-search'), 'nada');
-    expect(screen.getByText('No favourite matches your search.')).toBeTruthy();
+    expect(screen.getByText('No favorite matches your search.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-search-clear'));
     expect(listedTexts()).toEqual([goethe.text, neruda.text]);
   });
