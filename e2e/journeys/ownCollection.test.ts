@@ -46,7 +46,11 @@ test('own quotes are searched without accents, exported to a file and imported i
   await page.getByTestId('favorite-search').fill('traeume');
   await expect.poll(() => listedTexts(page)).toEqual([listed[1]]);
   await saveScreenshot('own-quotes-search');
-  await page.getByTestId('favorite-search').fill('');
+  // The field's own clear button, there while favourites match.
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByTestId('favorite-search')).toHaveValue('');
+  await expect.poll(() => listedTexts(page)).toEqual(listed);
+  await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
 
   const download = page.waitForEvent('download');
   await page.getByTestId('favorite-actions').click();
@@ -55,6 +59,7 @@ test('own quotes are searched without accents, exported to a file and imported i
   expect(file.suggestedFilename()).toMatch(/^orvan-quell-mira-favorites-\d{4}-\d{2}-\d{2}\.json$/);
   const exported = path.join(folder, file.suggestedFilename());
   await file.saveAs(exported);
+  await expect(page.getByTestId('favorite-collection-line')).toHaveText(`Exported 2 favorites as ${file.suggestedFilename()}.`);
 
   // Another phone, as far as the browser goes: nothing of the first context's storage.
   const fresh = await browser.newContext({ baseURL });
@@ -75,6 +80,15 @@ test('own quotes are searched without accents, exported to a file and imported i
       'The file is neither a favorites file of this app nor a CSV file with the columns text and author.',
     );
     expect(await listedTexts(other)).toEqual(listed);
+
+    // A spreadsheet's CSV: the header spaced, in other case and order, a trailing separator, a stray quote.
+    const sheet = path.join(folder, 'sheet.csv');
+    fs.writeFileSync(sheet, 'Author, Text,\r\nGoethe,"Mehr Licht!",\r\nAnon,Er sagte "ja",\r\n');
+    await importFile(other, sheet);
+    await expect(other.getByTestId('favorite-collection-line')).toHaveText(
+      'Added 1, already there 0, skipped 1. Line 3 is not a well-formed CSV row.',
+    );
+    await expect.poll(() => listedTexts(other)).toHaveLength(3);
   } finally {
     await fresh.close();
     fs.rmSync(folder, { recursive: true, force: true });
