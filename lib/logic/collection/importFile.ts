@@ -3,7 +3,7 @@ import type { TranslationKey } from '@/logic/localization/translationKey';
 import { COLLECTION_FORMAT, COLLECTION_VERSION } from './collectionFile';
 import type { CollectionQuote } from './collectionStore';
 import { csvHeader, parseCsv, type CsvRecord } from './csvRows';
-import { checkQuote, quoteIdentity } from './ownQuoteRules';
+import { checkQuote, ownQuoteFromForm, quoteIdentity } from './ownQuoteRules';
 import { decodeUtf8 } from './utf8';
 
 /** The largest file an import reads. */
@@ -159,32 +159,31 @@ const entryReasons: Record<Cause, TranslationKey> = {
   'broken character': 'Entry {number} holds a broken character.',
 };
 
-function skipReason(place: RowPlace, row: FileRow): TranslationKey | null {
-  let cause: Cause;
-  if (row.damage) {
-    if (place === 'line') return lineReasons[row.damage];
-    cause = 'not text';
-  } else if (typeof row.text !== 'string' || typeof row.author !== 'string') {
-    cause = 'not text';
-  } else {
-    const refusal = checkQuote(row.text, row.author);
-    if (!refusal) return null;
-    cause = causeOfRefusal[refusal.reason] ?? 'not text';
-  }
-  return place === 'line' ? lineReasons[cause] : entryReasons[cause];
+function skipReason(place: RowPlace, cause: Cause | Damage): TranslationKey {
+  if (place === 'line') return lineReasons[cause];
+  // Only a CSV row can be damaged.
+  return entryReasons[cause === 'not well formed' || cause === 'too many fields' ? 'not text' : cause];
 }
 
-/** Every row checked by the rules of a quote the user writes; the text is kept exactly as in the file. */
+/**
+ * Every row taken as the form takes a quote the user writes (surrounding spaces go, an author that
+ * shows nothing is none) and checked by its rules; otherwise the text is kept as in the file.
+ */
 export function checkImportRows(rows: readonly FileRow[], place: RowPlace): CheckedRows {
   const quotes: CollectionQuote[] = [];
   const seen = new Set<string>();
   let repeated = 0;
   const skipped: SkippedRow[] = [];
   for (const row of rows) {
-    const { text, author, own, number } = row;
-    const reason = skipReason(place, row);
-    if (reason !== null || typeof text !== 'string' || typeof author !== 'string') {
-      skipped.push({ reason: reason ?? entryReasons['not text'], number });
+    if (row.damage || typeof row.text !== 'string' || typeof row.author !== 'string') {
+      skipped.push({ reason: skipReason(place, row.damage ?? 'not text'), number: row.number });
+      continue;
+    }
+    const { text, author } = ownQuoteFromForm(row.text, row.author);
+    const own = row.own;
+    const refusal = checkQuote(text, author);
+    if (refusal) {
+      skipped.push({ reason: skipReason(place, causeOfRefusal[refusal.reason] ?? 'not text'), number: row.number });
       continue;
     }
     const identity = quoteIdentity(text, author);
