@@ -82,6 +82,7 @@ for (const { screen, route, shown } of pages) {
 
 test('the reminder form with its source choice and time picker passes the audit, and the choice reads as checked', async ({
   page,
+  saveScreenshot,
 }) => {
   await openApp(page);
   // A favourite, so the form offers where the quotes come from.
@@ -100,6 +101,7 @@ test('the reminder form with its source choice and time picker passes the audit,
   await mine.click();
   await expect(mine).toBeChecked();
   await expect(whole).not.toBeChecked();
+  await saveScreenshot('notifications-source-choice');
   // Enter on a focused choice takes it too.
   await whole.focus();
   await page.keyboard.press('Enter');
@@ -110,9 +112,27 @@ test('the reminder form with its source choice and time picker passes the audit,
   const picker = page.getByRole('dialog', { name: 'Time' });
   await picker.getByLabel('Hour').waitFor();
   await fullyShown(picker);
+  await expect(picker.getByRole('heading')).toHaveText('Time');
   await expectNoSeriousViolations(page, 'Time picker');
-  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await picker.getByLabel('Hour').fill('25');
+  await expect(picker.getByTestId('time-picker-reason')).toHaveText('Enter an hour from 0 to 23.');
+  await saveScreenshot('time-picker-refused');
+  await expectNoSeriousViolations(page, 'Time picker (impossible hour)');
+  // Enter keeps an impossible time open; Escape closes the picker and changes nothing.
+  await page.keyboard.press('Enter');
+  await expect(picker).toBeVisible();
+  await page.keyboard.press('Escape');
   await picker.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Time 9:0' }).waitFor();
+
+  // With a window the picker says which end it sets; Enter confirms it.
+  await page.getByRole('button', { name: 'Plus' }).click();
+  await page.getByRole('button', { name: 'End at 22:0' }).click();
+  const end = page.getByRole('dialog', { name: 'End time' });
+  await end.getByLabel('Minute').fill('45');
+  await page.keyboard.press('Enter');
+  await end.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'End at 22:45' }).waitFor();
 });
 
 test('the own-quote form, empty and refused, and the import menu pass the audit', async ({ page }) => {

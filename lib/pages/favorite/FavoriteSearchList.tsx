@@ -40,12 +40,12 @@ export function FavoriteSearchList({
         <TextInput
           accessibilityLabel={t('Search favourites')}
           placeholder={t('Search favourites')}
-          placeholderTextColor={look.dividerColor}
+          placeholderTextColor={look.placeholderColor}
           testID="favorite-search"
           value={query}
           onChangeText={changeQuery}
           autoCorrect={false}
-          style={[textStyle, styles.search, { borderColor: look.dividerColor }]}
+          style={[textStyle, styles.search, { borderColor: look.fieldBorderColor }]}
         />
       </View>
       {shown.length === 0 ? (

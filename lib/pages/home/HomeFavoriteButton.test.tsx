@@ -53,8 +53,12 @@ const pictures = new Map([
 ]);
 
 /** Which heart a button draws, and what it tells a screen reader and the tests. */
+type Drawn = { type: unknown; props: Record<string, unknown> };
+
 function heartShown(button: ReturnType<typeof heartIn>) {
-  const drawn = button.findAll((node) => node.type === 'RNSVGPath').map((node) => pictures.get(node.props.d as string) ?? 'unknown');
+  const drawn = button
+    .findAll((node: Drawn) => node.type === 'RNSVGPath')
+    .map((node: Drawn) => pictures.get(node.props.d as string) ?? 'unknown');
   const named = within(button).queryByTestId('heart-full') ? 'full' : within(button).queryByTestId('heart-outline') ? 'outline' : 'none';
   return { drawn: drawn.join(','), named, checked: button.props.accessibilityState?.checked as boolean };
 }

@@ -29,7 +29,8 @@ import type { TranslationKey } from '@/logic/localization/translationKey';
 // The form keeps the same greys in both looks.
 const buttonColor = argbToColor(MaterialColors.grey300);
 const iconColor = argbToColor(MaterialColors.grey700);
-const timeTextColor = argbToColor(0xff757575); // grey 600
+// Grey 700: grey 600 on the buttons' grey 300 reads at 3.5:1, under the 4.5 text needs.
+const timeTextColor = argbToColor(MaterialColors.grey700);
 const dividerColor = argbToColor(MaterialColors.grey400);
 
 // The buttons are drawn 40 tall; the touch reaches the 48 Android asks for.
@@ -108,7 +109,9 @@ export function NotificationsPage() {
   const editTime = async (field: 'time' | 'timeEnd') => {
     const shown = latest.get();
     if (!shown) return;
-    const picked = await pickTime(shown[field]);
+    // The picker says which time it sets: the one time, or the window's start or end.
+    const title = field === 'timeEnd' ? 'End time' : shown.count >= 2 ? 'Start time' : 'Time';
+    const picked = await pickTime(shown[field], t(title));
     if (!picked || sameTimeOfDay(picked, shown[field])) return;
     change((form) => ({ ...form, [field]: picked }));
   };
