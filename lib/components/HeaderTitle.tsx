@@ -1,8 +1,9 @@
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { textWidth } from '@/platform/textWidth';
 import { useLook } from '@/settings/useLook';
 
 import { GlyphIcon } from './GlyphIcon';
@@ -22,13 +23,14 @@ export function HeaderTitle({ title }: { title: TranslationKey }) {
   // Drawn before its face has loaded, a title would keep the system font on Android.
   const fontReady = useWordMarkFonts() === 'ready';
   const text = t(title);
-  const words = text.split(/\s+/).filter(Boolean);
   const [barWidth, setBarWidth] = useState(0);
-  // Each word's width at the title's full size, measured off screen in the title's face.
-  const [wordWidths, setWordWidths] = useState<Record<string, number>>({});
-  const widest = Math.max(0, ...words.map((word) => wordWidths[word] ?? 0));
+  // The widest word at the title's full size, in the face it is drawn in.
+  const widest = useMemo(() => {
+    const face = { fontFamily: fontReady ? titleFace : null, fontSize: titleBaseSize, letterSpacing: titleBaseSpacing };
+    const widths = text.split(/\s+/).map((word) => textWidth.measure(word, face) ?? 0);
+    return Math.max(0, ...widths);
+  }, [text, fontReady]);
   const fit = fitTitle({ barWidth, widestWord: widest, canGoBack });
-  const faceStyle = [styles.title, fontReady && styles.titleFace];
   return (
     <View
       style={styles.bar}
@@ -51,7 +53,8 @@ export function HeaderTitle({ title }: { title: TranslationKey }) {
           that would be tiny beside the back control, it takes the line under it. */}
       <Text
         style={[
-          faceStyle,
+          styles.title,
+          fontReady && styles.titleFace,
           { color: look.primaryColor },
           onWeb && {
             fontSize: fit.fontSize,
@@ -66,24 +69,6 @@ export function HeaderTitle({ title }: { title: TranslationKey }) {
       >
         {text}
       </Text>
-      {onWeb ? (
-        <View style={[styles.measureClip, unseen]} aria-hidden importantForAccessibility="no-hide-descendants">
-          <View style={styles.measureRow}>
-            {words.map((word) => (
-              <Text
-                key={word}
-                style={[styles.measureWord, fontReady && styles.titleFace]}
-                onLayout={(event) => {
-                  const width = event.nativeEvent.layout.width;
-                  setWordWidths((known) => (known[word] === width ? known : { ...known, [word]: width }));
-                }}
-              >
-                {word}
-              </Text>
-            ))}
-          </View>
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -91,17 +76,11 @@ export function HeaderTitle({ title }: { title: TranslationKey }) {
 const onWeb = Platform.OS === 'web';
 const oneLine = onWeb ? undefined : 1;
 const backSize = 56;
-// Laid out but never drawn. React Native's style types do not know CSS visibility, which
-// react-native-web passes on to the browser.
-const unseen = { visibility: 'hidden' } as unknown as ViewStyle;
+const titleFace = 'Avance_Bold';
 
 const styles = StyleSheet.create({
   bar: { minHeight: backSize, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   title: { fontSize: titleBaseSize, letterSpacing: titleBaseSpacing, alignSelf: 'stretch', textAlign: 'center', marginHorizontal: 52 },
-  titleFace: { fontFamily: 'Avance_Bold' },
+  titleFace: { fontFamily: titleFace },
   back: { position: 'absolute', left: 4, top: 0, height: backSize, width: 48, alignItems: 'center', justifyContent: 'center' },
-  // A box of no size that clips what it holds: the words are laid out at their own width, unseen.
-  measureClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
-  measureWord: { fontSize: titleBaseSize, letterSpacing: titleBaseSpacing },
-  measureRow: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
 });
