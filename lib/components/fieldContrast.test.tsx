@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { QuoteModel } from '@/models/quoteModel';
@@ -57,9 +57,12 @@ function PickerOpener() {
 }
 
 describe.each(['dark', 'light'] as const)('fields in the %s look can be seen', (look) => {
-  it('the search field: its hint at 4.5:1 and its border at 3:1', async () => {
+  it('the search field: its hint at 4.5:1 and its border at 3:1, and the clear button of a search with no match', async () => {
     const graph = await openFavorites(look);
     expectReadableField(screen.getByTestId('favorite-search'), graph);
+    fireEvent.changeText(screen.getByTestId('favorite-search'), 'nothing like it');
+    const label = within(await screen.findByTestId('favorite-search-clear')).getByText('Clear search');
+    expect(lineReading(label, graph)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('the own-quote form: hints unlike typed text, borders, the refusal line and the save label', async () => {
