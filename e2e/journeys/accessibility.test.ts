@@ -102,9 +102,23 @@ test('the reminder form with its source choice and time picker passes the audit,
   await expect(mine).toBeChecked();
   await expect(whole).not.toBeChecked();
   await saveScreenshot('notifications-source-choice');
-  // Enter on a focused choice takes it too.
+  // The keyboard: the group is one Tab stop, at the choice taken; the arrows move the choice round,
+  // Space and Enter take the one in focus.
+  await expect(group.locator('[role="radio"][tabindex="0"]')).toHaveAccessibleName('My favourites');
+  await mine.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(whole).toBeChecked();
+  await expect(whole).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(mine).toBeChecked();
+  await expect(mine).toBeFocused();
   await whole.focus();
+  await page.keyboard.press(' ');
+  await expect(whole).toBeChecked();
+  await mine.focus();
   await page.keyboard.press('Enter');
+  await expect(mine).toBeChecked();
+  await whole.click();
   await expect(whole).toBeChecked();
 
   await page.getByRole('button', { name: 'Plus' }).click();
