@@ -11,7 +11,7 @@ export function rgbOf(color: unknown): Rgb {
 }
 
 /** What the eye sees: `fg` laid over `bg` at `alpha`. */
-export const over = (fg: Rgb, bg: Rgb, alpha: number): Rgb =>
+const over = (fg: Rgb, bg: Rgb, alpha: number): Rgb =>
   fg.map((c, i) => Math.round(alpha * c + (1 - alpha) * bg[i])) as unknown as Rgb;
 
 /** The contrast `color`, drawn at `opacity`, keeps against `background`. */
