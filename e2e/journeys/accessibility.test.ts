@@ -93,7 +93,7 @@ test('the reminder form with its source choice and time picker passes the audit,
   const group = page.getByRole('radiogroup', { name: 'Quotes from' });
   await group.waitFor();
   const whole = group.getByRole('radio', { name: 'The whole collection' });
-  const mine = group.getByRole('radio', { name: 'My favourites' });
+  const mine = group.getByRole('radio', { name: 'My favorites' });
   await expect(whole).toBeChecked();
   await expect(mine).not.toBeChecked();
   await expectNoSeriousViolations(page, 'Notifications (source choice)');
@@ -104,7 +104,7 @@ test('the reminder form with its source choice and time picker passes the audit,
   await saveScreenshot('notifications-source-choice');
   // The keyboard: the group is one Tab stop, at the choice taken; the arrows move the choice round,
   // Space and Enter take the one in focus.
-  await expect(group.locator('[role="radio"][tabindex="0"]')).toHaveAccessibleName('My favourites');
+  await expect(group.locator('[role="radio"][tabindex="0"]')).toHaveAccessibleName('My favorites');
   await mine.focus();
   await page.keyboard.press('ArrowDown');
   await expect(whole).toBeChecked();
