@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertLine } from '@/components/AlertLine';
 import { GlyphIcon } from '@/components/GlyphIcon';
+import { RadioList } from '@/components/RadioList';
 import { SvgPicture } from '@/components/SvgPicture';
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -86,30 +87,16 @@ export function QuoteTextSizeRow() {
               {previewQuote.author}
             </Text>
           </View>
-          <View accessibilityRole="radiogroup" accessibilityLabel={title}>
-            {quoteTextSizeChoices.map((choice) => {
-              const checked = textSize.choice === choice;
-              const label = `${t(choiceLabels[choice])}, ${Math.round(quoteTextScales[choice] * 100)} %`;
-              return (
-                <Pressable
-                  key={choice}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked }}
-                  // react-native-web reads the aria prop, not accessibilityState.
-                  aria-checked={checked}
-                  onPress={() => reportPromise(choose(choice), 'choose quote text size')}
-                  style={styles.choice}
-                  testID={`quote-text-size-${choice}`}
-                >
-                  <View style={[styles.radio, { borderColor: secondary }]}>
-                    {checked ? <View style={[styles.radioDot, { backgroundColor: secondary }]} /> : null}
-                  </View>
-                  <Text style={[styles.choiceLabel, { color: secondary }]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <RadioList
+            title={t('Size')}
+            choices={quoteTextSizeChoices.map((choice) => ({
+              value: choice,
+              label: `${t(choiceLabels[choice])}, ${Math.round(quoteTextScales[choice] * 100)} %`,
+            }))}
+            selected={textSize.choice}
+            onSelect={(choice) => reportPromise(choose(choice), 'choose quote text size')}
+            testID="quote-text-size-choices"
+          />
         </View>
       ) : null}
       {notSaved ? (
@@ -130,9 +117,5 @@ const styles = StyleSheet.create({
   preview: { marginHorizontal: 40, marginVertical: 8 },
   previewText: { textAlign: 'center' },
   previewAuthor: { textAlign: 'center', marginTop: 10 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 70, minHeight: 48 },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
-  choiceLabel: { flex: 1, marginLeft: 16, fontSize: 16, opacity: 0.9, textAlign: 'left' },
   message: { fontSize: 14, paddingHorizontal: 30, paddingBottom: 8 },
 });
