@@ -1,67 +1,93 @@
-import { quoteKey, type QuoteModel } from '@/models/quoteModel';
+import type { ImportOutcome } from '@/logic/collection/importFavorites';
+import { QuoteModel } from '@/models/quoteModel';
 import type { StorageShortfall } from '@/platform/sqlite';
 
 import { ChangeNotifier } from '@/util/changeNotifier';
-import { DatabaseHelper } from './databaseHelper';
-import { PerKeyQueue } from './perKeyQueue';
-
-// The same quote is the same text and author, whichever model holds it.
+import { favoritesAccess } from './sharedFavorites/favoritesAccess';
+import type { FavoritesState } from './sharedFavorites/favoritesState';
+import { exportThrough } from './sharedFavorites/favoritesStore';
 
 /**
- * The app-wide favourites state. It keeps no copy: every question goes to the database, and
- * subscribers are told after each completed change. Changes of one quote run one at a time, in
- * the order asked, so two taps from two places cannot both decide to store it.
+ * The app-wide favourites state. It keeps no copy: every question goes to the favourites (this
+ * tab's database, or the tab that holds it), and subscribers are told after each completed
+ * change, when another tab changed them, and when the open settles or the state changes.
  */
 export class FavoriteQuotesProvider extends ChangeNotifier {
-  private readonly changes = new PerKeyQueue();
+  constructor() {
+    super();
+    favoritesAccess.subscribe(() => this.notifyListeners());
+  }
 
-  /** Why no favourite can be kept in this run (known from start-up on); null while they can. */
+  /** Where the favourites stand: opening, ready, out of reach, failed or open in another tab. */
+  get state(): FavoritesState {
+    return favoritesAccess.state;
+  }
+
+  /** Why no favourite can be kept in this run; null while they can (or it is not known yet). */
   get outOfReach(): StorageShortfall | null {
-    return DatabaseHelper.instance.outOfReach;
+    const state = favoritesAccess.state;
+    return state.kind === 'out of reach' ? state.shortfall : null;
+  }
+
+  /** After a failed open, opens again; the state tells how it went. */
+  tryAgain(): Promise<void> {
+    return favoritesAccess.tryAgain();
   }
 
   /** All favourites, oldest first. */
-  getFavoriteQuotes(): Promise<QuoteModel[]> {
-    return DatabaseHelper.instance.getAllFavorites();
+  async getFavoriteQuotes(): Promise<QuoteModel[]> {
+    const quotes = await (await favoritesAccess.store()).list();
+    return quotes.map(({ text, author }) => new QuoteModel(text, author));
   }
 
   /** True when a row with exactly this text and this author is stored. */
   async isQuoteFavorite(quote: QuoteModel): Promise<boolean> {
-    return (await DatabaseHelper.instance.findFavorite(quote.text, quote.author)) !== null;
+    return (await favoritesAccess.store()).isFavorite(quote.toJson());
   }
 
   /** Stores the quote, even if it is stored already, then notifies. */
-  addFavoriteQuote(quote: QuoteModel): Promise<void> {
-    return this.changes.run(quoteKey(quote), () => this.insert(quote));
+  async addFavoriteQuote(quote: QuoteModel): Promise<void> {
+    await (await favoritesAccess.store()).add(quote.toJson());
+    this.notifyListeners();
   }
 
   /** Removes every stored copy of this quote (text and author), then notifies. */
-  removeFavoriteQuote(quote: QuoteModel): Promise<void> {
-    return this.changes.run(quoteKey(quote), () => this.delete(quote));
+  async removeFavoriteQuote(quote: QuoteModel): Promise<void> {
+    await (await favoritesAccess.store()).remove(quote.toJson());
+    this.notifyListeners();
   }
 
   /**
    * Removes the quote if it is stored, stores it otherwise — deciding on what is stored once
    * the changes asked before it are done. Gives whether the quote is a favourite afterwards.
    */
-  toggleFavoriteQuote(quote: QuoteModel): Promise<boolean> {
-    return this.changes.run(quoteKey(quote), async () => {
-      if (await this.isQuoteFavorite(quote)) {
-        await this.delete(quote);
-        return false;
-      }
-      await this.insert(quote);
-      return true;
-    });
+  async toggleFavoriteQuote(quote: QuoteModel): Promise<boolean> {
+    const nowFavorite = await (await favoritesAccess.store()).toggle(quote.toJson());
+    this.notifyListeners();
+    return nowFavorite;
   }
 
-  private async insert(quote: QuoteModel): Promise<void> {
-    await DatabaseHelper.instance.insert(quote);
-    this.notifyListeners();
+  /** Stores a quote the user wrote unless the same one is stored; notifies when it was added. */
+  async saveOwnQuote(text: string, author: string): Promise<'added' | 'already there'> {
+    const outcome = await (await favoritesAccess.store()).saveOwnQuote(text, author);
+    if (outcome === 'added') this.notifyListeners();
+    return outcome;
   }
 
-  private async delete(quote: QuoteModel): Promise<void> {
-    await DatabaseHelper.instance.delete(quote);
-    this.notifyListeners();
+  /** Whether the stored quote with exactly this text and author is one the user wrote. */
+  async isOwnQuote(text: string, author: string): Promise<boolean> {
+    return (await favoritesAccess.store()).isOwnQuote(text, author);
+  }
+
+  /** Imports a file's bytes; notifies when anything was added. */
+  async importFile(bytes: Uint8Array, size: number | null): Promise<ImportOutcome> {
+    const outcome = await (await favoritesAccess.store()).importFile(bytes, size);
+    if (outcome.kind === 'done' && outcome.added > 0) this.notifyListeners();
+    return outcome;
+  }
+
+  /** Offers every favourite as a file; gives the file's name. */
+  async exportFavorites(): Promise<string> {
+    return exportThrough(await favoritesAccess.store());
   }
 }

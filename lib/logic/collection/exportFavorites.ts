@@ -2,11 +2,18 @@ import { fileExport } from '@/platform/fileExport';
 import type { SqliteDatabase } from '@/platform/sqlite';
 
 import { COLLECTION_MIME_TYPE, collectionFileBytes, collectionFileName } from './collectionFile';
-import { readCollection } from './collectionStore';
+import { readCollection, type CollectionQuote } from './collectionStore';
 
-/** Writes every favourite, oldest first, to a new file and offers it; gives the file's name. */
-export async function exportFavorites(now: Date = new Date(), database?: SqliteDatabase): Promise<string> {
-  const quotes = await readCollection(database);
+/**
+ * Writes every favourite, oldest first, to a new file and offers it; gives the file's name.
+ * `read` gives the favourites where they are not read from this tab's own database.
+ */
+export async function exportFavorites(
+  now: Date = new Date(),
+  database?: SqliteDatabase,
+  read: () => Promise<CollectionQuote[]> = () => readCollection(database),
+): Promise<string> {
+  const quotes = await read();
   const name = collectionFileName(now, await fileExport.exportedNames());
   await fileExport.offerFile(name, collectionFileBytes(quotes, now), COLLECTION_MIME_TYPE);
   return name;

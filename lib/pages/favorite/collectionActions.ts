@@ -1,7 +1,4 @@
-import { addOwnQuote } from '@/logic/collection/collectionStore';
-import { exportFavorites } from '@/logic/collection/exportFavorites';
 import { IMPORT_MIME_TYPES } from '@/logic/collection/importFile';
-import { importFavorites } from '@/logic/collection/importFavorites';
 import { checkQuote, ownQuoteFromForm, type QuoteRefusal } from '@/logic/collection/ownQuoteRules';
 import type { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import type { TranslationKey } from '@/logic/localization/translationKey';
@@ -25,17 +22,16 @@ export async function saveOwnQuote(
   const quote = ownQuoteFromForm(text, author);
   const refusal = checkQuote(quote.text, quote.author);
   if (refusal) return refusal;
-  if ((await addOwnQuote(quote.text, quote.author)) === 'already there') {
+  if ((await favorites.saveOwnQuote(quote.text, quote.author)) === 'already there') {
     return { field: 'text', reason: 'This quote is already in your favourites.' };
   }
-  favorites.notifyListeners();
   return null;
 }
 
 /** Offers every favourite as a file; a failure is reported and said in one line. */
-export async function exportCollection(): Promise<ResultLine | null> {
+export async function exportCollection(favorites: FavoriteQuotesProvider): Promise<ResultLine | null> {
   try {
-    await exportFavorites();
+    await favorites.exportFavorites();
     return null;
   } catch (error) {
     reportError(error, 'export favourites');
@@ -55,9 +51,8 @@ export async function importCollection(favorites: FavoriteQuotesProvider): Promi
     return { key: 'The file could not be read.' };
   }
   try {
-    const outcome = await importFavorites({ size: picked.size, readBytes: async () => bytes });
+    const outcome = await favorites.importFile(bytes, picked.size);
     if (outcome.kind === 'refused') return { key: outcome.reason };
-    if (outcome.added > 0) favorites.notifyListeners();
     return {
       key: 'Added {added}, already there {alreadyThere}, skipped {skipped}.',
       values: { added: outcome.added, alreadyThere: outcome.alreadyThere, skipped: outcome.skipped },

@@ -1,0 +1,115 @@
+import type { TabChannel } from '@/platform/tabChannel';
+
+import { isFavoritesMessage, type CallName, type FavoritesMessage, type HolderState } from './favoritesMessages';
+import type { FavoritesStore } from './favoritesStore';
+
+/** A tab's side of the channel while another tab holds the favourites. */
+export interface FavoritesPeer {
+  /** The favourites, asked of the holding tab. */
+  readonly store: FavoritesStore;
+  /** Asks the holding tab to open its database again after a failed open. */
+  tryAgain(): Promise<void>;
+  /** Stops listening; calls still waiting fail. */
+  leave(): void;
+}
+
+// A call the holding tab has not answered by then fails (the tab may have closed meanwhile).
+const callLimitMs = 10_000;
+
+interface Waiting {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+  timer: ReturnType<typeof setTimeout>;
+  // The holder it was sent to; null while none is known yet.
+  sentTo: string | null;
+  name: CallName;
+  args: unknown[];
+}
+
+/**
+ * Reads and writes through the tab that holds the favourites. When another tab takes them over,
+ * the calls sent to the one before fail (nothing can tell whether they were carried out) and
+ * `onHolderState` reports the new holder's state.
+ */
+export function joinFavorites(
+  channel: TabChannel,
+  self: string,
+  events: { onHolderState(state: HolderState): void; onChanged(): void },
+): FavoritesPeer {
+  let holder: string | null = null;
+  let nextId = 1;
+  const waiting = new Map<number, Waiting>();
+  const post = (message: FavoritesMessage) => channel.post(message);
+
+  const send = (id: number, call: Waiting) => {
+    if (holder === null) return;
+    call.sentTo = holder;
+    post({ type: 'call', id, from: self, to: holder, name: call.name, args: call.args });
+  };
+
+  const fail = (id: number, error: Error) => {
+    const call = waiting.get(id);
+    if (!call) return;
+    clearTimeout(call.timer);
+    waiting.delete(id);
+    call.reject(error);
+  };
+
+  const stopListening = channel.listen((message) => {
+    if (!isFavoritesMessage(message)) return;
+    if (message.type === 'holder') {
+      if (message.holder !== holder) {
+        for (const [id, call] of waiting) {
+          if (call.sentTo !== null) fail(id, new Error('the tab that held the favourites closed before it answered'));
+        }
+        holder = message.holder;
+        for (const [id, call] of waiting) send(id, call);
+      }
+      events.onHolderState(message.state);
+      return;
+    }
+    if (message.type === 'changed') {
+      if (message.by !== self) events.onChanged();
+      return;
+    }
+    if (message.type !== 'reply' || message.to !== self) return;
+    const call = waiting.get(message.id);
+    if (!call) return;
+    clearTimeout(call.timer);
+    waiting.delete(message.id);
+    if (message.ok) call.resolve(message.value);
+    else call.reject(new Error(message.error));
+  });
+
+  const call = <T>(name: CallName, args: unknown[]): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const id = nextId++;
+      const timer = setTimeout(() => fail(id, new Error(`the tab holding the favourites did not answer ${name}`)), callLimitMs);
+      const entry: Waiting = { resolve: resolve as (value: unknown) => void, reject, timer, sentTo: null, name, args };
+      waiting.set(id, entry);
+      send(id, entry);
+    });
+
+  post({ type: 'who' });
+
+  const store: FavoritesStore = {
+    list: () => call('list', []),
+    isFavorite: (quote) => call('isFavorite', [{ text: quote.text, author: quote.author }]),
+    add: (quote) => call('add', [{ text: quote.text, author: quote.author }]),
+    remove: (quote) => call('remove', [{ text: quote.text, author: quote.author }]),
+    toggle: (quote) => call('toggle', [{ text: quote.text, author: quote.author }]),
+    saveOwnQuote: (text, author) => call('saveOwnQuote', [text, author]),
+    isOwnQuote: (text, author) => call('isOwnQuote', [text, author]),
+    importFile: (bytes, size) => call('importFile', [bytes, size]),
+    readCollection: () => call('readCollection', []),
+  };
+
+  return {
+    store,
+    tryAgain: () => call('tryAgain', []),
+    leave() {
+      stopListening();
+      for (const id of [...waiting.keys()]) fail(id, new Error('this tab holds the favourites now'));
+    },
+  };
+}
