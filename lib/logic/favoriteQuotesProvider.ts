@@ -3,9 +3,16 @@ import { QuoteModel } from '@/models/quoteModel';
 import type { StorageShortfall } from '@/platform/sqlite';
 
 import { ChangeNotifier } from '@/util/changeNotifier';
-import { favoritesAccess } from './sharedFavorites/favoritesAccess';
+import { reportPromise } from '@/util/reportError';
+import { loadFavoritesAccess, type FavoritesAccessCode } from './sharedFavorites/favoritesAccessCode';
 import type { FavoritesState } from './sharedFavorites/favoritesState';
-import { exportThrough } from './sharedFavorites/favoritesStore';
+import type { FavoritesStore } from './sharedFavorites/favoritesStore';
+
+type Access = FavoritesAccessCode['favoritesAccess'];
+
+async function store(): Promise<FavoritesStore> {
+  return (await loadFavoritesAccess()).favoritesAccess.store();
+}
 
 /**
  * The app-wide favourites state. It keeps no copy: every question goes to the favourites (this
@@ -13,47 +20,57 @@ import { exportThrough } from './sharedFavorites/favoritesStore';
  * change, when another tab changed them, and when the open settles or the state changes.
  */
 export class FavoriteQuotesProvider extends ChangeNotifier {
+  // Null until its code is there (in the browser it loads after the first quote).
+  private access: Access | null = null;
+
   constructor() {
     super();
-    favoritesAccess.subscribe(() => this.notifyListeners());
+    reportPromise(
+      loadFavoritesAccess().then(({ favoritesAccess }) => {
+        this.access = favoritesAccess;
+        favoritesAccess.subscribe(() => this.notifyListeners());
+        this.notifyListeners();
+      }),
+      'load the favourites code',
+    );
   }
 
   /** Where the favourites stand: opening, ready, out of reach, failed or open in another tab. */
   get state(): FavoritesState {
-    return favoritesAccess.state;
+    return this.access?.state ?? { kind: 'opening' };
   }
 
   /** Why no favourite can be kept in this run; null while they can (or it is not known yet). */
   get outOfReach(): StorageShortfall | null {
-    const state = favoritesAccess.state;
+    const state = this.state;
     return state.kind === 'out of reach' ? state.shortfall : null;
   }
 
   /** After a failed open, opens again; the state tells how it went. */
-  tryAgain(): Promise<void> {
-    return favoritesAccess.tryAgain();
+  async tryAgain(): Promise<void> {
+    await (await loadFavoritesAccess()).favoritesAccess.tryAgain();
   }
 
   /** All favourites, oldest first. */
   async getFavoriteQuotes(): Promise<QuoteModel[]> {
-    const quotes = await (await favoritesAccess.store()).list();
+    const quotes = await (await store()).list();
     return quotes.map(({ text, author }) => new QuoteModel(text, author));
   }
 
   /** True when a row with exactly this text and this author is stored. */
   async isQuoteFavorite(quote: QuoteModel): Promise<boolean> {
-    return (await favoritesAccess.store()).isFavorite(quote.toJson());
+    return (await store()).isFavorite(quote.toJson());
   }
 
   /** Stores the quote, even if it is stored already, then notifies. */
   async addFavoriteQuote(quote: QuoteModel): Promise<void> {
-    await (await favoritesAccess.store()).add(quote.toJson());
+    await (await store()).add(quote.toJson());
     this.notifyListeners();
   }
 
   /** Removes every stored copy of this quote (text and author), then notifies. */
   async removeFavoriteQuote(quote: QuoteModel): Promise<void> {
-    await (await favoritesAccess.store()).remove(quote.toJson());
+    await (await store()).remove(quote.toJson());
     this.notifyListeners();
   }
 
@@ -62,32 +79,32 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
    * the changes asked before it are done. Gives whether the quote is a favourite afterwards.
    */
   async toggleFavoriteQuote(quote: QuoteModel): Promise<boolean> {
-    const nowFavorite = await (await favoritesAccess.store()).toggle(quote.toJson());
+    const nowFavorite = await (await store()).toggle(quote.toJson());
     this.notifyListeners();
     return nowFavorite;
   }
 
   /** Stores a quote the user wrote unless the same one is stored; notifies when it was added. */
   async saveOwnQuote(text: string, author: string): Promise<'added' | 'already there'> {
-    const outcome = await (await favoritesAccess.store()).saveOwnQuote(text, author);
+    const outcome = await (await store()).saveOwnQuote(text, author);
     if (outcome === 'added') this.notifyListeners();
     return outcome;
   }
 
   /** Whether the stored quote with exactly this text and author is one the user wrote. */
   async isOwnQuote(text: string, author: string): Promise<boolean> {
-    return (await favoritesAccess.store()).isOwnQuote(text, author);
+    return (await store()).isOwnQuote(text, author);
   }
 
   /** Imports a file's bytes; notifies when anything was added. */
   async importFile(bytes: Uint8Array, size: number | null): Promise<ImportOutcome> {
-    const outcome = await (await favoritesAccess.store()).importFile(bytes, size);
+    const outcome = await (await store()).importFile(bytes, size);
     if (outcome.kind === 'done' && outcome.added > 0) this.notifyListeners();
     return outcome;
   }
 
   /** Offers every favourite as a file; gives the file's name. */
   async exportFavorites(): Promise<string> {
-    return exportThrough(await favoritesAccess.store());
+    return (await loadFavoritesAccess()).exportThrough(await store());
   }
 }

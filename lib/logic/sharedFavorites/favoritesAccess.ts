@@ -203,6 +203,8 @@ class FavoritesAccess {
   }
 }
 
+export { exportThrough } from './favoritesStore';
+
 /** This tab's favourites: their state, and the store to use once they are ready. */
 export const favoritesAccess = new FavoritesAccess();
 

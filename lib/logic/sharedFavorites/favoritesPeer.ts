@@ -37,6 +37,7 @@ export function joinFavorites(
   events: { onHolderState(state: HolderState): void; onChanged(): void },
 ): FavoritesPeer {
   let holder: string | null = null;
+  let left = false;
   let nextId = 1;
   const waiting = new Map<number, Waiting>();
   const post = (message: FavoritesMessage) => channel.post(message);
@@ -83,6 +84,11 @@ export function joinFavorites(
 
   const call = <T>(name: CallName, args: unknown[]): Promise<T> =>
     new Promise<T>((resolve, reject) => {
+      // A store kept from before this tab took the favourites over.
+      if (left) {
+        reject(new Error('this tab holds the favourites now'));
+        return;
+      }
       const id = nextId++;
       const timer = setTimeout(() => fail(id, new Error(`the tab holding the favourites did not answer ${name}`)), callLimitMs);
       const entry: Waiting = { resolve: resolve as (value: unknown) => void, reject, timer, sentTo: null, name, args };
@@ -108,6 +114,7 @@ export function joinFavorites(
     store,
     tryAgain: () => call('tryAgain', []),
     leave() {
+      left = true;
       stopListening();
       for (const id of [...waiting.keys()]) fail(id, new Error('this tab holds the favourites now'));
     },
