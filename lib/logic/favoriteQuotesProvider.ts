@@ -3,8 +3,7 @@ import { QuoteModel } from '@/models/quoteModel';
 import type { StorageShortfall } from '@/platform/sqlite';
 
 import { ChangeNotifier } from '@/util/changeNotifier';
-import { reportPromise } from '@/util/reportError';
-import { loadFavoritesAccess, type FavoritesAccessCode } from './sharedFavorites/favoritesAccessCode';
+import { loadFavoritesAccess, whenFavoritesAccessLoaded, type FavoritesAccessCode } from './sharedFavorites/favoritesAccessCode';
 import type { FavoritesState } from './sharedFavorites/favoritesState';
 import type { FavoritesStore } from './sharedFavorites/favoritesStore';
 
@@ -25,14 +24,12 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    reportPromise(
-      loadFavoritesAccess().then(({ favoritesAccess }) => {
-        this.access = favoritesAccess;
-        favoritesAccess.subscribe(() => this.notifyListeners());
-        this.notifyListeners();
-      }),
-      'load the favourites code',
-    );
+    // Not fetched from here: the open fetches it at its moment (after the first quote in the browser).
+    whenFavoritesAccessLoaded(({ favoritesAccess }) => {
+      this.access = favoritesAccess;
+      favoritesAccess.subscribe(() => this.notifyListeners());
+      this.notifyListeners();
+    });
   }
 
   /** Where the favourites stand: opening, ready, out of reach, failed or open in another tab. */

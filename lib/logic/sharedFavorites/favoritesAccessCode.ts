@@ -7,3 +7,8 @@ export type FavoritesAccessCode = typeof code;
 export function loadFavoritesAccess(): Promise<FavoritesAccessCode> {
   return Promise.resolve(code);
 }
+
+/** Calls `listener` once the code is there (at once if it is), without fetching it. */
+export function whenFavoritesAccessLoaded(listener: (code: FavoritesAccessCode) => void): void {
+  listener(code);
+}
