@@ -32,6 +32,15 @@ async function secondTab(context: BrowserContext): Promise<{ page: Page; errors:
 
 const sameDocument = (page: Page) => page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument === true);
 
+/** Back on Home, a heart in the tab keeps its quote: in the same document, with no error logged. */
+async function keepsAQuoteWithoutReload(tab: { page: Page; errors: string[] }) {
+  await openTab(tab.page, 0);
+  await heartOf(tab.page).click();
+  await firstCard(tab.page).locator('[data-testid="favorite-button"][aria-checked="true"]').waitFor();
+  expect(await sameDocument(tab.page)).toBe(true);
+  expect(tab.errors).toEqual([]);
+}
+
 test('two tabs show quotes and share the favourites; when the first closes the second keeps them, without a reload', async ({
   page,
   context,
@@ -46,7 +55,6 @@ test('two tabs show quotes and share the favourites; when the first closes the s
   const kept = await quoteWithHeart(second.page);
   await heartOf(second.page).click();
   await firstCard(second.page).locator('[data-testid="favorite-button"][aria-checked="true"]').waitFor();
-  await second.page.screenshot({ path: `${process.env.E2E_ARTIFACTS ?? 'e2e-artifacts'}/tabs-second.png` });
 
   // The first tab's list follows the heart tapped in the second.
   await expect(first.getByTestId('favorite-tile')).toHaveCount(1);
@@ -60,11 +68,7 @@ test('two tabs show quotes and share the favourites; when the first closes the s
   await firstCard(second.page).locator('[data-testid="favorite-button"][aria-checked="false"]').waitFor({ timeout: 30_000 });
   const list = await openTab(second.page, 1);
   await list.getByText('Your Favorite Page is empty').waitFor();
-  await openTab(second.page, 0);
-  await heartOf(second.page).click();
-  await firstCard(second.page).locator('[data-testid="favorite-button"][aria-checked="true"]').waitFor();
-  expect(await sameDocument(second.page)).toBe(true);
-  expect(second.errors).toEqual([]);
+  await keepsAQuoteWithoutReload(second);
 });
 
 test.describe('a browser without Web Locks and BroadcastChannel', () => {
@@ -89,11 +93,7 @@ test.describe('a browser without Web Locks and BroadcastChannel', () => {
 
     await page.close();
     await tab.getByText('Your Favorite Page is empty').waitFor({ timeout: 30_000 });
-    await openTab(second.page, 0);
-    await heartOf(second.page).click();
-    await firstCard(second.page).locator('[data-testid="favorite-button"][aria-checked="true"]').waitFor();
-    expect(await sameDocument(second.page)).toBe(true);
-    expect(second.errors).toEqual([]);
+    await keepsAQuoteWithoutReload(second);
   });
 });
 

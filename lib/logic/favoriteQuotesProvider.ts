@@ -102,6 +102,6 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
 
   /** Offers every favourite as a file; gives the file's name. */
   async exportFavorites(): Promise<string> {
-    return (await loadFavoritesAccess()).exportThrough(await store());
+    return (await loadFavoritesAccess()).favoritesAccess.exportFavorites();
   }
 }

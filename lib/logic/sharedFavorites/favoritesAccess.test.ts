@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { QuoteModel } from '@/models/quoteModel';
 
 import { fakeDatabaseFiles } from '../../../test/fakes/databaseFiles';
+import { fakeFileExport } from '../../../test/fakes/fileExport';
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { fakeTabChannel } from '../../../test/fakes/tabChannel';
 import { fakeTabLock } from '../../../test/fakes/tabLock';
@@ -68,7 +69,7 @@ describe('a tab that finds the favourites held by another tab', () => {
     await waitFor(() => expect(told).toHaveBeenCalled());
   });
 
-  it('saves an own quote and imports a file through the holding tab', async () => {
+  it('saves an own quote, imports a file and exports them through the holding tab', async () => {
     await holdingTab();
     const provider = new FavoriteQuotesProvider();
     favoritesAccess.begin();
@@ -83,6 +84,12 @@ describe('a tab that finds the favourites held by another tab', () => {
       { text: 'Mine.', author: 'Me' },
       { text: 'Imported.', author: 'Someone' },
     ]);
+    const name = await provider.exportFavorites();
+    const exported = fakeFileExport.offered.find((file) => file.name === name);
+    const text = new TextDecoder().decode(exported?.bytes);
+    expect(text).toContain('Imported.');
+    expect(text).toContain('Mine.');
+    expect(fakeDatabaseFiles.asked).toBe(0);
   });
 
   it('takes the favourites over when the holding tab goes, opening them once its files are let go', async () => {

@@ -9,10 +9,10 @@ import { serveFavorites, type FavoritesHost } from './favoritesHost';
 import { FAVORITES_CHANNEL } from './favoritesMessages';
 import { joinFavorites, type FavoritesPeer } from './favoritesPeer';
 import type { FavoritesState } from './favoritesState';
-import { changedSomething, createLocalFavoritesStore, type FavoritesOperation, type FavoritesStore } from './favoritesStore';
+import { changedSomething, createLocalFavoritesStore, exportThrough, type FavoritesOperation, type FavoritesStore } from './favoritesStore';
 
 /** 'state': the favourites' state changed; 'changed': another tab changed the favourites. */
-export type FavoritesEvent = 'state' | 'changed';
+type FavoritesEvent = 'state' | 'changed';
 type Listener = (event: FavoritesEvent) => void;
 
 // Right after the tab that held the files has gone, its page may still be letting them go: this
@@ -117,6 +117,11 @@ class FavoritesAccess {
     }
   }
 
+  /** Offers every favourite as a file, read from wherever they are held; gives the file's name. */
+  async exportFavorites(): Promise<string> {
+    return exportThrough(await this.store());
+  }
+
   /** After a failed open: opens again (here, or in the tab that holds the favourites). */
   async tryAgain(): Promise<void> {
     if (this.peer) return this.peer.tryAgain();
@@ -202,8 +207,6 @@ class FavoritesAccess {
     }
   }
 }
-
-export { exportThrough } from './favoritesStore';
 
 /** This tab's favourites: their state, and the store to use once they are ready. */
 export const favoritesAccess = new FavoritesAccess();
