@@ -9,6 +9,7 @@ import { fakeTabChannel } from '../../../test/fakes/tabChannel';
 import { fakeTabLock } from '../../../test/fakes/tabLock';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 import { storedRows } from '../../../test/storedFavorites';
+import { sqlite } from '@/platform/sqlite';
 import { DatabaseHelper } from '../databaseHelper';
 import { FavoriteQuotesProvider } from '../favoriteQuotesProvider';
 import { favoritesAccess } from './favoritesAccess';
@@ -167,5 +168,33 @@ describe('where the browser cannot share the favourites between tabs', () => {
     await waitFor(() => expect(provider.state).toEqual({ kind: 'ready' }));
     await expect(provider.toggleFavoriteQuote(quote)).resolves.toBe(true);
     expect(storedRows()).toEqual([quote.toJson()]);
+  });
+});
+
+describe('an open that does not settle', () => {
+  it('is taken as failed after 20 s, asking for a reload, and the favourites are used once it settles after all', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const open = sqlite.openDatabaseAsync.bind(sqlite);
+      jest.spyOn(sqlite, 'openDatabaseAsync').mockImplementation(async (name) => {
+        await released;
+        return open(name);
+      });
+      const provider = new FavoriteQuotesProvider();
+      favoritesAccess.begin();
+      await jest.advanceTimersByTimeAsync(19_000);
+      expect(provider.state).toEqual({ kind: 'opening' });
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(provider.state).toEqual({ kind: 'failed', retry: 'reload' });
+      expect(reported).toEqual([{ message: 'the favourites did not open within 20 s', where: 'open favourites' }]);
+
+      release();
+      await jest.advanceTimersByTimeAsync(100);
+      await waitFor(() => expect(provider.state).toEqual({ kind: 'ready' }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

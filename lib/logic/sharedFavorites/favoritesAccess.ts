@@ -21,6 +21,9 @@ const releasePollMs = 100;
 const releaseWaitMs = 5000;
 // Once it has said so, how often it looks whether the other tab is gone.
 const elsewherePollMs = 1000;
+// An open that has not settled by then (a worker or engine download that never arrives) is taken
+// as failed for this page; should it settle after all, the favourites are used then.
+const openLimitMs = 20_000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -192,6 +195,12 @@ class FavoritesAccess {
     }
     // Told to the tabs waiting for a holder, so their calls come here.
     this.setState({ kind: 'opening' });
+    const late = setTimeout(() => {
+      if (run !== this.run || this.current.kind !== 'opening') return;
+      reportError(new Error(`the favourites did not open within ${openLimitMs / 1000} s`), 'open favourites');
+      // The page's worker is still busy with it: only a reload starts a new one.
+      this.setState({ kind: 'failed', retry: 'reload' });
+    }, openLimitMs);
     try {
       await DatabaseHelper.instance.database;
       if (run === this.run) this.setState({ kind: 'ready' }, this.local);
@@ -204,6 +213,8 @@ class FavoritesAccess {
       }
       reportError(error, 'open favourites');
       this.setState({ kind: 'failed', retry: databaseFiles.engineLost(error) ? 'reload' : 'try again' });
+    } finally {
+      clearTimeout(late);
     }
   }
 }
