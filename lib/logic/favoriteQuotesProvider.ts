@@ -1,24 +1,46 @@
+import type { QuotesProgress } from '@/logic/collection/collectionStore';
 import type { ImportOutcome } from '@/logic/collection/importFavorites';
-import { QuoteModel } from '@/models/quoteModel';
+import { QuoteModel, quoteKey } from '@/models/quoteModel';
 import type { StorageShortfall } from '@/platform/sqlite';
 
 import { ChangeNotifier } from '@/util/changeNotifier';
+import { ImportProgress } from './importProgress';
+import { PerKeyQueue } from './perKeyQueue';
 import { loadFavoritesAccess, whenFavoritesAccessLoaded, type FavoritesAccessCode } from './sharedFavorites/favoritesAccessCode';
 import type { FavoritesState } from './sharedFavorites/favoritesState';
 import type { FavoritesStore } from './sharedFavorites/favoritesStore';
 
 type Access = FavoritesAccessCode['favoritesAccess'];
 
+// The same quote is the same text and author, whichever model holds it.
+const sameQuote = (a: QuoteModel, b: QuoteModel) => a.text === b.text && a.author === b.author;
+
 async function store(): Promise<FavoritesStore> {
   return (await loadFavoritesAccess()).favoritesAccess.store();
 }
 
+/** Raised when an import is asked for while another one runs. */
+export class ImportAlreadyRunning extends Error {
+  constructor() {
+    super('an import of favourites is running');
+  }
+}
+
 /**
- * The app-wide favourites state. It keeps no copy: every question goes to the favourites (this
- * tab's database, or the tab that holds it), and subscribers are told after each completed
- * change, when another tab changed them, and when the open settles or the state changes.
+ * The app-wide favourites state. Every question goes to the favourites (this tab's database, or
+ * the tab that holds it), and subscribers are told after each completed change, when another tab
+ * changed them, and when the open settles or the state changes. Changes of one quote run one at
+ * a time, in the order asked, so two taps from two places cannot both decide to store it.
+ *
+ * While an import runs, its transaction holds the database until it ends; a heart being drawn
+ * then answers from the list last read (adjusted by the changes made since) instead of waiting,
+ * and a tap is decided on that answer and applied once the import is done.
  */
 export class FavoriteQuotesProvider extends ChangeNotifier {
+  private readonly changes = new PerKeyQueue();
+  /** The running import, if any, and how far it has come. */
+  readonly imports = new ImportProgress();
+  private lastRead: QuoteModel[] | null = null;
   // Null until its code is there (in the browser it loads after the first quote).
   private access: Access | null = null;
 
@@ -50,35 +72,73 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
 
   /** All favourites, oldest first. */
   async getFavoriteQuotes(): Promise<QuoteModel[]> {
-    const quotes = await (await store()).list();
-    return quotes.map(({ text, author }) => new QuoteModel(text, author));
+    const quotes = (await (await store()).list()).map(({ text, author }) => new QuoteModel(text, author));
+    this.lastRead = quotes;
+    return quotes;
   }
 
-  /** True when a row with exactly this text and this author is stored. */
+  /**
+   * True when a row with exactly this text and this author is stored; while an import runs, when
+   * the list last read holds it.
+   */
   async isQuoteFavorite(quote: QuoteModel): Promise<boolean> {
+    const known = this.lastRead;
+    if (this.imports.running && known) return known.some((stored) => sameQuote(stored, quote));
     return (await store()).isFavorite(quote.toJson());
   }
 
+  /**
+   * Runs one import, telling `imports` how far it has come. Raises ImportAlreadyRunning, and
+   * starts nothing, while another runs. Subscribers are told when it has ended.
+   */
+  async runImport<T>(work: (onProgress: (done: number, total: number) => void) => Promise<T>): Promise<T> {
+    if (this.imports.running) throw new ImportAlreadyRunning();
+    this.imports.begin();
+    try {
+      return await work((done, total) => this.imports.advance(done, total));
+    } finally {
+      this.imports.end();
+      this.notifyListeners();
+    }
+  }
+
   /** Stores the quote, even if it is stored already, then notifies. */
-  async addFavoriteQuote(quote: QuoteModel): Promise<void> {
-    await (await store()).add(quote.toJson());
-    this.notifyListeners();
+  addFavoriteQuote(quote: QuoteModel): Promise<void> {
+    return this.changes.run(quoteKey(quote), async () => {
+      await (await store()).add(quote.toJson());
+      this.changed(quote, true);
+    });
   }
 
   /** Removes every stored copy of this quote (text and author), then notifies. */
-  async removeFavoriteQuote(quote: QuoteModel): Promise<void> {
-    await (await store()).remove(quote.toJson());
-    this.notifyListeners();
+  removeFavoriteQuote(quote: QuoteModel): Promise<void> {
+    return this.changes.run(quoteKey(quote), async () => {
+      await (await store()).remove(quote.toJson());
+      this.changed(quote, false);
+    });
   }
 
   /**
    * Removes the quote if it is stored, stores it otherwise — deciding on what is stored once
-   * the changes asked before it are done. Gives whether the quote is a favourite afterwards.
+   * the changes of this quote asked before it are done (during an import, on the list last read).
+   * Gives whether the quote is a favourite afterwards.
    */
-  async toggleFavoriteQuote(quote: QuoteModel): Promise<boolean> {
-    const nowFavorite = await (await store()).toggle(quote.toJson());
-    this.notifyListeners();
-    return nowFavorite;
+  toggleFavoriteQuote(quote: QuoteModel): Promise<boolean> {
+    return this.changes.run(quoteKey(quote), async () => {
+      const favorites = await store();
+      const known = this.lastRead;
+      let favorite: boolean;
+      if (this.imports.running && known) {
+        favorite = !known.some((stored) => sameQuote(stored, quote));
+        // Applied as decided, even if the import stored the quote meanwhile: never twice.
+        await favorites.setFavorite(quote.toJson(), favorite);
+      } else {
+        // Decided where the favourites are held, after the changes other tabs asked before it.
+        favorite = await favorites.toggle(quote.toJson());
+      }
+      this.changed(quote, favorite);
+      return favorite;
+    });
   }
 
   /** Stores a quote the user wrote unless the same one is stored; notifies when it was added. */
@@ -93,15 +153,25 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
     return (await store()).isOwnQuote(text, author);
   }
 
-  /** Imports a file's bytes; notifies when anything was added. */
-  async importFile(bytes: Uint8Array, size: number | null): Promise<ImportOutcome> {
-    const outcome = await (await store()).importFile(bytes, size);
-    if (outcome.kind === 'done' && outcome.added > 0) this.notifyListeners();
-    return outcome;
+  /**
+   * Imports a file's bytes; `onProgress` hears how far it has come where the import runs in this
+   * tab. Run it inside `runImport`, which tells the subscribers when it has ended.
+   */
+  async importFile(bytes: Uint8Array, size: number | null, onProgress?: QuotesProgress): Promise<ImportOutcome> {
+    return (await store()).importFile(bytes, size, onProgress);
   }
 
   /** Offers every favourite as a file; gives the file's name. */
   async exportFavorites(): Promise<string> {
     return (await loadFavoritesAccess()).favoritesAccess.exportFavorites();
+  }
+
+  // Keeps the list last read in step with the changes made through here, then tells the subscribers.
+  private changed(quote: QuoteModel, favorite: boolean): void {
+    if (this.lastRead) {
+      const others = this.lastRead.filter((stored) => !sameQuote(stored, quote));
+      this.lastRead = favorite ? [...others, quote] : others;
+    }
+    this.notifyListeners();
   }
 }

@@ -1,5 +1,4 @@
 import { fileExport } from '@/platform/fileExport';
-import type { SqliteDatabase } from '@/platform/sqlite';
 
 import { COLLECTION_MIME_TYPE, collectionFileBytes, collectionFileName } from './collectionFile';
 import { readCollection, type CollectionQuote } from './collectionStore';
@@ -10,8 +9,7 @@ import { readCollection, type CollectionQuote } from './collectionStore';
  */
 export async function exportFavorites(
   now: Date = new Date(),
-  database?: SqliteDatabase,
-  read: () => Promise<CollectionQuote[]> = () => readCollection(database),
+  read: () => Promise<CollectionQuote[]> = () => readCollection(),
 ): Promise<string> {
   const quotes = await read();
   const name = collectionFileName(now, await fileExport.exportedNames());

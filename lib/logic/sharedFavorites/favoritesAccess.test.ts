@@ -101,7 +101,7 @@ describe('a tab that finds the favourites held by another tab', () => {
 
     // The holding tab stops answering as it closes: a call sent to it fails, it does not hang.
     holder.host.stop();
-    const unanswered = provider.toggleFavoriteQuote(quote);
+    const unanswered = (await favoritesAccess.store()).toggle(quote.toJson());
     fakeDatabaseFiles.holdElsewhere(3);
     fakeTabLock.releaseElsewhere(FAVORITES_CHANNEL);
     await expect(unanswered).rejects.toThrow('this tab holds the favourites now');

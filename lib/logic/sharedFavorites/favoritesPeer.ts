@@ -104,8 +104,10 @@ export function joinFavorites(
     add: (quote) => call('add', [{ text: quote.text, author: quote.author }]),
     remove: (quote) => call('remove', [{ text: quote.text, author: quote.author }]),
     toggle: (quote) => call('toggle', [{ text: quote.text, author: quote.author }]),
+    setFavorite: (quote, favorite) => call('setFavorite', [{ text: quote.text, author: quote.author }, favorite]),
     saveOwnQuote: (text, author) => call('saveOwnQuote', [text, author]),
     isOwnQuote: (text, author) => call('isOwnQuote', [text, author]),
+    // The holding tab runs it; its progress stays there.
     importFile: (bytes, size) => call('importFile', [bytes, size]),
     readCollection: () => call('readCollection', []),
   };

@@ -1,4 +1,4 @@
-import { addOwnQuote, isOwnQuote, readCollection, type CollectionQuote } from '@/logic/collection/collectionStore';
+import { addOwnQuote, isOwnQuote, readCollection, type CollectionQuote, type QuotesProgress } from '@/logic/collection/collectionStore';
 import { exportFavorites } from '@/logic/collection/exportFavorites';
 import { importFavorites, type ImportOutcome } from '@/logic/collection/importFavorites';
 import { DatabaseHelper } from '@/logic/databaseHelper';
@@ -16,10 +16,15 @@ export interface FavoritesStore {
   remove(quote: QuoteRecord): Promise<void>;
   /** Removes the quote if stored, stores it otherwise; gives whether it is a favourite afterwards. */
   toggle(quote: QuoteRecord): Promise<boolean>;
+  /** Makes the quote a favourite or not, as decided by the caller; never stores it twice. */
+  setFavorite(quote: QuoteRecord, favorite: boolean): Promise<void>;
   saveOwnQuote(text: string, author: string): Promise<'added' | 'already there'>;
   isOwnQuote(text: string, author: string): Promise<boolean>;
-  /** Imports a file's bytes (`size` as the file reported it). */
-  importFile(bytes: Uint8Array, size: number | null): Promise<ImportOutcome>;
+  /**
+   * Imports a file's bytes (`size` as the file reported it); `onProgress` hears how far it has
+   * come where the import runs in this tab (a function cannot be sent to another).
+   */
+  importFile(bytes: Uint8Array, size: number | null, onProgress?: QuotesProgress): Promise<ImportOutcome>;
   readCollection(): Promise<CollectionQuote[]>;
 }
 
@@ -31,6 +36,7 @@ export function changedSomething(operation: FavoritesOperation, answer: unknown)
     case 'add':
     case 'remove':
     case 'toggle':
+    case 'setFavorite':
       return true;
     case 'saveOwnQuote':
       return answer === 'added';
@@ -59,21 +65,19 @@ export function createLocalFavoritesStore(): FavoritesStore {
     remove: (quote) => changes.run(quoteKey(quote), async () => void (await helper().delete(model(quote)))),
     toggle: (quote) =>
       changes.run(quoteKey(quote), async () => {
-        if (await isFavorite(quote)) {
-          await helper().delete(model(quote));
-          return false;
-        }
-        await helper().insert(model(quote));
-        return true;
+        const favorite = !(await isFavorite(quote));
+        await helper().setFavorite(model(quote), favorite);
+        return favorite;
       }),
+    setFavorite: (quote, favorite) => changes.run(quoteKey(quote), () => helper().setFavorite(model(quote), favorite)),
     saveOwnQuote: (text, author) => addOwnQuote(text, author),
     isOwnQuote: (text, author) => isOwnQuote(text, author),
-    importFile: (bytes, size) => importFavorites({ size, readBytes: async () => bytes }),
+    importFile: (bytes, size, onProgress) => importFavorites({ size, readBytes: async () => bytes }, onProgress),
     readCollection: () => readCollection(),
   };
 }
 
 /** Offers every favourite as a file, read through `store`; gives the file's name. */
 export function exportThrough(store: FavoritesStore): Promise<string> {
-  return exportFavorites(new Date(), undefined, () => store.readCollection());
+  return exportFavorites(new Date(), () => store.readCollection());
 }
