@@ -161,8 +161,8 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
     return (await store()).importFile(bytes, size, onProgress);
   }
 
-  /** Offers every favourite as a file; gives the file's name. */
-  async exportFavorites(): Promise<string> {
+  /** Offers every favourite as a file; gives its name and how many it holds, or null with none. */
+  async exportFavorites(): Promise<{ name: string; count: number } | null> {
     return (await loadFavoritesAccess()).favoritesAccess.exportFavorites();
   }
 

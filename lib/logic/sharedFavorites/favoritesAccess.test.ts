@@ -85,8 +85,9 @@ describe('a tab that finds the favourites held by another tab', () => {
       { text: 'Mine.', author: 'Me' },
       { text: 'Imported.', author: 'Someone' },
     ]);
-    const name = await provider.exportFavorites();
-    const exported = fakeFileExport.offered.find((file) => file.name === name);
+    const made = await provider.exportFavorites();
+    expect(made?.count).toBe(2);
+    const exported = fakeFileExport.offered.find((file) => file.name === made?.name);
     const text = new TextDecoder().decode(exported?.bytes);
     expect(text).toContain('Imported.');
     expect(text).toContain('Mine.');

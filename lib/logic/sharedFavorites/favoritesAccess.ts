@@ -120,8 +120,8 @@ class FavoritesAccess {
     }
   }
 
-  /** Offers every favourite as a file, read from wherever they are held; gives the file's name. */
-  async exportFavorites(): Promise<string> {
+  /** Offers every favourite as a file, read from wherever they are held (see exportFavorites). */
+  async exportFavorites(): Promise<{ name: string; count: number } | null> {
     return exportThrough(await this.store());
   }
 

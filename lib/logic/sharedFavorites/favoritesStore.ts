@@ -77,7 +77,7 @@ export function createLocalFavoritesStore(): FavoritesStore {
   };
 }
 
-/** Offers every favourite as a file, read through `store`; gives the file's name. */
-export function exportThrough(store: FavoritesStore): Promise<string> {
+/** Offers every favourite as a file, read through `store` (see exportFavorites). */
+export function exportThrough(store: FavoritesStore): Promise<{ name: string; count: number } | null> {
   return exportFavorites(new Date(), () => store.readCollection());
 }
