@@ -71,6 +71,29 @@ test('two tabs show quotes and share the favourites; when the first closes the s
   await keepsAQuoteWithoutReload(second);
 });
 
+test('a third tab goes on through the tab that takes the favourites over when the first closes', async ({ page, context }) => {
+  await openApp(page);
+  await quoteWithHeart(page);
+  const second = await secondTab(context);
+  await quoteWithHeart(second.page);
+  const third = await secondTab(context);
+  const kept = await quoteWithHeart(third.page);
+
+  await page.close();
+  // Once the second holds them, a heart in the third is kept there and listed in the second.
+  const list = await openTab(second.page, 1);
+  await list.getByText('Your Favorite Page is empty').waitFor({ timeout: 30_000 });
+  // A tap in the moment the holder changes may find no tab to answer it: it is tapped again then.
+  await expect(async () => {
+    const heart = heartOf(third.page);
+    if ((await heart.getAttribute('aria-checked')) !== 'true') await heart.click();
+    await expect(heart).toHaveAttribute('aria-checked', 'true', { timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(list.getByTestId('favorite-tile')).toHaveCount(1);
+  await expect(list.getByTestId('favorite-tile').first()).toContainText(kept);
+  expect(await sameDocument(third.page)).toBe(true);
+});
+
 test.describe('a browser without Web Locks and BroadcastChannel', () => {
   test('a second tab says in one line that the favourites are open in another tab, and takes them over once it is gone', async ({
     page,
