@@ -15,8 +15,8 @@ type Access = FavoritesAccessCode['favoritesAccess'];
 // The same quote is the same text and author, whichever model holds it.
 const sameQuote = (a: QuoteModel, b: QuoteModel) => a.text === b.text && a.author === b.author;
 
-async function store(): Promise<FavoritesStore> {
-  return (await loadFavoritesAccess()).favoritesAccess.store();
+async function withStore<T>(work: (store: FavoritesStore) => Promise<T>): Promise<T> {
+  return (await loadFavoritesAccess()).favoritesAccess.withStore(work);
 }
 
 /** Raised when an import is asked for while another one runs. */
@@ -72,7 +72,7 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
 
   /** All favourites, oldest first. */
   async getFavoriteQuotes(): Promise<QuoteModel[]> {
-    const quotes = (await (await store()).list()).map(({ text, author }) => new QuoteModel(text, author));
+    const quotes = (await withStore((favorites) => favorites.list())).map(({ text, author }) => new QuoteModel(text, author));
     this.lastRead = quotes;
     return quotes;
   }
@@ -84,7 +84,7 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
   async isQuoteFavorite(quote: QuoteModel): Promise<boolean> {
     const known = this.lastRead;
     if (this.imports.running && known) return known.some((stored) => sameQuote(stored, quote));
-    return (await store()).isFavorite(quote.toJson());
+    return withStore((favorites) => favorites.isFavorite(quote.toJson()));
   }
 
   /**
@@ -105,7 +105,7 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
   /** Stores the quote, even if it is stored already, then notifies. */
   addFavoriteQuote(quote: QuoteModel): Promise<void> {
     return this.changes.run(quoteKey(quote), async () => {
-      await (await store()).add(quote.toJson());
+      await withStore((favorites) => favorites.add(quote.toJson()));
       this.changed(quote, true);
     });
   }
@@ -113,7 +113,7 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
   /** Removes every stored copy of this quote (text and author), then notifies. */
   removeFavoriteQuote(quote: QuoteModel): Promise<void> {
     return this.changes.run(quoteKey(quote), async () => {
-      await (await store()).remove(quote.toJson());
+      await withStore((favorites) => favorites.remove(quote.toJson()));
       this.changed(quote, false);
     });
   }
@@ -125,16 +125,16 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
    */
   toggleFavoriteQuote(quote: QuoteModel): Promise<boolean> {
     return this.changes.run(quoteKey(quote), async () => {
-      const favorites = await store();
       const known = this.lastRead;
       let favorite: boolean;
       if (this.imports.running && known) {
-        favorite = !known.some((stored) => sameQuote(stored, quote));
+        const decided = !known.some((stored) => sameQuote(stored, quote));
         // Applied as decided, even if the import stored the quote meanwhile: never twice.
-        await favorites.setFavorite(quote.toJson(), favorite);
+        await withStore((favorites) => favorites.setFavorite(quote.toJson(), decided));
+        favorite = decided;
       } else {
         // Decided where the favourites are held, after the changes other tabs asked before it.
-        favorite = await favorites.toggle(quote.toJson());
+        favorite = await withStore((favorites) => favorites.toggle(quote.toJson()));
       }
       this.changed(quote, favorite);
       return favorite;
@@ -143,14 +143,14 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
 
   /** Stores a quote the user wrote unless the same one is stored; notifies when it was added. */
   async saveOwnQuote(text: string, author: string): Promise<'added' | 'already there'> {
-    const outcome = await (await store()).saveOwnQuote(text, author);
+    const outcome = await withStore((favorites) => favorites.saveOwnQuote(text, author));
     if (outcome === 'added') this.notifyListeners();
     return outcome;
   }
 
   /** Whether the stored quote with exactly this text and author is one the user wrote. */
   async isOwnQuote(text: string, author: string): Promise<boolean> {
-    return (await store()).isOwnQuote(text, author);
+    return withStore((favorites) => favorites.isOwnQuote(text, author));
   }
 
   /**
@@ -158,7 +158,7 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
    * tab. Run it inside `runImport`, which tells the subscribers when it has ended.
    */
   async importFile(bytes: Uint8Array, size: number | null, onProgress?: QuotesProgress): Promise<ImportOutcome> {
-    return (await store()).importFile(bytes, size, onProgress);
+    return withStore((favorites) => favorites.importFile(bytes, size, onProgress));
   }
 
   /** Offers every favourite as a file; gives its name and how many it holds, or null with none. */

@@ -115,6 +115,47 @@ describe('a tab that finds the favourites held by another tab', () => {
     expect(storedRows()).toEqual([quote.toJson()]);
   });
 
+  it('sends a call that is safe to repeat to the next holding tab when the first goes before answering; another call fails', async () => {
+    const first = await holdingTab();
+    const provider = new FavoriteQuotesProvider();
+    favoritesAccess.begin();
+    await waitFor(() => expect(provider.state.kind).toBe('ready'));
+    await provider.addFavoriteQuote(quote);
+
+    first.host.stop();
+    const asked = provider.isQuoteFavorite(quote);
+    const added = (await favoritesAccess.store()).add({ text: 'Another.', author: 'Someone' }).catch((error: unknown) => error);
+    // A third tab takes the lock over and announces itself.
+    const next = serveFavorites(fakeTabChannel.otherTab(FAVORITES_CHANNEL), 'next tab', createLocalFavoritesStore(), {
+      onChanged: () => {},
+      tryAgain: async () => {},
+    });
+    next.announce({ kind: 'ready' });
+
+    await expect(asked).resolves.toBe(true);
+    expect(await added).toEqual(new Error('the tab that held the favourites closed before it answered'));
+    expect(storedRows()).toEqual([quote.toJson()]);
+    // A tap after the change is answered by the new holder, and stores the quote once.
+    await expect(provider.toggleFavoriteQuote(quote)).resolves.toBe(false);
+    await expect(provider.toggleFavoriteQuote(quote)).resolves.toBe(true);
+    expect(storedRows()).toEqual([quote.toJson()]);
+  });
+
+  it('answers a tap made while this tab takes the favourites over, from its own database', async () => {
+    const holder = await holdingTab();
+    const provider = new FavoriteQuotesProvider();
+    favoritesAccess.begin();
+    await waitFor(() => expect(provider.state.kind).toBe('ready'));
+
+    holder.host.stop();
+    const tapped = provider.toggleFavoriteQuote(quote);
+    fakeTabLock.releaseElsewhere(FAVORITES_CHANNEL);
+
+    await expect(tapped).resolves.toBe(true);
+    expect(fakeTabLock.heldHere(FAVORITES_CHANNEL)).toBe(true);
+    expect(storedRows()).toEqual([quote.toJson()]);
+  });
+
   it('answers the tabs that come after it once it holds the favourites', async () => {
     const provider = new FavoriteQuotesProvider();
     favoritesAccess.begin();

@@ -7,7 +7,7 @@ import { tabLock } from '@/platform/tabLock';
 
 import { serveFavorites, type FavoritesHost } from './favoritesHost';
 import { FAVORITES_CHANNEL } from './favoritesMessages';
-import { joinFavorites, type FavoritesPeer } from './favoritesPeer';
+import { HolderChanged, joinFavorites, type FavoritesPeer } from './favoritesPeer';
 import type { FavoritesState } from './favoritesState';
 import { changedSomething, createLocalFavoritesStore, exportThrough, type FavoritesOperation, type FavoritesStore } from './favoritesStore';
 
@@ -120,9 +120,22 @@ class FavoritesAccess {
     }
   }
 
+  /**
+   * Runs `work` on the favourites once they are ready; asked again, once, when it could not be
+   * answered because this tab took them over meanwhile.
+   */
+  async withStore<T>(work: (store: FavoritesStore) => Promise<T>): Promise<T> {
+    try {
+      return await work(await this.store());
+    } catch (error) {
+      if (!(error instanceof HolderChanged)) throw error;
+      return work(await this.store());
+    }
+  }
+
   /** Offers every favourite as a file, read from wherever they are held (see exportFavorites). */
   async exportFavorites(): Promise<{ name: string; count: number } | null> {
-    return exportThrough(await this.store());
+    return this.withStore((favorites) => exportThrough(favorites));
   }
 
   /** After a failed open: opens again (here, or in the tab that holds the favourites). */

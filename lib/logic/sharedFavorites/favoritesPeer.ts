@@ -16,6 +16,19 @@ export interface FavoritesPeer {
 // A call the holding tab has not answered by then fails (the tab may have closed meanwhile).
 const callLimitMs = 10_000;
 
+// Calls that give the same outcome when carried out twice: sent again to the next holder when the
+// one they were sent to goes before answering. The others fail then (nothing tells whether they
+// were carried out).
+const safeToRepeat = new Set<CallName>(['list', 'isFavorite', 'setFavorite', 'remove', 'isOwnQuote', 'readCollection', 'tryAgain']);
+
+/** A call that could not be answered because the tab holding the favourites changed; asking again is safe. */
+export class HolderChanged extends Error {
+  constructor() {
+    super('this tab holds the favourites now');
+    this.name = 'HolderChanged';
+  }
+}
+
 interface Waiting {
   resolve(value: unknown): void;
   reject(error: Error): void;
@@ -61,7 +74,9 @@ export function joinFavorites(
     if (message.type === 'holder') {
       if (message.holder !== holder) {
         for (const [id, call] of waiting) {
-          if (call.sentTo !== null) fail(id, new Error('the tab that held the favourites closed before it answered'));
+          if (call.sentTo !== null && !safeToRepeat.has(call.name)) {
+            fail(id, new Error('the tab that held the favourites closed before it answered'));
+          }
         }
         holder = message.holder;
         for (const [id, call] of waiting) send(id, call);
@@ -86,7 +101,7 @@ export function joinFavorites(
     new Promise<T>((resolve, reject) => {
       // A store kept from before this tab took the favourites over.
       if (left) {
-        reject(new Error('this tab holds the favourites now'));
+        reject(new HolderChanged());
         return;
       }
       const id = nextId++;
@@ -103,7 +118,13 @@ export function joinFavorites(
     isFavorite: (quote) => call('isFavorite', [{ text: quote.text, author: quote.author }]),
     add: (quote) => call('add', [{ text: quote.text, author: quote.author }]),
     remove: (quote) => call('remove', [{ text: quote.text, author: quote.author }]),
-    toggle: (quote) => call('toggle', [{ text: quote.text, author: quote.author }]),
+    // Two calls that are safe to repeat, so a tap survives a change of holder; setFavorite never
+    // stores a quote twice, even when two tabs decide alike at once.
+    async toggle(quote) {
+      const favorite = !(await call<boolean>('isFavorite', [{ text: quote.text, author: quote.author }]));
+      await call('setFavorite', [{ text: quote.text, author: quote.author }, favorite]);
+      return favorite;
+    },
     setFavorite: (quote, favorite) => call('setFavorite', [{ text: quote.text, author: quote.author }, favorite]),
     saveOwnQuote: (text, author) => call('saveOwnQuote', [text, author]),
     isOwnQuote: (text, author) => call('isOwnQuote', [text, author]),
@@ -118,7 +139,9 @@ export function joinFavorites(
     leave() {
       left = true;
       stopListening();
-      for (const id of [...waiting.keys()]) fail(id, new Error('this tab holds the favourites now'));
+      for (const [id, call] of [...waiting]) {
+        fail(id, safeToRepeat.has(call.name) ? new HolderChanged() : new Error('this tab took the favourites over before it was answered'));
+      }
     },
   };
 }
