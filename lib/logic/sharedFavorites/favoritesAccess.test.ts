@@ -80,7 +80,13 @@ describe('a tab that finds the favourites held by another tab', () => {
     await expect(provider.saveOwnQuote('Mine.', 'Me')).resolves.toBe('already there');
     await expect(provider.isOwnQuote('Mine.', 'Me')).resolves.toBe(true);
     const file = new TextEncoder().encode('text,author\nImported.,Someone\n');
-    await expect(provider.importFile(file, file.length)).resolves.toMatchObject({ kind: 'done', added: 1 });
+    const progress: [number, number][] = [];
+    await expect(provider.importFile(file, file.length, (done, total) => progress.push([done, total]))).resolves.toMatchObject({
+      kind: 'done',
+      added: 1,
+    });
+    // The holding tab ran it and told this one how far it came.
+    expect(progress.at(-1)).toEqual([1, 1]);
     expect(storedRows()).toEqual([
       { text: 'Mine.', author: 'Me' },
       { text: 'Imported.', author: 'Someone' },

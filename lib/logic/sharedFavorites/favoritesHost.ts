@@ -30,9 +30,13 @@ export function serveFavorites(
     post({ type: 'holder', holder: self, state });
   };
 
-  const run = (name: CallName, args: unknown[]): Promise<unknown> => {
+  const run = (name: CallName, args: unknown[], id: number, from: string): Promise<unknown> => {
     if (name === 'tryAgain') return events.tryAgain();
     if (state.kind !== 'ready') return Promise.reject(new Error('the favourites are not open'));
+    if (name === 'importFile') {
+      const [bytes, size] = args as [Uint8Array, number | null];
+      return store.importFile(bytes, size, (done, total) => post({ type: 'progress', id, to: from, done, total }));
+    }
     const operation = store[name] as (...values: unknown[]) => Promise<unknown>;
     return operation(...args);
   };
@@ -42,7 +46,7 @@ export function serveFavorites(
     if (message.type === 'who') return announce(state);
     if (message.type !== 'call' || message.to !== self) return;
     const { id, from, name, args } = message;
-    run(name, args).then(
+    run(name, args, id, from).then(
       (value) => {
         if (name !== 'tryAgain' && changedSomething(name, value)) {
           post({ type: 'changed', by: from });

@@ -18,10 +18,12 @@ export type FavoritesMessage =
   | { type: 'call'; id: number; from: string; to: string; name: CallName; args: unknown[] }
   | { type: 'reply'; id: number; to: string; ok: true; value: unknown }
   | { type: 'reply'; id: number; to: string; ok: false; error: string }
+  /** How far an import a tab asked for has come, before its reply. */
+  | { type: 'progress'; id: number; to: string; done: number; total: number }
   /** Something was stored or removed: every tab reads its list again. `by` asked for it. */
   | { type: 'changed'; by: string };
 
-const types = new Set(['who', 'holder', 'call', 'reply', 'changed']);
+const types = new Set(['who', 'holder', 'call', 'reply', 'progress', 'changed']);
 
 /** Whether a message on the channel is one of ours (another version of the app may share it). */
 export function isFavoritesMessage(message: unknown): message is FavoritesMessage {

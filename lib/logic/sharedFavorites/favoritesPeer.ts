@@ -13,8 +13,10 @@ export interface FavoritesPeer {
   leave(): void;
 }
 
-// A call the holding tab has not answered by then fails (the tab may have closed meanwhile).
-const callLimitMs = 10_000;
+// A call the holding tab has not answered by then fails (the tab may have closed meanwhile). It
+// is long, as a call waits there behind an import another tab runs; each step of an import's
+// progress starts it afresh.
+const callLimitMs = 30_000;
 
 // Calls that give the same outcome when carried out twice: sent again to the next holder when the
 // one they were sent to goes before answering. The others fail then (nothing tells whether they
@@ -37,6 +39,7 @@ interface Waiting {
   sentTo: string | null;
   name: CallName;
   args: unknown[];
+  onProgress?: (done: number, total: number) => void;
 }
 
 /**
@@ -88,6 +91,14 @@ export function joinFavorites(
       if (message.by !== self) events.onChanged();
       return;
     }
+    if (message.type === 'progress') {
+      const call = message.to === self ? waiting.get(message.id) : undefined;
+      if (!call) return;
+      clearTimeout(call.timer);
+      call.timer = setTimeout(() => fail(message.id, new Error(`the tab holding the favourites did not go on with ${call.name}`)), callLimitMs);
+      call.onProgress?.(message.done, message.total);
+      return;
+    }
     if (message.type !== 'reply' || message.to !== self) return;
     const call = waiting.get(message.id);
     if (!call) return;
@@ -97,7 +108,7 @@ export function joinFavorites(
     else call.reject(new Error(message.error));
   });
 
-  const call = <T>(name: CallName, args: unknown[]): Promise<T> =>
+  const call = <T>(name: CallName, args: unknown[], onProgress?: (done: number, total: number) => void): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       // A store kept from before this tab took the favourites over.
       if (left) {
@@ -106,7 +117,7 @@ export function joinFavorites(
       }
       const id = nextId++;
       const timer = setTimeout(() => fail(id, new Error(`the tab holding the favourites did not answer ${name}`)), callLimitMs);
-      const entry: Waiting = { resolve: resolve as (value: unknown) => void, reject, timer, sentTo: null, name, args };
+      const entry: Waiting = { resolve: resolve as (value: unknown) => void, reject, timer, sentTo: null, name, args, onProgress };
       waiting.set(id, entry);
       send(id, entry);
     });
@@ -128,8 +139,8 @@ export function joinFavorites(
     setFavorite: (quote, favorite) => call('setFavorite', [{ text: quote.text, author: quote.author }, favorite]),
     saveOwnQuote: (text, author) => call('saveOwnQuote', [text, author]),
     isOwnQuote: (text, author) => call('isOwnQuote', [text, author]),
-    // The holding tab runs it; its progress stays there.
-    importFile: (bytes, size) => call('importFile', [bytes, size]),
+    // The holding tab runs it and tells how far it has come.
+    importFile: (bytes, size, onProgress) => call('importFile', [bytes, size], onProgress),
     readCollection: () => call('readCollection', []),
   };
 
