@@ -100,7 +100,8 @@ function FavoriteBody() {
 
   // A loading indicator until the favourites have answered: showing "empty" first would flash a
   // false message (and start the animation player) on every visit of a tab that has favourites.
-  if (state.kind !== 'ready' || !answer) {
+  // While another tab takes them over, the list last read stays.
+  if (!answer) {
     return (
       <View style={[styles.outOfReach, clearOfBar]}>
         <ActivityIndicator

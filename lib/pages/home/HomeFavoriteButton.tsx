@@ -65,8 +65,9 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
       </View>
     );
   }
-  // Nothing, taking no space, until the favourites have given their first answer.
-  if (state.kind !== 'ready' || isFavorite === null) return null;
+  // Nothing, taking no space, until the favourites have given their first answer; while another
+  // tab takes them over, the last answer stays (a tap then waits for them).
+  if (isFavorite === null) return null;
 
   const toggle = async () => {
     // Decided on what is stored, once any change of this quote asked elsewhere is done.
