@@ -45,6 +45,14 @@ function listeningTab() {
 
 const quote = new QuoteModel('Well begun is half done.', 'Aristotle');
 
+/** This tab's favourites state, once its favourites are ready (here or through the holding tab). */
+async function readyProvider(): Promise<FavoriteQuotesProvider> {
+  const provider = new FavoriteQuotesProvider();
+  favoritesAccess.begin();
+  await waitFor(() => expect(provider.state.kind).toBe('ready'));
+  return provider;
+}
+
 describe('a tab that finds the favourites held by another tab', () => {
   it('reads and writes through the holding tab, never opening the files itself, and every tab hears of the change', async () => {
     const holder = await holdingTab();
@@ -72,9 +80,7 @@ describe('a tab that finds the favourites held by another tab', () => {
 
   it('saves an own quote, imports a file and exports them through the holding tab', async () => {
     await holdingTab();
-    const provider = new FavoriteQuotesProvider();
-    favoritesAccess.begin();
-    await waitFor(() => expect(provider.state.kind).toBe('ready'));
+    const provider = await readyProvider();
 
     await expect(provider.saveOwnQuote('Mine.', 'Me')).resolves.toBe('added');
     await expect(provider.saveOwnQuote('Mine.', 'Me')).resolves.toBe('already there');
@@ -102,9 +108,7 @@ describe('a tab that finds the favourites held by another tab', () => {
 
   it('takes the favourites over when the holding tab goes, opening them once its files are let go', async () => {
     const holder = await holdingTab();
-    const provider = new FavoriteQuotesProvider();
-    favoritesAccess.begin();
-    await waitFor(() => expect(provider.state.kind).toBe('ready'));
+    const provider = await readyProvider();
 
     // The holding tab stops answering as it closes: a call sent to it fails, it does not hang.
     holder.host.stop();
@@ -123,9 +127,7 @@ describe('a tab that finds the favourites held by another tab', () => {
 
   it('sends a call that is safe to repeat to the next holding tab when the first goes before answering; another call fails', async () => {
     const first = await holdingTab();
-    const provider = new FavoriteQuotesProvider();
-    favoritesAccess.begin();
-    await waitFor(() => expect(provider.state.kind).toBe('ready'));
+    const provider = await readyProvider();
     await provider.addFavoriteQuote(quote);
 
     first.host.stop();
@@ -149,9 +151,7 @@ describe('a tab that finds the favourites held by another tab', () => {
 
   it('answers a tap made while this tab takes the favourites over, from its own database', async () => {
     const holder = await holdingTab();
-    const provider = new FavoriteQuotesProvider();
-    favoritesAccess.begin();
-    await waitFor(() => expect(provider.state.kind).toBe('ready'));
+    const provider = await readyProvider();
 
     holder.host.stop();
     const tapped = provider.toggleFavoriteQuote(quote);
@@ -163,9 +163,7 @@ describe('a tab that finds the favourites held by another tab', () => {
   });
 
   it('answers the tabs that come after it once it holds the favourites', async () => {
-    const provider = new FavoriteQuotesProvider();
-    favoritesAccess.begin();
-    await waitFor(() => expect(provider.state.kind).toBe('ready'));
+    const provider = await readyProvider();
     const later = fakeTabChannel.otherTab(FAVORITES_CHANNEL);
     const heard: FavoritesMessage[] = [];
     later.listen((message) => {
