@@ -169,7 +169,7 @@ describe('ReadAloudButton', () => {
     await fireEventAsync.press(screen.getByTestId('own-quote-save'));
     await waitFor(() => expect(screen.queryByTestId('own-quote-form')).toBeNull());
     unmount();
-    expect(await exportCollection()).toMatchObject({ key: 'Exported 1 favourite as {name}.' });
+    expect(await exportCollection(graph.get(FavoriteQuotesProvider))).toMatchObject({ key: 'Exported 1 favourite as {name}.' });
     const [file] = fakeFileExport.offered;
 
     // A new phone: an empty database, the file imported there, the app in English.

@@ -4,13 +4,14 @@ import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertLine } from '@/components/AlertLine';
 import { SvgPicture } from '@/components/SvgPicture';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useShownLanguage, useTranslated } from '@/logic/localization/LocalizationProvider';
 import { quoteLanguage } from '@/logic/readAloud/quoteLanguage';
 import { ReadAloud } from '@/logic/readAloud/readAloud';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import type { QuoteModel } from '@/models/quoteModel';
 import { reportPromise } from '@/util/reportError';
-import { useSubscribedService } from '@/util/serviceGraph';
+import { useService, useSubscribedService } from '@/util/serviceGraph';
 
 /**
  * Reads the quote aloud, text then author, in a voice of the quote's language; while it reads,
@@ -20,6 +21,7 @@ export function ReadAloudButton({ quote }: { quote: QuoteModel }) {
   const t = useTranslated();
   const interfaceLanguage = useShownLanguage() ?? 'en';
   const reader = useSubscribedService(ReadAloud);
+  const favorites = useService(FavoriteQuotesProvider);
   const theme = useQuoteTheme();
   const reading = reader.isReading(quote);
   const noVoice = reader.lacksVoice(quote);
@@ -38,7 +40,7 @@ export function ReadAloudButton({ quote }: { quote: QuoteModel }) {
 
   const onPress = () => {
     if (reading) reportPromise(reader.stop(), 'stop reading aloud');
-    else reportPromise(reader.read(quote, () => quoteLanguage(quote, interfaceLanguage)), 'read aloud');
+    else reportPromise(reader.read(quote, () => quoteLanguage(quote, interfaceLanguage, favorites)), 'read aloud');
   };
 
   return (

@@ -9,6 +9,7 @@ import { MainElevatedButtonWithIcon } from '@/components/MainElevatedButton';
 import { reportPromise } from '@/util/reportError';
 import { useService } from '@/util/serviceGraph';
 import { loggedQuote } from '@/logic/collection/loggedQuote';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { copyText, saveAndShare, saveImage, share } from '@/logic/share/shareActions';
 import type { TranslationKey } from '@/logic/localization/translationKey';
@@ -51,6 +52,7 @@ function ShareButtonAlert({
 }) {
   const look = useLook();
   const analytics = useService(AnalyticsLogic);
+  const favorites = useService(FavoriteQuotesProvider);
   const dialog = useCurrentDialog();
   const { width: screenWidth } = useWindowDimensions();
   const t = useTranslated();
@@ -78,7 +80,7 @@ function ShareButtonAlert({
       }
       showCopyLine(outcome);
       if (outcome !== 'copied') return;
-      const logged = await loggedQuote(quote);
+      const logged = await loggedQuote(quote, favorites);
       await analytics.logQuoteCopied(logged.author, logged.text);
     };
     reportPromise(run(), 'copy quote text');
@@ -89,7 +91,7 @@ function ShareButtonAlert({
     reportPromise(share(quote.text), 'share quote text');
     // A reminder can bring a quote the user wrote to this page: its event carries neither text nor author.
     const log = async () => {
-      const logged = await loggedQuote(quote);
+      const logged = await loggedQuote(quote, favorites);
       await analytics.logQuoteShareButtonPressed(logged.author, logged.text);
     };
     reportPromise(log(), 'log quote share');
