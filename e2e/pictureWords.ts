@@ -332,7 +332,7 @@ export function compareGaps(
   picture: Coverage,
   side: number,
   ratio: number,
-  marks?: Coverage,
+  marks: Coverage = () => 0,
 ): { shift: number; gaps: GapComparison[]; overMarks: WordGap[] } {
   const size = Math.round(side * ratio);
   const shift = verticalShift(gaps, reference, picture, size, ratio, Math.round(2 * ratio));
@@ -350,15 +350,24 @@ export function compareGaps(
     // Where the page's own words overhang their boxes there is nothing to compare.
     if (!expected) continue;
     const shifted: [number, number] = [Math.max(0, rows[0] + shift), Math.min(size, rows[1] + shift)];
-    // A mark of the background between the gap's middle and the next word's first ink, or just
-    // past it, makes the picture's blank there unknowable: that gap is left out, not guessed.
+    // The picture's ink next to a mark of the background (a star) cannot be told from the mark:
+    // it counts as blank there. Where that moves the next word's first ink, the gap is left out.
     const near = Math.ceil(ratio);
-    const columns: [number, number] = [Math.max(0, middle - near), Math.min(size, expected[1] + 2 * near)];
-    if (marks && marked(marks, columns, [Math.max(0, shifted[0] - near), Math.min(size, shifted[1] + near)])) {
-      overMarks.push(gap);
-      continue;
+    const around = (x: number, y: number, reachX: number, reachY: number) =>
+      marked(
+        marks,
+        [Math.max(0, x - reachX), Math.min(size, x + reachX + 1)],
+        [Math.max(0, y - reachY), Math.min(size, y + reachY + 1)],
+      );
+    const clearOfMarks: Coverage = (x, y) => (around(x, y, near, near) ? 0 : picture(x, y));
+    const found = blankAround(clearOfMarks, size, middle, shifted);
+    if (found && found[1] > expected[1]) {
+      const columns: [number, number] = [Math.max(0, expected[1] - 2 * near), Math.min(size, found[1] + near)];
+      if (marked(marks, columns, [Math.max(0, shifted[0] - near), Math.min(size, shifted[1] + near)])) {
+        overMarks.push(gap);
+        continue;
+      }
     }
-    const found = blankAround(picture, size, middle, shifted);
     const toLogical = ([left, right]: [number, number]): [number, number] => [left / ratio, right / ratio];
     results.push({
       gap,
