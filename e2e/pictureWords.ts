@@ -351,7 +351,7 @@ export function compareGaps(
     if (!expected) continue;
     const shifted: [number, number] = [Math.max(0, rows[0] + shift), Math.min(size, rows[1] + shift)];
     // The picture's ink next to a mark of the background (a star) cannot be told from the mark:
-    // it counts as blank there. Where that moves the next word's first ink, the gap is left out.
+    // it counts as blank there.
     const near = Math.ceil(ratio);
     const around = (x: number, y: number, reachX: number, reachY: number) =>
       marked(
@@ -361,12 +361,16 @@ export function compareGaps(
       );
     const clearOfMarks: Coverage = (x, y) => (around(x, y, near, near) ? 0 : picture(x, y));
     const found = blankAround(clearOfMarks, size, middle, shifted);
-    if (found && found[1] > expected[1]) {
-      const columns: [number, number] = [Math.max(0, expected[1] - 2 * near), Math.min(size, found[1] + near)];
-      if (marked(marks, columns, [Math.max(0, shifted[0] - near), Math.min(size, shifted[1] + near)])) {
-        overMarks.push(gap);
-        continue;
-      }
+    // Where the columns just before the next word's first ink were taken for a mark's and show
+    // any hint of ink (the mark also dims the ink measured over it), that first ink may lie under
+    // the mark: the gap is left out.
+    let hidden = false;
+    for (let x = found ? Math.max(middle, found[1] - 2 * near - 1) : size; found && x < found[1] && !hidden; x++) {
+      for (let y = shifted[0]; y < shifted[1] && !hidden; y++) hidden = picture(x, y) > 0.1 && around(x, y, near, near);
+    }
+    if (hidden) {
+      overMarks.push(gap);
+      continue;
     }
     const toLogical = ([left, right]: [number, number]): [number, number] => [left / ratio, right / ratio];
     results.push({
