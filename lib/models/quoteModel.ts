@@ -1,3 +1,5 @@
+import { topicsOf, type TopicId } from './topics';
+
 export interface QuoteRecord {
   text: string;
   author: string;
@@ -14,18 +16,21 @@ export const sameWords = (a: QuoteRecord | undefined, b: QuoteRecord | undefined
 export class QuoteModel {
   readonly text: string;
   readonly author: string;
+  /** The quote's topics from the vocabulary; none for a favourite or an own quote. */
+  readonly topics: readonly TopicId[];
 
-  constructor(text: string, author: string) {
+  constructor(text: string, author: string, topics: readonly TopicId[] = []) {
     this.text = text;
     this.author = author;
+    this.topics = topics;
   }
 
-  /** Throws when "text" or "author" is missing or not a string. */
+  /** Throws when "text" or "author" is missing or not a string; topics outside the vocabulary are left out. */
   static fromJson(json: Record<string, unknown>): QuoteModel {
     const { text, author } = json;
     if (typeof text !== 'string') throw new TypeError('quote field "text" is missing or not a string');
     if (typeof author !== 'string') throw new TypeError('quote field "author" is missing or not a string');
-    return new QuoteModel(text, author);
+    return new QuoteModel(text, author, topicsOf(json.topics));
   }
 
   toJson(): QuoteRecord {
