@@ -1,9 +1,12 @@
 import { createHash } from 'node:crypto';
 
-/** A validated quote as it is stored: trimmed text and author, nothing else. */
+import type { TopicId } from '../../lib/models/topics';
+
+/** A validated quote as it is stored: trimmed text and author, and its topics where the file gives them. */
 export interface QuoteFields {
   readonly text: string;
   readonly author: string;
+  readonly topics?: readonly TopicId[];
 }
 
 export interface QuoteDocument {

@@ -40,8 +40,17 @@ describe('validateRecord', () => {
     ['a lone low surrogate at the end', { text: 'Know thyself.', author: 'Socrates\uDE42' }, ['"author" holds a lone surrogate half at index 8']],
     ['a misspelt field', { text: 'Know thyself.', Author: 'Socrates' }, ['missing "author"', 'unexpected field "Author"']],
     ['an extra field', { ...good, source: 'Delphi' }, ['unexpected field "source"']],
+    ['an unknown topic', { ...good, topics: ['wisdom', 'Wisdom'] }, ['unknown topic "Wisdom"']],
+    ['topics as a string', { ...good, topics: 'wisdom' }, ['"topics" is a string, not an array']],
+    ['no topic in the list', { ...good, topics: [] }, ['"topics" has 0 entries, not 1 to 3']],
+    ['four topics', { ...good, topics: ['wisdom', 'life', 'self', 'truth'] }, ['"topics" has 4 entries, not 1 to 3']],
+    ['a topic twice', { ...good, topics: ['self', 'self'] }, ['"topics" names a topic twice']],
   ])('rejects %s', (_case, record, reasons) => {
     expect(validateRecord(record)).toEqual(reasons);
+  });
+
+  it('keeps the topics of a record', () => {
+    expect(validateRecord({ ...good, topics: ['self', 'wisdom'] })).toEqual({ ...good, topics: ['self', 'wisdom'] });
   });
 
   it('trims both fields', () => {

@@ -1,5 +1,6 @@
 import { hasVisibleText } from '../../lib/logic/visibleText';
 import { MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH } from '../../lib/models/quoteLimits';
+import { isTopicId, MAX_TOPICS_PER_QUOTE, type TopicId } from '../../lib/models/topics';
 
 import { quoteDocumentId, type QuoteFields } from './quoteDocument';
 
@@ -81,12 +82,32 @@ export function validateRecord(value: unknown): QuoteFields | string[] {
   const reasons: string[] = [];
   const text = checkField(record, 'text', reasons);
   const author = checkField(record, 'author', reasons);
-  // Only these two fields are stored; anything else is most likely a typo.
+  const topics = checkTopics(record, reasons);
+  // Only these fields are stored; anything else is most likely a typo.
   for (const key of Object.keys(record)) {
-    if (!(FIELD_NAMES as string[]).includes(key)) reasons.push(`unexpected field ${JSON.stringify(key)}`);
+    if (!(FIELD_NAMES as string[]).includes(key) && key !== 'topics') reasons.push(`unexpected field ${JSON.stringify(key)}`);
   }
   if (text === undefined || author === undefined || reasons.length > 0) return reasons;
-  return { text, author };
+  return topics === undefined ? { text, author } : { text, author, topics };
+}
+
+/** The record's topics, each a known id once; undefined when the record has none or they are wrong. */
+function checkTopics(record: Record<string, unknown>, reasons: string[]): readonly TopicId[] | undefined {
+  if (!Object.hasOwn(record, 'topics')) return undefined;
+  const value = record.topics;
+  if (!Array.isArray(value)) {
+    reasons.push(`"topics" is ${describeType(value)}, not an array`);
+    return undefined;
+  }
+  const before = reasons.length;
+  if (value.length < 1 || value.length > MAX_TOPICS_PER_QUOTE) {
+    reasons.push(`"topics" has ${value.length} entries, not 1 to ${MAX_TOPICS_PER_QUOTE}`);
+  }
+  for (const entry of value) {
+    if (!isTopicId(entry)) reasons.push(`unknown topic ${JSON.stringify(entry)}`);
+  }
+  if (new Set(value).size !== value.length) reasons.push('"topics" names a topic twice');
+  return reasons.length === before ? (value as TopicId[]) : undefined;
 }
 
 /**
