@@ -1,5 +1,5 @@
 import { embeddedQuoteSource } from '@/platform/shared/embeddedQuoteSource';
-import { createQuoteSampler, type QuoteSampler } from '@/logic/quoteSampler';
+import { createQuoteSampler, type QuoteSampler, type QuoteSamplerOptions } from '@/logic/quoteSampler';
 import { reportError } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 import { quoteSource, type QuoteSourcePort } from '@/platform/quoteSource';
@@ -15,6 +15,8 @@ export interface QuoteFeed {
   nextBatch(): Promise<QuoteModel[]>;
   /** A quote shown outside the batches (a tapped reminder): the draw passes over it once. */
   countAsShown(quote: QuoteModel): void;
+  /** The quote of the day once the first batch brought it. */
+  readonly quoteOfDay: QuoteModel | undefined;
 }
 
 export interface QuoteFeedOptions {
@@ -28,6 +30,10 @@ export interface QuoteFeedOptions {
   random?: () => number;
   /** How long a read may take before the batch comes from the floor, or fails. */
   answerLimitMs?: number;
+  /** The day whose quote opens the first batch (or what it turns out to be); none by default. */
+  quoteOfDay?: QuoteSamplerOptions['quoteOfDay'];
+  /** Quotes never to deal. */
+  hidden?: QuoteSamplerOptions['hidden'];
 }
 
 export const defaultAnswerLimitMs = 10_000;
@@ -46,7 +52,7 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
   const floorSource = options.floor === undefined ? defaultFloor(source) : options.floor;
   const random = options.random ?? Math.random;
   const limitMs = options.answerLimitMs ?? defaultAnswerLimitMs;
-  const sampler = createQuoteSampler(source, random);
+  const sampler = createQuoteSampler(source, random, { quoteOfDay: options.quoteOfDay, hidden: options.hidden });
   let floor: QuoteSampler | undefined;
   const lateBatches: QuoteModel[][] = [];
   // For a floor made later.
@@ -55,13 +61,16 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
   function fromFloor(reason: unknown): Promise<QuoteModel[]> {
     if (!floorSource) return Promise.reject(reason);
     if (!floor) {
-      floor = createQuoteSampler(floorSource, random);
+      floor = createQuoteSampler(floorSource, random, { hidden: options.hidden });
       for (const quote of shownOutside) floor.countAsShown(quote);
     }
     return floor.nextBatch();
   }
 
   return {
+    get quoteOfDay() {
+      return sampler.quoteOfDay;
+    },
     countAsShown(quote) {
       sampler.countAsShown(quote);
       if (floor) floor.countAsShown(quote);

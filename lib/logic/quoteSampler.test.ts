@@ -6,6 +6,7 @@ import { quoteSource } from '@/platform/quoteSource';
 import { describeFigures, expectSoundCycles, measureCycles, worstOf } from '../../test/feedCycles';
 import { collectReports, describeReport } from '../../test/reportedErrors';
 import { seededRandom } from '../../test/seededRandom';
+import { quoteOfDayPosition } from './quoteOfDay/quoteOfDay';
 import { createQuoteSampler, type QuoteSampler } from './quoteSampler';
 
 const reported = collectReports((error, where) => `${where}: ${describeReport(error).message}`);
@@ -333,3 +334,84 @@ function notIn(batch: readonly QuoteModel[]): number {
   while (held.has(position)) position += 1;
   return position;
 }
+
+describe('the quote of the day', () => {
+  const day = '2027-05-06';
+
+  it.each([
+    ['an indexed collection', { count: 212 }],
+    ['an unindexed collection', null],
+  ])('opens the first batch on %s and is not dealt again in the cycle', async (_, summary) => {
+    fakeQuoteSource.seed(212);
+    fakeQuoteSource.setSummary(summary);
+    const seen: string[] = [];
+    let first: QuoteModel | undefined;
+    for (let seed = 1; seed <= 5; seed += 1) {
+      const sampler = createQuoteSampler(quoteSource, seededRandom(seed), { quoteOfDay: day });
+      const cycle: QuoteModel[] = [];
+      while (cycle.length < 212) cycle.push(...(await sampler.nextBatch()));
+      expect(sampler.quoteOfDay).toBe(cycle[0]);
+      // The same quote for every feed on that date.
+      first ??= cycle[0];
+      expect(cycle[0].text).toBe(first.text);
+      expect(new Set(cycle.slice(0, 212).map((quote) => quote.text)).size).toBe(212);
+      seen.push(cycle[0].text);
+    }
+    if (summary) expect(seen[0]).toBe(`Quote ${quoteOfDayPosition(day, 212)}`);
+  });
+
+  it('rides along with the first read by position, 21 positions in one read', async () => {
+    fakeQuoteSource.seed(1000);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(3), { quoteOfDay: day });
+    const batch = await sampler.nextBatch();
+    expect(batch).toHaveLength(20);
+    expect(batch[0].text).toBe(`Quote ${quoteOfDayPosition(day, 1000)}`);
+    expect(fakeQuoteSource.positionsRead).toHaveLength(1);
+    // Besides the look past the count that the first read always takes.
+    expect(new Set(fakeQuoteSource.positionsRead[0].filter((position) => position < 1000)).size).toBe(21);
+    // The quote the deck drew beside it comes next, not lost.
+    const next = await sampler.nextBatch();
+    expect(new Set([...batch, ...next].map((quote) => quote.text)).size).toBe(40);
+  });
+
+  it('moves on to the next position whose quote is not hidden', async () => {
+    fakeQuoteSource.seed(212);
+    const at = quoteOfDayPosition(day, 212);
+    const hidden = new Set([`Quote ${at}`, `Quote ${(at + 1) % 212}`]);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(4), { quoteOfDay: day, hidden: (quote) => hidden.has(quote.text) });
+    const [opening] = await sampler.nextBatch();
+    expect(opening.text).toBe(`Quote ${(at + 2) % 212}`);
+  });
+
+  it('is not asked for without a day', async () => {
+    fakeQuoteSource.seed(1000);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(3));
+    await sampler.nextBatch();
+    expect(sampler.quoteOfDay).toBeUndefined();
+    expect(fakeQuoteSource.positionsRead[0].filter((position) => position < 1000)).toHaveLength(20);
+  });
+});
+
+describe('hidden quotes', () => {
+  it.each([
+    [1, [0]],
+    [2, [1]],
+    [20, [0, 7, 19]],
+    [212, [3, 50, 51, 52, 211]],
+  ])('at N = %i are never dealt, each cycle dealing the rest once (hidden %j)', async (count, hiddenPositions) => {
+    for (const summary of [{ count }, null]) {
+      fakeQuoteSource.seed(count);
+      fakeQuoteSource.setSummary(summary);
+      const hidden = new Set(hiddenPositions.map((position) => `Quote ${position}`));
+      const sampler = createQuoteSampler(quoteSource, seededRandom(count), { hidden: (quote) => hidden.has(quote.text) });
+      const visible = count - hidden.size;
+      const dealt: string[] = [];
+      for (let ask = 0; ask < 40 && dealt.length < visible * 3; ask += 1) dealt.push(...(await sampler.nextBatch()).map((quote) => quote.text));
+      expect(dealt.filter((text) => hidden.has(text))).toEqual([]);
+      for (let cycle = 0; cycle < 3 && visible > 0; cycle += 1) {
+        expect(new Set(dealt.slice(cycle * visible, (cycle + 1) * visible)).size).toBe(visible);
+      }
+      if (visible === 0) expect(dealt).toEqual([]);
+    }
+  });
+});

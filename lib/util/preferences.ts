@@ -70,6 +70,8 @@ export const preferences = {
   reminderTimeEnd: preference('reminderTimeEnd', asTimeOfDay, { hour: 22, minute: 0 }),
   reminderSource: preference<ReminderSource>('reminderSource', asReminderSource, 'collection'),
   reminderDecks: preference('reminderDecks', asReminderDecks, {}),
+  /** The local day ("YYYY-MM-DD") whose quote of the day has been shown. */
+  quoteOfDayShown: preference('quoteOfDayShown', asString),
 };
 
 export type PreferenceName = keyof typeof preferences;

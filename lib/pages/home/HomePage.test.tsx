@@ -6,6 +6,10 @@ import * as wordMarkFonts from '@/logic/fonts/wordMarkFonts';
 import { resetQuoteFontsForTests } from '@/logic/fonts/quoteFonts';
 import type { QuoteModel } from '@/models/quoteModel';
 import { deploymentSettings } from '@/settings/deploymentSettings';
+import { dayKey, quoteOfDayPosition } from '@/logic/quoteOfDay/quoteOfDay';
+import { openReminderQuote } from '@/logic/reminders/openedReminderQuote';
+import { reminderData } from '@/logic/reminders/reminderContent';
+import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
 
 import embeddedQuotes from '../../../assets/quotes/quotes.json';
 
@@ -27,6 +31,8 @@ beforeEach(() => {
   fakeQuoteSource.reset();
   resetQuoteFontsForTests();
   resetWordMarkFontsForTests();
+  // A later start of the day: the feed alone, unless a test asks for the quote of the day.
+  fakePreferenceStorage.seed({ quoteOfDayShown: dayKey(new Date()) });
 });
 
 // Web only reports "Unsupported platform" for ads; here nothing else may be reported unless a test expects it.
@@ -500,5 +506,57 @@ describe('HomePage in the tab shell', () => {
     scrollTo(5);
     expect(fakeInterstitialAds.showCount).toBe(1);
     expect(fakeQuoteSource.readCount).toBe(1);
+  });
+});
+
+describe('HomePage and the quote of the day', () => {
+  const dayLine = () => screen.queryAllByText('Quote of the day');
+
+  beforeEach(() => {
+    fakePreferenceStorage.reset();
+    fakeQuoteSource.seed(212);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A fresh start of the app at `now`: the store read afresh, as after a restart. */
+  async function startAt(now: Date, pages = 20) {
+    jest.useFakeTimers({ now, advanceTimers: true });
+    resetPreferenceStoreForTests();
+    const view = await renderFeed();
+    await feedWith(pages);
+    return view;
+  }
+
+  it('opens the first start of a day on that quote with its line, later starts that day without, and the next day on another', async () => {
+    const morning = new Date(2027, 2, 4, 8, 30);
+    const first = await startAt(morning);
+    const day = dayKey(morning);
+    expect(feedData()[0].text).toBe(`Quote ${quoteOfDayPosition(day, 212)}`);
+    expect(dayLine()).toHaveLength(1);
+    // Only on the first page.
+    scrollTo(1);
+    await waitFor(() => expect(fakePreferenceStorage.persisted('quoteOfDayShown')).toBe(day));
+    first.unmount();
+
+    const evening = await startAt(new Date(2027, 2, 4, 21, 0));
+    expect(dayLine()).toHaveLength(0);
+    evening.unmount();
+
+    const nextMorning = new Date(2027, 2, 5, 7, 0);
+    await startAt(nextMorning);
+    expect(feedData()[0].text).toBe(`Quote ${quoteOfDayPosition(dayKey(nextMorning), 212)}`);
+    expect(feedData()[0].text).not.toBe(`Quote ${quoteOfDayPosition(day, 212)}`);
+    expect(dayLine()).toHaveLength(1);
+  });
+
+  it('lets a tapped reminder take the first page, the day quote still to come at a later start', async () => {
+    openReminderQuote(reminderData({ text: 'A reminder quote.', author: 'Someone', source: 'collection' }, false));
+    await startAt(new Date(2027, 2, 4, 8, 30), 21);
+    expect(feedData()[0].text).toBe('A reminder quote.');
+    expect(dayLine()).toHaveLength(0);
+    expect(fakePreferenceStorage.persisted('quoteOfDayShown')).toBeUndefined();
   });
 });

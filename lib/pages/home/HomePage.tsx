@@ -16,6 +16,7 @@ import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { markFirstQuoteShown } from '@/logic/firstQuoteShown';
 import { createQuoteFeed } from '@/logic/quoteFeed';
+import { markQuoteOfDayShown, quoteOfDayToShow } from '@/logic/quoteOfDay/quoteOfDayTurn';
 import { onReminderQuoteOpened, takeOpenedReminderQuote } from '@/logic/reminders/openedReminderQuote';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/util/reportError';
@@ -56,9 +57,11 @@ function useHomePageState(pageHeight: number) {
   const [pageChangeCount, setPageChangeCount] = useState(0);
   // Until a batch arrives: waiting for the latest ask, or that ask gave nothing to show.
   const [firstBatch, setFirstBatch] = useState<'loading' | 'nothing'>('loading');
+  // The first start of a day opens on the quote of the day, unless a tapped reminder takes the first page.
+  const [dayToShow] = useState(() => (opening ? undefined : quoteOfDayToShow()));
   // One feed per state: it remembers what this feed has shown.
   const [feed] = useState(() => {
-    const created = createQuoteFeed();
+    const created = createQuoteFeed({ quoteOfDay: dayToShow });
     if (opening) created.countAsShown(opening);
     return created;
   });
@@ -187,7 +190,7 @@ function useHomePageState(pageHeight: number) {
     feedController.current?.scrollToOffset({ offset: 0, animated: false });
   }, [quotes]);
 
-  return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll };
+  return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow };
 }
 
 /** The Home tab: a vertical pager of quotes over the theme's picture, under the word mark. */
@@ -196,7 +199,7 @@ export function HomePage() {
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
   // The tab fills the window; its own measurement corrects that first guess.
   const pageHeight = measuredHeight ?? windowSize.height;
-  const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll } = useHomePageState(pageHeight);
+  const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow } = useHomePageState(pageHeight);
 
   const theme = useQuoteTheme();
   // The quote family and the word mark are in place before the first quote shows.
@@ -213,9 +216,17 @@ export function HomePage() {
   // The app's one capture controller: a picture still being made finishes even when the list
   // has unmounted the card it was asked from.
   const captureController = useCaptureController();
+  const dayQuote = feed.quoteOfDay;
   const renderItem = useCallback<ListRenderItem<QuoteModel>>(
-    ({ item }) => <QuoteFromFirebase quote={item} captureController={captureController} height={pageHeight} />,
-    [pageHeight, captureController],
+    ({ item, index }) => (
+      <QuoteFromFirebase
+        quote={item}
+        captureController={captureController}
+        height={pageHeight}
+        quoteOfDay={index === 0 && dayQuote !== undefined && item === dayQuote}
+      />
+    ),
+    [pageHeight, captureController, dayQuote],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<QuoteModel> | null | undefined, index: number) => ({
@@ -230,6 +241,15 @@ export function HomePage() {
   useEffect(() => {
     if (showFeed) markFirstQuoteShown();
   }, [showFeed]);
+  // Later starts of the day open on the feed alone once the day's quote has been on screen.
+  const dayOnScreen = showFeed && dayQuote !== undefined && quotes[0] === dayQuote;
+  useEffect(() => {
+    if (!dayOnScreen || !dayToShow) return;
+    reportPromise(
+      dayToShow.then((day) => (day ? markQuoteOfDayShown(day) : undefined)),
+      'quote of the day',
+    );
+  }, [dayOnScreen, dayToShow]);
   return (
     <View style={styles.page} testID="home-page" onLayout={onLayout}>
       <HomeBackground>

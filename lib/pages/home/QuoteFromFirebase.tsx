@@ -18,6 +18,8 @@ interface Props {
   /** The feed's capture controller, handed on to the share button. */
   captureController: OffscreenCapture;
   height: number;
+  /** Marks the page as the quote of the day. */
+  quoteOfDay?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ interface Props {
  * A quote that fits above the buttons keeps the theme's size and its centred place; a longer
  * one takes the buttons below its author and shrinks until all of it is on the page.
  */
-export function QuoteFromFirebase({ quote, captureController, height }: Props) {
+export function QuoteFromFirebase({ quote, captureController, height, quoteOfDay = false }: Props) {
   const theme = useQuoteTheme();
   const t = useTranslated();
   // The feed waits for the family before its first page; this covers a family that failed.
@@ -74,6 +76,11 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
           testID="quote-readout"
           {...quoteReadoutProps(quoteReadout(quote, t))}
         >
+          {quoteOfDay ? (
+            <Text style={[styles.dayLine, { color }]} testID="quote-of-the-day">
+              {t('Quote of the day')}
+            </Text>
+          ) : null}
           <Text
             key={version}
             style={[styles.text, { fontFamily, fontSize: fit.fontSize, lineHeight: fit.lineHeight, color }]}
@@ -102,6 +109,7 @@ const styles = StyleSheet.create({
   longColumn: { position: 'absolute', left: 22, right: 22, justifyContent: 'center' },
   text: { textAlign: 'center' },
   author: { textAlign: 'center', fontSize: 18, marginTop: authorGap },
+  dayLine: { textAlign: 'center', fontSize: 14, marginBottom: 8, opacity: 0.85 },
   buttons: {
     position: 'absolute',
     left: 0,
