@@ -415,3 +415,56 @@ describe('hidden quotes', () => {
     }
   });
 });
+
+describe('a feed within one topic', () => {
+  /** 300 quotes; every third carries "hope", every fifth "love" as well. */
+  const tagged = () =>
+    Array.from({ length: 300 }, (_, i) => ({
+      text: `Quote ${i}`,
+      author: `Author ${i}`,
+      topics: [...(i % 3 === 0 ? ['hope'] : ['life']), ...(i % 5 === 0 ? ['love'] : [])],
+    }));
+  const carriesHope = (quote: QuoteModel) => positionOf(quote) % 3 === 0;
+
+  it('reads by the topic positions, about one read per quote, and deals the whole topic before a repeat', async () => {
+    fakeQuoteSource.setDocuments(tagged());
+    const sampler = createQuoteSampler(quoteSource, seededRandom(11), { topic: 'hope' });
+    const cycle: QuoteModel[] = [];
+    for (let batch = 0; batch < 5; batch += 1) cycle.push(...(await sampler.nextBatch()));
+    expect(cycle).toHaveLength(100);
+    expect(cycle.filter((quote) => !carriesHope(quote))).toEqual([]);
+    expect(new Set(cycle.map((quote) => quote.text)).size).toBe(100);
+    expect(cycle.every((quote) => quote.topics.includes('hope'))).toBe(true);
+    // 20 positions a read, besides the first read's one look past the count.
+    expect(fakeQuoteSource.positionsRead.map((positions) => positions.filter((position) => position < 100).length)).toEqual([20, 20, 20, 20, 20]);
+    const next = await sampler.nextBatch();
+    expect(next.every(carriesHope)).toBe(true);
+  });
+
+  it.each([
+    ['an unindexed collection', null],
+    ['a collection indexed before topics', { count: 300 }],
+  ])('on %s reads the topic whole once per cycle', async (_, summary) => {
+    fakeQuoteSource.setDocuments(tagged());
+    fakeQuoteSource.setSummary(summary);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(12), { topic: 'love' });
+    const cycle: QuoteModel[] = [];
+    for (let batch = 0; batch < 3; batch += 1) cycle.push(...(await sampler.nextBatch()));
+    expect(cycle).toHaveLength(60);
+    expect(cycle.every((quote) => positionOf(quote) % 5 === 0)).toBe(true);
+    expect(new Set(cycle.map((quote) => quote.text)).size).toBe(60);
+    expect(fakeQuoteSource.readCount).toBe(1);
+    await sampler.nextBatch();
+    expect(fakeQuoteSource.readCount).toBe(2);
+  });
+
+  it('opens on the quote of the day of the whole collection, read beside the first batch', async () => {
+    fakeQuoteSource.setDocuments(tagged());
+    const day = '2027-08-09';
+    const sampler = createQuoteSampler(quoteSource, seededRandom(13), { topic: 'hope', quoteOfDay: day });
+    const [opening, ...rest] = await sampler.nextBatch();
+    expect(opening.text).toBe(`Quote ${quoteOfDayPosition(day, 300)}`);
+    expect(rest.every(carriesHope)).toBe(true);
+    expect(fakeQuoteSource.readCount).toBe(2);
+  });
+});

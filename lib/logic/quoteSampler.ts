@@ -5,7 +5,11 @@ import { quoteOfDayPosition } from '@/logic/quoteOfDay/quoteOfDay';
 import { reportError } from '@/util/reportError';
 import { quoteKey, type QuoteModel } from '@/models/quoteModel';
 import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '@/platform/quoteSource';
+import { POSITION_FIELD, topicPositionField } from '@/platform/shared/quoteCollection';
+import type { TopicId } from '@/models/topics';
 
+/** How many positions past the day's own the quote of the day is looked for (hidden quotes, holes). */
+const dayLookAhead = 30;
 /** How many quotes one batch of the feed holds. */
 const quoteBatchSize = 20;
 /** After the first read of a batch, positions that held nothing are redrawn this many times at most. */
@@ -28,6 +32,8 @@ export interface QuoteSamplerOptions {
   quoteOfDay?: string | Promise<string | undefined>;
   /** Quotes the user asked not to see again: dealt as if shown, never in a batch. */
   hidden?: (quote: QuoteModel) => boolean;
+  /** Deals only the quotes of this topic, by the topic's own positions where the collection has them. */
+  topic?: TopicId;
 }
 
 interface Dealt {
@@ -58,6 +64,8 @@ export function createQuoteSampler(
   options: QuoteSamplerOptions = {},
 ): QuoteSampler {
   const isHidden = options.hidden ?? (() => false);
+  const { topic } = options;
+  const field = topic === undefined ? POSITION_FIELD : topicPositionField(topic);
   // Asked for by the first batch only; once a batch has looked, never again.
   let dayPending: string | Promise<string | undefined> | undefined = options.quoteOfDay;
   /** The day to open this batch with: only the first batch asks. */
@@ -103,7 +111,7 @@ export function createQuoteSampler(
   /** From the day's position on, the first quote not hidden, reading one position at a time past the first. */
   async function dayQuoteFrom(start: number, count: number, firstRead: readonly PositionedRecord[]): Promise<Dealt | undefined> {
     let records = firstRead;
-    for (let step = 0; step < count; step += 1) {
+    for (let step = 0; step < Math.min(count, dayLookAhead); step += 1) {
       const position = (start + step) % count;
       if (step > 0) records = await source.readAtPositions([position]);
       const quote = showableAt(records, position);
@@ -124,12 +132,12 @@ export function createQuoteSampler(
   /** A count of 0: an empty collection, or a summary behind it, which one read at position 0 tells. */
   async function emptyIndexedBatch(): Promise<QuoteModel[]> {
     if (summaryCheck.reported) return [];
-    summaryCheck.within(await source.readAtPositions([0]), 0, true);
+    summaryCheck.within(await source.readAtPositions([0], field), 0, true);
     if (!summaryCheck.reported) reportEmpty();
     return [];
   }
 
-  async function indexedBatch(count: number, day: string | undefined): Promise<QuoteModel[]> {
+  async function indexedBatch(count: number, wholeCount: number, day: string | undefined): Promise<QuoteModel[]> {
     if (count === 0) return emptyIndexedBatch();
     // A collection that was empty gets its deck once it has quotes.
     if (!deck || deck.size === 0) deck = new PositionDeck(count, random);
@@ -141,18 +149,28 @@ export function createQuoteSampler(
     let holes = 0;
     let rounds = 0;
     // The day's position rides along with the first read, so the first quote waits no longer.
-    let dayAt = day === undefined ? undefined : quoteOfDayPosition(day, count);
+    // The day's quote comes from the whole collection; within a topic, by a read of its own beside the first.
+    let dayAt = day === undefined || wholeCount === 0 ? undefined : quoteOfDayPosition(day, wholeCount);
+    const dayRead = dayAt !== undefined && topic !== undefined ? source.readAtPositions([dayAt]) : undefined;
+    // Settled by the batch below; a failure here only loses the day's quote.
+    dayRead?.catch(() => undefined);
     for (; rounds <= holeRedrawRounds && batch.length < quoteBatchSize; rounds += 1) {
       const drawn = positions.deal(quoteBatchSize - batch.length, { avoid, defer });
       if (drawn.length === 0 && dayAt === undefined) break;
       drawn.forEach((position) => avoid.add(position));
       const probe = summaryCheck.probe(count);
-      const extra = dayAt === undefined || drawn.includes(dayAt) || probe.includes(dayAt) ? [] : [dayAt];
+      const extra = dayAt === undefined || dayRead || drawn.includes(dayAt) || probe.includes(dayAt) ? [] : [dayAt];
       let records: PositionedRecord[];
       try {
-        records = summaryCheck.within(await source.readAtPositions([...drawn, ...probe, ...extra]), count, probe.length > 0);
+        records = summaryCheck.within(await source.readAtPositions([...drawn, ...probe, ...extra], field), count, probe.length > 0);
         if (dayAt !== undefined) {
-          const found = await dayQuoteFrom(dayAt, count, records);
+          const dayRecords = dayRead
+            ? await dayRead.catch((error: unknown) => {
+                reportError(error, 'read quotes');
+                return undefined;
+              })
+            : records;
+          const found = dayRecords ? await dayQuoteFrom(dayAt, wholeCount, dayRecords) : undefined;
           dayAt = undefined;
           if (found) {
             openWithDay(batch, found.key, found.quote);
@@ -202,7 +220,7 @@ export function createQuoteSampler(
   }
 
   async function readCycle(): Promise<Cycle> {
-    const records = await source.readAll();
+    const records = await source.readAll(topic);
     // One of each text and author, so that no batch within the cycle shows the same words twice.
     const byContent = new Map<string, QuoteModel>();
     for (const { quote } of toQuotes(records, (record) => record)) {
@@ -297,7 +315,9 @@ export function createQuoteSampler(
     },
     nextBatch() {
       const batchFor = (known: QuoteSummary | null, day: string | undefined) =>
-        known === null ? unindexedBatch(day) : indexedBatch(known.count, day);
+        known === null || (topic !== undefined && known.topicCounts === undefined)
+          ? unindexedBatch(day)
+          : indexedBatch(topic === undefined ? known.count : (known.topicCounts?.[topic] ?? 0), known.count, day);
       if (dayPending !== undefined) {
         const day = takeDay();
         return Promise.all([summary === undefined ? knownSummary() : summary, day]).then(([known, opening]) => batchFor(known, opening));

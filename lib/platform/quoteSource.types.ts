@@ -8,6 +8,11 @@
 export interface QuoteSummary {
   /** One more than the highest position the collection hands out. */
   readonly count: number;
+  /**
+   * Each topic's count of positions in its own field (`topicPosition_<id>`, dense from 0);
+   * absent for a collection indexed before topics.
+   */
+  readonly topicCounts?: Readonly<Record<string, number>>;
 }
 
 export interface PositionedRecord {
@@ -23,9 +28,10 @@ export interface QuoteSourcePort {
   readSummary(): Promise<QuoteSummary | null>;
   /**
    * Every document whose position is one of these, in any order. A position no document holds
-   * gives nothing; two documents at one position both come back.
+   * gives nothing; two documents at one position both come back. `field` names the position:
+   * "position" (the whole collection, by default) or a topic's `topicPosition_<id>`.
    */
-  readAtPositions(positions: readonly number[]): Promise<PositionedRecord[]>;
-  /** Every document of the collection once, each one's raw data. */
-  readAll(): Promise<Record<string, unknown>[]>;
+  readAtPositions(positions: readonly number[], field?: string): Promise<PositionedRecord[]>;
+  /** Every document of the collection once, each one's raw data; with a topic, those that carry it. */
+  readAll(topic?: string): Promise<Record<string, unknown>[]>;
 }
