@@ -34,6 +34,8 @@ export interface QuoteFeedOptions {
   quoteOfDay?: QuoteSamplerOptions['quoteOfDay'];
   /** Quotes never to deal. */
   hidden?: QuoteSamplerOptions['hidden'];
+  /** Only this topic's quotes, the floor's too; the whole collection by default. */
+  topic?: QuoteSamplerOptions['topic'];
 }
 
 export const defaultAnswerLimitMs = 10_000;
@@ -52,7 +54,7 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
   const floorSource = options.floor === undefined ? defaultFloor(source) : options.floor;
   const random = options.random ?? Math.random;
   const limitMs = options.answerLimitMs ?? defaultAnswerLimitMs;
-  const sampler = createQuoteSampler(source, random, { quoteOfDay: options.quoteOfDay, hidden: options.hidden });
+  const sampler = createQuoteSampler(source, random, { quoteOfDay: options.quoteOfDay, hidden: options.hidden, topic: options.topic });
   let floor: QuoteSampler | undefined;
   const lateBatches: QuoteModel[][] = [];
   // For a floor made later.
@@ -61,7 +63,7 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
   function fromFloor(reason: unknown): Promise<QuoteModel[]> {
     if (!floorSource) return Promise.reject(reason);
     if (!floor) {
-      floor = createQuoteSampler(floorSource, random, { hidden: options.hidden });
+      floor = createQuoteSampler(floorSource, random, { hidden: options.hidden, topic: options.topic });
       for (const quote of shownOutside) floor.countAsShown(quote);
     }
     return floor.nextBatch();

@@ -131,7 +131,8 @@ export function createQuoteSampler(
 
   /** A count of 0: an empty collection, or a summary behind it, which one read at position 0 tells. */
   async function emptyIndexedBatch(): Promise<QuoteModel[]> {
-    if (summaryCheck.reported) return [];
+    // A topic with no quotes is the user's choice, not a fault of the collection.
+    if (summaryCheck.reported || topic !== undefined) return [];
     summaryCheck.within(await source.readAtPositions([0], field), 0, true);
     if (!summaryCheck.reported) reportEmpty();
     return [];

@@ -37,6 +37,8 @@ interface Preference<T, F extends T | undefined = T | undefined> {
 const asBoolean = (stored: unknown) => (typeof stored === 'boolean' ? stored : undefined);
 const asInteger = (stored: unknown) => (typeof stored === 'number' && Number.isInteger(stored) ? stored : undefined);
 const asString = (stored: unknown) => (typeof stored === 'string' ? stored : undefined);
+// Topic ids are lower-case words; which ones exist is the vocabulary's business.
+const asTopicName = (stored: unknown) => (typeof stored === 'string' && /^[a-z]+$/.test(stored) ? stored : undefined);
 const asReminderCount = (stored: unknown) => {
   const count = asInteger(stored);
   return count !== undefined && count >= 0 && count <= maxRemindersPerDay ? count : undefined;
@@ -72,6 +74,8 @@ export const preferences = {
   reminderDecks: preference('reminderDecks', asReminderDecks, {}),
   /** The local day ("YYYY-MM-DD") whose quote of the day has been shown. */
   quoteOfDayShown: preference('quoteOfDayShown', asString),
+  /** The feed's topic id, or "all" for the whole collection. */
+  quoteTopic: preference('quoteTopic', asTopicName, 'all'),
 };
 
 export type PreferenceName = keyof typeof preferences;

@@ -25,6 +25,13 @@ export const UserSharedPreferences = {
   getDarkThemeOrDefault(): boolean {
     return store().read('darkTheme');
   },
+  /** The feed's stored topic id, "all" for the whole collection. */
+  getQuoteTopic(): string {
+    return store().read('quoteTopic');
+  },
+  setQuoteTopic(topic: string): Promise<boolean> {
+    return store().set('quoteTopic', topic);
+  },
   resetForTests(): void {
     preferences = null;
   },

@@ -10,10 +10,12 @@ interface Props {
   /** The current theme's text colour, so the status reads on the theme's picture. */
   color: string;
   onTryAgain: () => void;
+  /** Within a topic: the way back to the whole collection. */
+  onAllQuotes?: () => void;
 }
 
 /** The middle of an empty feed: a spinner while waiting, else one line and "Try again". */
-export function HomeFeedStatus({ status, color, onTryAgain }: Props) {
+export function HomeFeedStatus({ status, color, onTryAgain, onAllQuotes }: Props) {
   const t = useTranslated();
   return (
     <View style={styles.holder} pointerEvents="box-none" testID="feed-status">
@@ -28,8 +30,20 @@ export function HomeFeedStatus({ status, color, onTryAgain }: Props) {
       ) : (
         <>
           <Text style={[styles.message, { color }]} testID="feed-nothing">
-            {t('No quotes to show')}
+            {t(onAllQuotes ? 'No quotes to show in this topic.' : 'No quotes to show')}
           </Text>
+          {onAllQuotes ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Show all quotes')}
+              onPress={onAllQuotes}
+              hitSlop={{ top: 3, bottom: 3 }}
+              style={({ pressed }) => [styles.button, { borderColor: color, opacity: pressed ? 0.6 : 1 }]}
+              testID="feed-all-quotes"
+            >
+              <Text style={[styles.buttonLabel, { color }]}>{t('Show all quotes')}</Text>
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Try again')}

@@ -13,6 +13,7 @@ import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
 
 import embeddedQuotes from '../../../assets/quotes/quotes.json';
 
+import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakeFonts } from '../../../test/fakes/fonts';
 import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
@@ -558,5 +559,62 @@ describe('HomePage and the quote of the day', () => {
     expect(feedData()[0].text).toBe('A reminder quote.');
     expect(dayLine()).toHaveLength(0);
     expect(fakePreferenceStorage.persisted('quoteOfDayShown')).toBeUndefined();
+  });
+});
+
+describe('HomePage and its topic', () => {
+  /** 120 quotes; every fourth carries "hope", the rest "life". */
+  const tagged = () =>
+    Array.from({ length: 120 }, (_, i) => ({ text: `Quote ${i}`, author: `Author ${i}`, topics: [i % 4 === 0 ? 'hope' : 'life'] }));
+  const topicLine = () => screen.getByTestId('topic-line');
+  const carriesHope = (quote: QuoteModel) => Number(quote.text.split(' ')[1]) % 4 === 0;
+
+  beforeEach(() => {
+    fakeQuoteSource.setDocuments(tagged());
+  });
+
+  it('names the whole collection at first; the chooser stores a topic and a new feed deals only it', async () => {
+    await renderFeed();
+    await feedWith(20);
+    expect(topicLine()).toHaveProp('accessibilityLabel', 'Topic: All quotes');
+    expect(screen.getByText('All quotes ▾')).toBeTruthy();
+    scrollTo(1);
+    scrollTo(2);
+    fireEvent.press(topicLine());
+    // The collection counts both topics: the chooser offers them after the whole collection.
+    await waitFor(() => expect(screen.getByTestId('topic-choice-hope')).toBeTruthy());
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['All quotes', 'Life', 'Hope']);
+    expect(screen.getByTestId('topic-choice-all')).toHaveProp('accessibilityState', { checked: true });
+    fireEvent.press(screen.getByTestId('topic-choice-hope'));
+
+    await waitFor(() => expect(topicLine()).toHaveProp('accessibilityLabel', 'Topic: Hope'));
+    expect(screen.queryByTestId('topic-chooser')).toBeNull();
+    await feedWith(20);
+    expect(feedData().filter((quote) => !carriesHope(quote))).toEqual([]);
+    await waitFor(() => expect(fakePreferenceStorage.persisted('quoteTopic')).toBe('hope'));
+    expect(fakeAnalytics.events).toContainEqual({ name: 'topic_selected', params: { topic: 'hope' } });
+  });
+
+  it('starts on the stored topic, and a topic with nothing to show offers the way back to all quotes', async () => {
+    fakePreferenceStorage.seed({ quoteTopic: 'love' });
+    await renderFeed();
+    expect(topicLine()).toHaveProp('accessibilityLabel', 'Topic: Love');
+    await waitFor(() => expect(screen.getByText('No quotes to show in this topic.')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Show all quotes' }));
+    await feedWith(20);
+    expect(topicLine()).toHaveProp('accessibilityLabel', 'Topic: All quotes');
+    expect(feedData().some((quote) => !carriesHope(quote))).toBe(true);
+    await waitFor(() => expect(fakePreferenceStorage.persisted('quoteTopic')).toBe('all'));
+    expect(fakeAnalytics.events).toContainEqual({ name: 'topic_selected', params: { topic: 'all' } });
+  });
+
+  it('offers only the whole collection where the summary has no topic counts', async () => {
+    fakeQuoteSource.setSummary({ count: 120 });
+    await renderFeed();
+    await feedWith(20);
+    fireEvent.press(topicLine());
+    await waitFor(() => expect(screen.getByTestId('topic-choice-all')).toBeTruthy());
+    await flush();
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
   });
 });

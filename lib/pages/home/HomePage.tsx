@@ -20,11 +20,17 @@ import { markQuoteOfDayShown, quoteOfDayToShow } from '@/logic/quoteOfDay/quoteO
 import { onReminderQuoteOpened, takeOpenedReminderQuote } from '@/logic/reminders/openedReminderQuote';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/util/reportError';
+import { useService } from '@/util/serviceGraph';
+import { useDialogs } from '@/components/dialogs/DialogHost';
+import { storedTopicChoice, storeTopicChoice, type TopicChoice } from '@/logic/topics/topicChoice';
+import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { sameWords, type QuoteModel } from '@/models/quoteModel';
 import { createInterstitialAd, showInterstitialAd } from '@/services/interstitialAd';
 
 import { HomeBackground } from './HomeBackground';
 import { HomeFeedStatus } from './HomeFeedStatus';
+import { HomeTopicLine } from './HomeTopicLine';
+import { showTopicChooser } from './TopicChooser';
 import { useCaptureController } from './offscreenCapture';
 import { QuoteFromFirebase } from './QuoteFromFirebase';
 import { ThemeNotSavedLine } from './ThemeNotSavedLine';
@@ -50,7 +56,7 @@ interface FeedTracking {
  * The feed's state: the quotes (only ever appended to), the page-change count, and the
  * handler that turns scroll positions into page changes and arrivals at the last page.
  */
-function useHomePageState(pageHeight: number) {
+function useHomePageState(pageHeight: number, topic: TopicChoice) {
   // A tapped reminder that started the app: its quote is the first page.
   const [opening] = useState(takeOpenedReminderQuote);
   const [quotes, setQuotes] = useState<readonly QuoteModel[]>(() => (opening ? [opening] : []));
@@ -61,7 +67,7 @@ function useHomePageState(pageHeight: number) {
   const [dayToShow] = useState(() => (opening ? undefined : quoteOfDayToShow()));
   // One feed per state: it remembers what this feed has shown.
   const [feed] = useState(() => {
-    const created = createQuoteFeed({ quoteOfDay: dayToShow });
+    const created = createQuoteFeed({ quoteOfDay: dayToShow, topic: topic === 'all' ? undefined : topic });
     if (opening) created.countAsShown(opening);
     return created;
   });
@@ -193,13 +199,21 @@ function useHomePageState(pageHeight: number) {
   return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow };
 }
 
-/** The Home tab: a vertical pager of quotes over the theme's picture, under the word mark. */
+/**
+ * The Home tab: a vertical pager of quotes over the theme's picture, under the word mark and the
+ * line naming the topic. A change of topic makes a new feed, as a new shell does.
+ */
 export function HomePage() {
+  const [topic, setTopic] = useState(storedTopicChoice);
+  return <HomeFeed key={topic} topic={topic} onTopicChosen={setTopic} />;
+}
+
+function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen: (choice: TopicChoice) => void }) {
   const windowSize = useWindowDimensions();
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
   // The tab fills the window; its own measurement corrects that first guess.
   const pageHeight = measuredHeight ?? windowSize.height;
-  const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow } = useHomePageState(pageHeight);
+  const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow } = useHomePageState(pageHeight, topic);
 
   const theme = useQuoteTheme();
   // The quote family and the word mark are in place before the first quote shows.
@@ -236,6 +250,14 @@ export function HomePage() {
     }),
     [pageHeight],
   );
+
+  const { showDialog } = useDialogs();
+  const analytics = useService(AnalyticsLogic);
+  const chooseTopic = (choice: TopicChoice) => {
+    reportPromise(storeTopicChoice(choice), 'store topic');
+    reportPromise(analytics.logTopicSelected(choice), 'log topic');
+    onTopicChosen(choice);
+  };
 
   const showFeed = quotes.length > 0 && fontsSettled;
   useEffect(() => {
@@ -281,10 +303,18 @@ export function HomePage() {
         </View>
         {showFeed ? null : (
           // Quotes waiting only for their fonts are still loading.
-          <HomeFeedStatus status={quotes.length > 0 ? 'loading' : firstBatch} color={theme.color} onTryAgain={tryAgain} />
+          <HomeFeedStatus
+            status={quotes.length > 0 ? 'loading' : firstBatch}
+            color={theme.color}
+            onTryAgain={tryAgain}
+            onAllQuotes={topic === 'all' ? undefined : () => chooseTopic('all')}
+          />
         )}
-        <View style={styles.wordMark} pointerEvents="none">
-          <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={theme.color} />
+        <View style={styles.wordMark} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={theme.color} />
+          </View>
+          <HomeTopicLine topic={topic} color={theme.color} onPress={() => showTopicChooser(showDialog, topic, chooseTopic)} />
         </View>
         <ThemeNotSavedLine color={theme.color} />
       </HomeBackground>
