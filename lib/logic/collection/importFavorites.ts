@@ -2,6 +2,7 @@ import type { TranslationKey } from '@/logic/localization/translationKey';
 import type { SqliteDatabase } from '@/platform/sqlite';
 
 import { addQuotes } from './collectionStore';
+import { addHidden } from '@/logic/hidden/hiddenStore';
 import { checkImportRows, MAX_IMPORT_BYTES, parseImportFile } from './importFile';
 
 export type ImportOutcome =
@@ -25,6 +26,7 @@ export async function importFavorites(source: ImportSource, database?: SqliteDat
   if ('refused' in parsed) return { kind: 'refused', reason: parsed.refused };
   const checked = checkImportRows(parsed.rows);
   const { added, alreadyThere } = await addQuotes(checked.quotes, database);
+  if (parsed.hidden && (parsed.hidden.quotes.length > 0 || parsed.hidden.authors.length > 0)) await addHidden(parsed.hidden, database);
   return {
     kind: 'done',
     added,

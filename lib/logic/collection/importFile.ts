@@ -5,6 +5,21 @@ import type { CollectionQuote } from './collectionStore';
 import { csvSeparator, parseCsv } from './csvRows';
 import { checkQuote, quoteIdentity } from './ownQuoteRules';
 import { decodeUtf8 } from './utf8';
+import type { HiddenLists } from '@/logic/hidden/hiddenStore';
+
+/** The hidden quotes and authors of a file; entries that are not text are left out. */
+function hiddenOf(hidden: unknown, hiddenAuthors: unknown): HiddenLists {
+  const quotes = (Array.isArray(hidden) ? hidden : []).flatMap((entry: unknown) => {
+    const item = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+    return typeof item.text === 'string' && item.text.trim() !== '' && typeof item.author === 'string'
+      ? [{ text: item.text, author: item.author }]
+      : [];
+  });
+  const authors = (Array.isArray(hiddenAuthors) ? hiddenAuthors : []).flatMap((author: unknown) =>
+    typeof author === 'string' && author.trim() !== '' ? [{ author }] : [],
+  );
+  return { quotes, authors };
+}
 
 /** The largest file an import reads. */
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
@@ -28,7 +43,7 @@ interface FileRow {
   own: boolean;
 }
 
-export type ParsedFile = { rows: FileRow[] } | { refused: TranslationKey };
+export type ParsedFile = { rows: FileRow[]; hidden?: HiddenLists } | { refused: TranslationKey };
 
 const notOurs: TranslationKey = 'The file is neither a favourites file of this app nor a CSV file with the columns text and author.';
 
@@ -40,7 +55,7 @@ function parseJson(text: string): ParsedFile {
     return { refused: notOurs };
   }
   if (typeof document !== 'object' || document === null || Array.isArray(document)) return { refused: notOurs };
-  const { format, version, favorites } = document as Record<string, unknown>;
+  const { format, version, favorites, hidden, hiddenAuthors } = document as Record<string, unknown>;
   if (format !== COLLECTION_FORMAT || typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
     return { refused: notOurs };
   }
@@ -54,6 +69,7 @@ function parseJson(text: string): ParsedFile {
       // A file written by hand may leave the author out: that is no author.
       return { text: item.text, author: item.author ?? '', own: item.own === true };
     }),
+    hidden: hiddenOf(hidden, hiddenAuthors),
   };
 }
 
