@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { LayoutPage } from '@/pages/layout/LayoutPage';
 import { FaqPage } from '@/pages/profile/FaqPage';
+import { HiddenQuotesPage } from '@/pages/profile/HiddenQuotesPage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
 
 import { AccountPage, NotificationsPage, TermsPage } from './deferredScreens';
@@ -19,6 +20,7 @@ const guarded = {
   NotificationsPage: withErrorBoundary(NotificationsPage, 'notifications page'),
   FaqPage: withErrorBoundary(FaqPage, 'FAQ page'),
   TermsPage: withErrorBoundary(TermsPage, 'terms page'),
+  HiddenQuotesPage: withErrorBoundary(HiddenQuotesPage, 'hidden quotes page'),
 };
 
 // A literal prefix list: Linking.createURL needs the app manifest, which tests do not have.
@@ -33,6 +35,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [routes.notificationsPage]: 'notificationsPage',
       [routes.faqPage]: 'faqPage',
       [routes.termsPage]: 'termsPage',
+      [routes.hiddenQuotesPage]: 'hiddenQuotesPage',
     },
   },
 };
@@ -47,6 +50,7 @@ export function AppNavigator() {
       <Stack.Screen name={routes.notificationsPage} component={guarded.NotificationsPage} />
       <Stack.Screen name={routes.faqPage} component={guarded.FaqPage} />
       <Stack.Screen name={routes.termsPage} component={guarded.TermsPage} />
+      <Stack.Screen name={routes.hiddenQuotesPage} component={guarded.HiddenQuotesPage} />
     </Stack.Navigator>
   );
 }

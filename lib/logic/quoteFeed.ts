@@ -17,6 +17,8 @@ export interface QuoteFeed {
   countAsShown(quote: QuoteModel): void;
   /** The quote of the day once the first batch brought it. */
   readonly quoteOfDay: QuoteModel | undefined;
+  /** Whether the last empty batch was empty because every quote is hidden. */
+  readonly onlyHidden: boolean;
 }
 
 export interface QuoteFeedOptions {
@@ -36,6 +38,8 @@ export interface QuoteFeedOptions {
   hidden?: QuoteSamplerOptions['hidden'];
   /** Only this topic's quotes, the floor's too; the whole collection by default. */
   topic?: QuoteSamplerOptions['topic'];
+  /** Waited for before the first batch. */
+  ready?: Promise<unknown>;
 }
 
 export const defaultAnswerLimitMs = 10_000;
@@ -54,7 +58,12 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
   const floorSource = options.floor === undefined ? defaultFloor(source) : options.floor;
   const random = options.random ?? Math.random;
   const limitMs = options.answerLimitMs ?? defaultAnswerLimitMs;
-  const sampler = createQuoteSampler(source, random, { quoteOfDay: options.quoteOfDay, hidden: options.hidden, topic: options.topic });
+  const sampler = createQuoteSampler(source, random, {
+    quoteOfDay: options.quoteOfDay,
+    hidden: options.hidden,
+    topic: options.topic,
+    ready: options.ready,
+  });
   let floor: QuoteSampler | undefined;
   const lateBatches: QuoteModel[][] = [];
   // For a floor made later.
@@ -72,6 +81,9 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
   return {
     get quoteOfDay() {
       return sampler.quoteOfDay;
+    },
+    get onlyHidden() {
+      return (floor ?? sampler).onlyHidden;
     },
     countAsShown(quote) {
       sampler.countAsShown(quote);

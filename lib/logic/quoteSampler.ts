@@ -25,6 +25,8 @@ export interface QuoteSampler {
   countAsShown(quote: QuoteModel): void;
   /** The quote of the day once a batch has brought it: the first quote of that batch. */
   readonly quoteOfDay: QuoteModel | undefined;
+  /** Whether the last batch came back empty only because every quote dealt was hidden. */
+  readonly onlyHidden: boolean;
 }
 
 export interface QuoteSamplerOptions {
@@ -34,6 +36,8 @@ export interface QuoteSamplerOptions {
   hidden?: (quote: QuoteModel) => boolean;
   /** Deals only the quotes of this topic, by the topic's own positions where the collection has them. */
   topic?: TopicId;
+  /** Waited for before the first batch (the hidden quotes being read). */
+  ready?: Promise<unknown>;
 }
 
 interface Dealt {
@@ -91,7 +95,15 @@ export function createQuoteSampler(
   const shownOutside = new Set<string>();
   const passOver = (quote: QuoteModel) => shownOutside.delete(quoteKey(quote));
   // A hidden quote's turn is spent as if it had been shown.
-  const skipped = (quote: QuoteModel) => passOver(quote) || isHidden(quote);
+  let hiddenInBatch = 0;
+  let onlyHidden = false;
+  const skipped = (quote: QuoteModel) => {
+    if (passOver(quote)) return true;
+    if (!isHidden(quote)) return false;
+    hiddenInBatch += 1;
+    return true;
+  };
+  let readyGate = options.ready;
 
   /** The day's quote takes the batch's first place and is passed over when the deck deals it. */
   function openWithDay(batch: Dealt[], key: number, quote: QuoteModel): void {
@@ -227,7 +239,7 @@ export function createQuoteSampler(
     for (const { quote } of toQuotes(records, (record) => record)) {
       if (!byContent.has(quoteKey(quote))) byContent.set(quoteKey(quote), quote);
     }
-    const quotes = [...byContent.values()].filter((quote) => !isHidden(quote));
+    const quotes = [...byContent.values()];
     if (records.length === 0) reportEmpty();
     return { quotes, deck: new PositionDeck(quotes.length, random) };
   }
@@ -264,8 +276,13 @@ export function createQuoteSampler(
     if (day === undefined || read.quotes.length === 0) return;
     const ordered = read.quotes.map((quote, index) => ({ quote, index, key: quoteKey(quote) }));
     ordered.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-    const chosen = ordered[quoteOfDayPosition(day, ordered.length)];
-    openWithDay(batch, chosen.index, chosen.quote);
+    const start = quoteOfDayPosition(day, ordered.length);
+    for (let step = 0; step < ordered.length; step += 1) {
+      const chosen = ordered[(start + step) % ordered.length];
+      if (isHidden(chosen.quote)) continue;
+      openWithDay(batch, chosen.index, chosen.quote);
+      return;
+    }
   }
 
   async function unindexedBatch(day: string | undefined): Promise<QuoteModel[]> {
@@ -303,6 +320,7 @@ export function createQuoteSampler(
   }
 
   function finish(batch: Dealt[]): QuoteModel[] {
+    onlyHidden = batch.length === 0 && hiddenInBatch > 0;
     if (batch.length > 0) onScreen = batch[batch.length - 1];
     return batch.map(({ quote }) => quote);
   }
@@ -314,7 +332,16 @@ export function createQuoteSampler(
     get quoteOfDay() {
       return dayQuote;
     },
+    get onlyHidden() {
+      return onlyHidden;
+    },
     nextBatch() {
+      if (readyGate) {
+        const gate = readyGate;
+        readyGate = undefined;
+        return gate.then(() => this.nextBatch());
+      }
+      hiddenInBatch = 0;
       const batchFor = (known: QuoteSummary | null, day: string | undefined) =>
         known === null || (topic !== undefined && known.topicCounts === undefined)
           ? unindexedBatch(day)

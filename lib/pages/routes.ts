@@ -6,6 +6,8 @@ export const routes = {
   notificationsPage: '/notificationsPage',
   faqPage: '/faqPage',
   termsPage: '/termsPage',
+  hiddenQuotesPage: '/hiddenQuotesPage',
+  authorQuotesPage: '/authorQuotesPage',
 } as const;
 
 type RouteName = (typeof routes)[keyof typeof routes];

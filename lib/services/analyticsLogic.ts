@@ -14,6 +14,7 @@ export type AnalyticsEvents = {
   quote_unfavorite_button_pressed: QuoteParams;
   theme_selected: { theme_background: string; theme_font: string };
   topic_selected: { topic: string };
+  quote_hidden: QuoteParams & { scope: 'quote' | 'author' };
 };
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
@@ -54,6 +55,10 @@ export class AnalyticsLogic extends ChangeNotifier {
   /** Takes the raw catalogue values of the chosen theme. */
   logThemeSelected(fontFamily: string, backgroundImage: string): Promise<void> {
     return this.log('theme_selected', { theme_background: backgroundImage, theme_font: fontFamily });
+  }
+
+  logQuoteHidden(author: string, text: string, scope: 'quote' | 'author'): Promise<void> {
+    return this.log('quote_hidden', { quote_name: text, quote_author: author, scope });
   }
 
   /** The topic id, "all" for the whole collection. */

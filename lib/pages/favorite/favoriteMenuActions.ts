@@ -1,4 +1,4 @@
-import { isOwnQuote } from '@/logic/collection/collectionStore';
+import { loggedAs } from '@/logic/collection/loggedQuote';
 import type { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { reportPromise } from '@/util/reportError';
 import { share } from '@/logic/share/shareActions';
@@ -9,11 +9,6 @@ import type { AnalyticsLogic } from '@/services/analyticsLogic';
 export const favoriteMenuEntries = ['Remove', 'Share', 'Add to Collection'] as const;
 
 export type FavoriteMenuEntry = (typeof favoriteMenuEntries)[number];
-
-// A quote the user wrote is theirs alone: its event still counts, but carries neither text nor author.
-async function loggedAs(quote: QuoteModel): Promise<{ text: string; author: string }> {
-  return (await isOwnQuote(quote.text, quote.author)) ? { text: '', author: '' } : quote;
-}
 
 /** Removes the quote, then logs the removal; a failed removal logs nothing. */
 export async function removeFavorite(

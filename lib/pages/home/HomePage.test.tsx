@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { resetWordMarkFontsForTests } from '@/components/LogoMainPage';
@@ -20,6 +20,8 @@ import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
 import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { HomePage } from './HomePage';
+import { HiddenQuotesPage } from '@/pages/profile/HiddenQuotesPage';
+import { addOwnQuote } from '@/logic/collection/collectionStore';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 import { appStateListeners } from '../../../test/appStateListeners';
 
@@ -616,5 +618,124 @@ describe('HomePage and its topic', () => {
     await waitFor(() => expect(screen.getByTestId('topic-choice-all')).toBeTruthy());
     await flush();
     expect(screen.getAllByRole('radio')).toHaveLength(1);
+  });
+});
+
+/** A button on the mounted page that shows `text`. */
+async function buttonOnPage(text: string, name: string, role: 'button' | 'switch' = 'button') {
+  return waitFor(() => {
+    const page = screen.getAllByTestId('quote-page').find((card) => within(card).queryByText(text));
+    if (!page) throw new Error(`no page shows ${text}`);
+    return within(page).getByRole(role, { name });
+  });
+}
+
+describe('HomePage and hidden quotes', () => {
+  const onScreen = () => feedData()[trackingPage];
+  let trackingPage = 0;
+
+  beforeEach(() => {
+    trackingPage = 0;
+  });
+
+  async function hideFirst(entry: "Don't show this quote again" | string) {
+    fireEvent.press(screen.getAllByRole('button', { name: 'More actions' })[0]);
+    fireEvent.press(await screen.findByText(entry));
+  }
+
+  it('hides the quote on screen, moves on, and Undo brings it back; a whole cycle never meets it again', async () => {
+    await renderFeed();
+    await feedWith(20);
+    const first = onScreen();
+    await hideFirst("Don't show this quote again");
+    await waitFor(() => expect(screen.getByText('The quote is hidden.')).toBeTruthy());
+    expect(feedData()).toHaveLength(19);
+    expect(onScreen().text).not.toBe(first.text);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(onScreen()).toBe(first));
+    expect(screen.queryByText('The quote is hidden.')).toBeNull();
+
+    await hideFirst("Don't show this quote again");
+    await waitFor(() => expect(feedData()).toHaveLength(19));
+    // The 39 others of the 40, then the next cycle: never the hidden one.
+    for (let page = 1; page < 60 && feedData().length < 80; page += 1) {
+      const length = feedData().length;
+      scrollTo(length - 2);
+      scrollTo(length - 1);
+      await waitFor(() => expect(feedData().length).toBeGreaterThan(length));
+    }
+    expect(feedData().filter((quote) => quote.text === first.text)).toEqual([]);
+    expect(new Set(feedData().slice(0, 39).map((quote) => quote.text)).size).toBe(39);
+  });
+
+  it('hides every quote by the author, and the Hidden quotes page shows them again', async () => {
+    fakeQuoteSource.setDocuments([
+      ...Array.from({ length: 10 }, (_, i) => ({ text: `Twain ${i}`, author: 'Mark Twain' })),
+      ...Array.from({ length: 30 }, (_, i) => ({ text: `Other ${i}`, author: `Author ${i}` })),
+    ]);
+    fakeQuoteSource.setSummary({ count: 40 });
+    // The first page is one of Twain's.
+    fakePreferenceStorage.seed({ quoteOfDayShown: '' });
+    const view = await renderPage(HomePage, { routes: { '/hiddenQuotesPage': HiddenQuotesPage } });
+    fireEvent(screen.getByTestId('home-page', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } },
+    });
+    await feedWith(20);
+    const twain = feedData().findIndex((quote) => quote.author === 'Mark Twain');
+    expect(twain).toBeGreaterThanOrEqual(0);
+    trackingPage = twain;
+    scrollTo(twain);
+    fireEvent.press(await buttonOnPage(feedData()[twain].text, 'More actions'));
+    fireEvent.press(await screen.findByText("Don't show quotes by Mark Twain"));
+    await waitFor(() => expect(screen.getByText('Quotes by Mark Twain are hidden.')).toBeTruthy());
+    expect(feedData().slice(twain).filter((quote) => quote.author === 'Mark Twain')).toEqual([]);
+    view.unmount();
+
+    await renderPage(HiddenQuotesPage);
+    await waitFor(() => expect(screen.getByText('Mark Twain')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Show again: Mark Twain' }));
+    await waitFor(() => expect(screen.getByText('Nothing is hidden.')).toBeTruthy());
+  });
+
+  it('with its only quote hidden says so and leads to the Hidden quotes page', async () => {
+    fakeQuoteSource.setDocuments([{ text: 'Alone.', author: 'Solo' }]);
+    await renderPage(HomePage, { routes: { '/hiddenQuotesPage': HiddenQuotesPage } });
+    fireEvent(screen.getByTestId('home-page', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } },
+    });
+    await feedWith(1);
+    await hideFirst("Don't show this quote again");
+    await waitFor(() => expect(screen.getByText('Every quote here is hidden.')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Hidden quotes' }));
+    await waitFor(() => expect(screen.getByTestId('hidden-quotes-page')).toBeTruthy());
+    expect(screen.getByText('Alone.')).toBeTruthy();
+  });
+
+  it('sends no text and no author for an own quote: heart, share and hide', async () => {
+    await addOwnQuote('Quote 0', 'Author 0');
+    fakeQuoteSource.setDocuments([{ text: 'Quote 0', author: 'Author 0' }, { text: 'Not mine.', author: 'Someone' }]);
+    await renderFeed();
+    await feedWith(2);
+    const own = feedData().findIndex((quote) => quote.text === 'Quote 0');
+    trackingPage = own;
+    scrollTo(own);
+    fireEvent.press(await buttonOnPage('Quote 0', 'Share'));
+    fireEvent.press(await screen.findByText('Share Text'));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
+    fireEvent.press(within(screen.getByTestId('share-dialog')).getByText('Cancel'));
+    fireEvent.press(await buttonOnPage('Quote 0', 'More actions'));
+    fireEvent.press(await screen.findByText("Don't show this quote again"));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(2));
+    // Back on screen, its heart: removing an own favourite also drops its mark, so it is asked before.
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    fireEvent.press(await buttonOnPage('Quote 0', 'Favorite', 'switch'));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(3));
+    expect(fakeAnalytics.events.map(({ name, params }) => [name, params.quote_name, params.quote_author])).toEqual([
+      ['quote_share_button_pressed', '', ''],
+      ['quote_hidden', '', ''],
+      ['quote_unfavorite_button_pressed', '', ''],
+    ]);
+    expect(fakeAnalytics.events[1].params.scope).toBe('quote');
+    expect(JSON.stringify(fakeAnalytics.events)).not.toMatch(/Quote 0|Author 0/);
   });
 });

@@ -24,16 +24,26 @@ import { useService } from '@/util/serviceGraph';
 import { useDialogs } from '@/components/dialogs/DialogHost';
 import { storedTopicChoice, storeTopicChoice, type TopicChoice } from '@/logic/topics/topicChoice';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { HiddenQuotes } from '@/logic/hidden/hiddenQuotes';
+import { authorHideKey } from '@/logic/hidden/hiddenStore';
+import { routes, type RootStackParamList } from '@/pages/routes';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { sameWords, type QuoteModel } from '@/models/quoteModel';
 import { createInterstitialAd, showInterstitialAd } from '@/services/interstitialAd';
 
 import { HomeBackground } from './HomeBackground';
 import { HomeFeedStatus } from './HomeFeedStatus';
 import { HomeTopicLine } from './HomeTopicLine';
+import { HiddenUndoLine } from './HiddenUndoLine';
+import type { HideScope } from './HomeMoreButton';
 import { showTopicChooser } from './TopicChooser';
 import { useCaptureController } from './offscreenCapture';
 import { QuoteFromFirebase } from './QuoteFromFirebase';
 import { ThemeNotSavedLine } from './ThemeNotSavedLine';
+
+/** How long the line after a hide offers "Undo". */
+const undoShownMs = 6000;
 
 /** Every this many page changes the feed asks for an interstitial ad. */
 const pageChangesPerAd = 5;
@@ -56,10 +66,15 @@ interface FeedTracking {
  * The feed's state: the quotes (only ever appended to), the page-change count, and the
  * handler that turns scroll positions into page changes and arrivals at the last page.
  */
-function useHomePageState(pageHeight: number, topic: TopicChoice) {
+function useHomePageState(pageHeight: number, topic: TopicChoice, hidden: HiddenQuotes) {
   // A tapped reminder that started the app: its quote is the first page.
   const [opening] = useState(takeOpenedReminderQuote);
   const [quotes, setQuotes] = useState<readonly QuoteModel[]>(() => (opening ? [opening] : []));
+  // The list as last drawn, for changes that must know its length at once.
+  const shownRef = useRef(quotes);
+  useEffect(() => {
+    shownRef.current = quotes;
+  }, [quotes]);
   const [pageChangeCount, setPageChangeCount] = useState(0);
   // Until a batch arrives: waiting for the latest ask, or that ask gave nothing to show.
   const [firstBatch, setFirstBatch] = useState<'loading' | 'nothing'>('loading');
@@ -67,7 +82,13 @@ function useHomePageState(pageHeight: number, topic: TopicChoice) {
   const [dayToShow] = useState(() => (opening ? undefined : quoteOfDayToShow()));
   // One feed per state: it remembers what this feed has shown.
   const [feed] = useState(() => {
-    const created = createQuoteFeed({ quoteOfDay: dayToShow, topic: topic === 'all' ? undefined : topic });
+    const created = createQuoteFeed({
+      quoteOfDay: dayToShow,
+      topic: topic === 'all' ? undefined : topic,
+      hidden: hidden.isHidden,
+      // A hidden quote must not slip into the first batch while the lists are read.
+      ready: hidden.ready(),
+    });
     if (opening) created.countAsShown(opening);
     return created;
   });
@@ -196,7 +217,39 @@ function useHomePageState(pageHeight: number, topic: TopicChoice) {
     feedController.current?.scrollToOffset({ offset: 0, animated: false });
   }, [quotes]);
 
-  return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow };
+  // A quote hidden on screen leaves the list, with every later page it covers; the feed moves on.
+  const removeHidden = useCallback(
+    (matches: (quote: QuoteModel) => boolean) => {
+      const tracking = trackingRef.current;
+      const from = tracking.page;
+      const without = (shown: readonly QuoteModel[]) => [...shown.slice(0, from), ...shown.slice(from).filter((quote) => !matches(quote))];
+      // Known at once, so that a batch asked for below sees the list as it will be.
+      tracking.length = without(shownRef.current).length;
+      setQuotes((shown) => {
+        const next = without(shown);
+        tracking.length = next.length;
+        return next;
+      });
+      if (tracking.length <= from + 1) {
+        tracking.atEnd = false;
+        getMoreRandomQuotes();
+      }
+    },
+    [getMoreRandomQuotes],
+  );
+
+  /** Undo: the quote comes back on the page it left. */
+  const putBack = useCallback((quote: QuoteModel) => {
+    const tracking = trackingRef.current;
+    const at = Math.min(tracking.page, tracking.length);
+    setQuotes((shown) => {
+      const next = [...shown.slice(0, at), quote, ...shown.slice(at)];
+      tracking.length = next.length;
+      return next;
+    });
+  }, []);
+
+  return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow, removeHidden, putBack };
 }
 
 /**
@@ -213,7 +266,32 @@ function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen:
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
   // The tab fills the window; its own measurement corrects that first guess.
   const pageHeight = measuredHeight ?? windowSize.height;
-  const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow } = useHomePageState(pageHeight, topic);
+  const hidden = useService(HiddenQuotes);
+  const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow, removeHidden, putBack } =
+    useHomePageState(pageHeight, topic, hidden);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The last hide, offered for undoing for a few seconds.
+  const [undoable, setUndoable] = useState<{ quote: QuoteModel; scope: HideScope } | null>(null);
+  useEffect(() => {
+    if (!undoable) return;
+    const timer = setTimeout(() => setUndoable(null), undoShownMs);
+    return () => clearTimeout(timer);
+  }, [undoable]);
+  const onHidden = useCallback(
+    (quote: QuoteModel, scope: HideScope) => {
+      const key = authorHideKey(quote.author);
+      removeHidden(scope === 'quote' ? (other) => sameWords(other, quote) : (other) => authorHideKey(other.author) === key);
+      setUndoable({ quote, scope });
+    },
+    [removeHidden],
+  );
+  const undo = () => {
+    if (!undoable) return;
+    const { quote, scope } = undoable;
+    setUndoable(null);
+    putBack(quote);
+    reportPromise(scope === 'quote' ? hidden.showQuoteAgain(quote) : hidden.showAuthorAgain(quote.author), 'show quote again');
+  };
 
   const theme = useQuoteTheme();
   // The quote family and the word mark are in place before the first quote shows.
@@ -238,9 +316,10 @@ function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen:
         captureController={captureController}
         height={pageHeight}
         quoteOfDay={index === 0 && dayQuote !== undefined && item === dayQuote}
+        onHidden={onHidden}
       />
     ),
-    [pageHeight, captureController, dayQuote],
+    [pageHeight, captureController, dayQuote, onHidden],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<QuoteModel> | null | undefined, index: number) => ({
@@ -308,6 +387,7 @@ function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen:
             color={theme.color}
             onTryAgain={tryAgain}
             onAllQuotes={topic === 'all' ? undefined : () => chooseTopic('all')}
+            onHiddenQuotes={feed.onlyHidden ? () => navigation.push(routes.hiddenQuotesPage) : undefined}
           />
         )}
         <View style={styles.wordMark} pointerEvents="box-none">
@@ -317,6 +397,7 @@ function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen:
           <HomeTopicLine topic={topic} color={theme.color} onPress={() => showTopicChooser(showDialog, topic, chooseTopic)} />
         </View>
         <ThemeNotSavedLine color={theme.color} />
+        {undoable ? <HiddenUndoLine quote={undoable.quote} scope={undoable.scope} color={theme.color} onUndo={undo} /> : null}
       </HomeBackground>
     </View>
   );

@@ -6,11 +6,11 @@ import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import type { QuoteModel } from '@/models/quoteModel';
 
-import { HomeFavoriteButton } from './HomeFavoriteButton';
-import { HomeShareButton } from './HomeShareButton';
+import { HomeActionRow } from './HomeActionRow';
+import type { HideScope } from './HomeMoreButton';
 import type { OffscreenCapture } from './offscreenCapture';
 import { quoteReadout, quoteReadoutProps } from './quoteReadout';
-import { columnTop, feedMetrics, feedTextRoom, quotePageRoom } from './quoteFit';
+import { columnTop, feedTextRoom, quotePageRoom } from './quoteFit';
 import { authorGap, useQuoteFit } from './useQuoteFit';
 
 interface Props {
@@ -20,6 +20,7 @@ interface Props {
   height: number;
   /** Marks the page as the quote of the day. */
   quoteOfDay?: boolean;
+  onHidden?: (quote: QuoteModel, scope: HideScope) => void;
 }
 
 /**
@@ -27,7 +28,7 @@ interface Props {
  * A quote that fits above the buttons keeps the theme's size and its centred place; a longer
  * one takes the buttons below its author and shrinks until all of it is on the page.
  */
-export function QuoteFromFirebase({ quote, captureController, height, quoteOfDay = false }: Props) {
+export function QuoteFromFirebase({ quote, captureController, height, quoteOfDay = false, onHidden }: Props) {
   const theme = useQuoteTheme();
   const t = useTranslated();
   // The feed waits for the family before its first page; this covers a family that failed.
@@ -50,13 +51,7 @@ export function QuoteFromFirebase({ quote, captureController, height, quoteOfDay
   const [columnHeight, setColumnHeight] = useState<number | null>(null);
   const onColumnLayout = (event: LayoutChangeEvent) => setColumnHeight(event.nativeEvent.layout.height);
 
-  const buttons = (
-    <View style={overflowed ? styles.buttonsInColumn : styles.buttons} pointerEvents="box-none" testID="quote-buttons">
-      <HomeShareButton captureController={captureController} quote={quote} />
-      <View style={styles.buttonGap} />
-      <HomeFavoriteButton quote={quote} />
-    </View>
-  );
+  const buttons = <HomeActionRow quote={quote} captureController={captureController} onHidden={onHidden} inColumn={overflowed} />;
   // Centred on the page, unless that would put it under the word mark or the buttons.
   const placed =
     !overflowed && columnHeight !== null
@@ -110,15 +105,4 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   author: { textAlign: 'center', fontSize: 18, marginTop: authorGap },
   dayLine: { textAlign: 'center', fontSize: 14, marginBottom: 8, opacity: 0.85 },
-  buttons: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 200,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonsInColumn: { marginTop: feedMetrics.buttonsGap, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  buttonGap: { width: 20 },
 });

@@ -4,6 +4,7 @@ import { buildThemeCancelButton } from '@/components/buildThemeCancelButton';
 import { useCurrentDialog, type DialogHandle, type useDialogs } from '@/components/dialogs/DialogHost';
 import { MainElevatedButtonWithIcon } from '@/components/MainElevatedButton';
 import { reportPromise } from '@/util/reportError';
+import { loggedAs } from '@/logic/collection/loggedQuote';
 import { useService } from '@/util/serviceGraph';
 import { saveAndShare, saveImage, share } from '@/logic/share/shareActions';
 import type { QuoteModel } from '@/models/quoteModel';
@@ -46,7 +47,10 @@ function ShareButtonAlert({
   const shareText = () => {
     // The sheet is not waited for; the event is logged once the text has been handed over.
     reportPromise(share(quote.text), 'share quote text');
-    reportPromise(analytics.logQuoteShareButtonPressed(quote.author, quote.text), 'log quote share');
+    reportPromise(
+      loggedAs(quote).then((logged) => analytics.logQuoteShareButtonPressed(logged.author, logged.text)),
+      'log quote share',
+    );
   };
 
   // Every tap makes its own picture; only this dialog is closed, and only if still open.

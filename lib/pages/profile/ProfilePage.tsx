@@ -56,6 +56,11 @@ export function ProfilePage() {
           onPress={() => navigation.push(routes.notificationsPage)}
         />
         <ProfileListTile
+          icon="assets/icons/profile/shield.svg"
+          title="Hidden quotes"
+          onPress={() => navigation.push(routes.hiddenQuotesPage)}
+        />
+        <ProfileListTile
           icon="assets/icons/profile/headphones.svg"
           title="Help & Support"
           onPress={() => openLink(links.uriAppHVLContact, 'help and support link')}
