@@ -1,7 +1,7 @@
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { quoteIdentity } from '@/logic/collection/ownQuoteRules';
 import { foldForSearch } from '@/util/foldForSearch';
-import type { SqliteDatabase } from '@/platform/sqlite';
+import type { FavoritesWriteQueue } from '@/logic/favoritesWriteQueue';
 
 import {
   CREATE_HIDDEN_TABLES,
@@ -31,32 +31,25 @@ export interface HiddenLists {
 /** The key an author is hidden by: the folded name, so case and accents do not matter; "" for none. */
 export const authorHideKey = (author: string): string => foldForSearch(author.normalize('NFC').trim());
 
-// The tables are added to each connection once, before its first use; a failed step is not
-// kept, so the next use tries again.
-const prepared = new WeakMap<SqliteDatabase, Promise<void>>();
+// The tables are added to each connection once, through its queue, before their first use; a
+// failed step is not kept, so the next use tries again.
+const prepared = new WeakMap<FavoritesWriteQueue, Promise<void>>();
 
-function prepare(database: SqliteDatabase): Promise<void> {
-  let step = prepared.get(database);
+function prepare(queue: FavoritesWriteQueue): Promise<void> {
+  let step = prepared.get(queue);
   if (!step) {
-    step = database.execAsync(CREATE_HIDDEN_TABLES);
-    prepared.set(database, step);
-    step.catch(() => prepared.delete(database));
+    step = queue.write((open) => open.execAsync(CREATE_HIDDEN_TABLES));
+    prepared.set(queue, step);
+    step.catch(() => prepared.delete(queue));
   }
   return step;
 }
 
-async function hiddenDatabase(database?: SqliteDatabase): Promise<SqliteDatabase> {
-  const open = database ?? (await DatabaseHelper.instance.database);
-  await prepare(open);
-  return open;
-}
-
-// Writes to these tables run one at a time, in the order asked.
-let writes: Promise<unknown> = Promise.resolve();
-function queued<T>(write: () => Promise<T>): Promise<T> {
-  const next = writes.then(write, write);
-  writes = next.catch(() => undefined);
-  return next;
+/** The favourites connection's queue (or the one given), with the hidden tables in place. */
+async function hiddenQueue(given?: FavoritesWriteQueue): Promise<FavoritesWriteQueue> {
+  const queue = given ?? (await DatabaseHelper.instance.queue);
+  await prepare(queue);
+  return queue;
 }
 
 interface Row {
@@ -64,10 +57,12 @@ interface Row {
 }
 
 /** Both lists, oldest first; rows that are not text are left out. */
-export async function readHidden(database?: SqliteDatabase): Promise<HiddenLists> {
-  const open = await hiddenDatabase(database);
-  const quoteRows = await open.getAllAsync<Row>(SELECT_HIDDEN_QUOTES, []);
-  const authorRows = await open.getAllAsync<Row>(SELECT_HIDDEN_AUTHORS, []);
+export async function readHidden(given?: FavoritesWriteQueue): Promise<HiddenLists> {
+  const queue = await hiddenQueue(given);
+  const [quoteRows, authorRows] = await queue.read(async (open) => [
+    await open.getAllAsync<Row>(SELECT_HIDDEN_QUOTES, []),
+    await open.getAllAsync<Row>(SELECT_HIDDEN_AUTHORS, []),
+  ]);
   return {
     quotes: quoteRows.flatMap(({ text, author }) => (typeof text === 'string' && typeof author === 'string' ? [{ text, author }] : [])),
     authors: authorRows.flatMap(({ author }) => (typeof author === 'string' ? [{ author }] : [])),
@@ -75,29 +70,23 @@ export async function readHidden(database?: SqliteDatabase): Promise<HiddenLists
 }
 
 /** Hides the quotes and the authors, in one transaction; those hidden already stay as they are. */
-export function addHidden(lists: HiddenLists, database?: SqliteDatabase): Promise<void> {
-  return queued(async () => {
-    const open = await hiddenDatabase(database);
-    await open.withTransactionAsync(async () => {
-      for (const { text, author } of lists.quotes) await open.runAsync(INSERT_HIDDEN_QUOTE, [quoteIdentity(text, author), text, author]);
-      for (const { author } of lists.authors) {
-        const key = authorHideKey(author);
-        if (key !== '') await open.runAsync(INSERT_HIDDEN_AUTHOR, [key, author]);
-      }
-    });
+export async function addHidden(lists: HiddenLists, given?: FavoritesWriteQueue): Promise<void> {
+  const queue = await hiddenQueue(given);
+  await queue.transaction(async (open) => {
+    for (const { text, author } of lists.quotes) await open.runAsync(INSERT_HIDDEN_QUOTE, [quoteIdentity(text, author), text, author]);
+    for (const { author } of lists.authors) {
+      const key = authorHideKey(author);
+      if (key !== '') await open.runAsync(INSERT_HIDDEN_AUTHOR, [key, author]);
+    }
   });
 }
 
-export function removeHiddenQuote(quote: HiddenQuote, database?: SqliteDatabase): Promise<void> {
-  return queued(async () => {
-    const open = await hiddenDatabase(database);
-    await open.runAsync(DELETE_HIDDEN_QUOTE, [quoteIdentity(quote.text, quote.author)]);
-  });
+export async function removeHiddenQuote(quote: HiddenQuote): Promise<void> {
+  const queue = await hiddenQueue();
+  await queue.write((open) => open.runAsync(DELETE_HIDDEN_QUOTE, [quoteIdentity(quote.text, quote.author)]));
 }
 
-export function removeHiddenAuthor(author: string, database?: SqliteDatabase): Promise<void> {
-  return queued(async () => {
-    const open = await hiddenDatabase(database);
-    await open.runAsync(DELETE_HIDDEN_AUTHOR, [authorHideKey(author)]);
-  });
+export async function removeHiddenAuthor(author: string): Promise<void> {
+  const queue = await hiddenQueue();
+  await queue.write((open) => open.runAsync(DELETE_HIDDEN_AUTHOR, [authorHideKey(author)]));
 }
