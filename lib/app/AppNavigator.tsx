@@ -5,6 +5,7 @@ import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { LayoutPage } from '@/pages/layout/LayoutPage';
 import { FaqPage } from '@/pages/profile/FaqPage';
 import { HiddenQuotesPage } from '@/pages/profile/HiddenQuotesPage';
+import { AuthorQuotesPage } from '@/pages/author/AuthorQuotesPage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
 
 import { AccountPage, NotificationsPage, TermsPage } from './deferredScreens';
@@ -21,6 +22,7 @@ const guarded = {
   FaqPage: withErrorBoundary(FaqPage, 'FAQ page'),
   TermsPage: withErrorBoundary(TermsPage, 'terms page'),
   HiddenQuotesPage: withErrorBoundary(HiddenQuotesPage, 'hidden quotes page'),
+  AuthorQuotesPage: withErrorBoundary(AuthorQuotesPage, 'author quotes page'),
 };
 
 // A literal prefix list: Linking.createURL needs the app manifest, which tests do not have.
@@ -36,6 +38,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [routes.faqPage]: 'faqPage',
       [routes.termsPage]: 'termsPage',
       [routes.hiddenQuotesPage]: 'hiddenQuotesPage',
+      [routes.authorQuotesPage]: 'authorQuotesPage',
     },
   },
 };
@@ -51,6 +54,7 @@ export function AppNavigator() {
       <Stack.Screen name={routes.faqPage} component={guarded.FaqPage} />
       <Stack.Screen name={routes.termsPage} component={guarded.TermsPage} />
       <Stack.Screen name={routes.hiddenQuotesPage} component={guarded.HiddenQuotesPage} />
+      <Stack.Screen name={routes.authorQuotesPage} component={guarded.AuthorQuotesPage} />
     </Stack.Navigator>
   );
 }

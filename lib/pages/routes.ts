@@ -12,7 +12,9 @@ export const routes = {
 
 type RouteName = (typeof routes)[keyof typeof routes];
 
-export type RootStackParamList = { [name in RouteName]: undefined };
+export type RootStackParamList = { [name in Exclude<RouteName, typeof routes.authorQuotesPage>]: undefined } & {
+  [routes.authorQuotesPage]: { author: string };
+};
 
 declare global {
   namespace ReactNavigation {

@@ -4,6 +4,7 @@ import {
   getDoc,
   getDocs,
   getFirestore,
+  limit,
   query,
   where,
 } from '@react-native-firebase/firestore';
@@ -14,9 +15,9 @@ import {
   QUOTES_COLLECTION,
   QUOTES_META_COLLECTION,
   QUOTES_SUMMARY_DOCUMENT,
-  summaryCountOf,
-  summaryTopicCountsOf,
+  summaryOf,
   TOPICS_FIELD,
+  AUTHOR_KEY_FIELD,
 } from './shared/quoteCollection';
 import type { PositionedRecord, QuoteSourcePort } from './quoteSource.types';
 
@@ -29,11 +30,7 @@ export const quoteSource = {
     const snapshot = await getDoc(doc(getFirestore(), QUOTES_META_COLLECTION, QUOTES_SUMMARY_DOCUMENT));
     if (!snapshot.exists()) return null;
     // A summary without a usable count is read as no summary: the collection still works unindexed.
-    const data = snapshot.data() as Record<string, unknown> | undefined;
-    const count = summaryCountOf(data);
-    if (count === null) return null;
-    const topicCounts = summaryTopicCountsOf(data);
-    return topicCounts ? { count, topicCounts } : { count };
+    return summaryOf(snapshot.data() as Record<string, unknown> | undefined);
   },
   async readAtPositions(positions: readonly number[], field: string = POSITION_FIELD) {
     const quotes = collection(getFirestore(), QUOTES_COLLECTION);
@@ -53,6 +50,11 @@ export const quoteSource = {
   async readAll(topic?: string) {
     const quotes = collection(getFirestore(), QUOTES_COLLECTION);
     const snapshot = await getDocs(topic === undefined ? quotes : query(quotes, where(TOPICS_FIELD, 'array-contains', topic)));
+    return snapshot.docs.map((document) => document.data() as Record<string, unknown>);
+  },
+  async readByAuthor(authorKey: string, most: number) {
+    const quotes = collection(getFirestore(), QUOTES_COLLECTION);
+    const snapshot = await getDocs(query(quotes, where(AUTHOR_KEY_FIELD, '==', authorKey), limit(most)));
     return snapshot.docs.map((document) => document.data() as Record<string, unknown>);
   },
 } satisfies QuoteSourcePort;

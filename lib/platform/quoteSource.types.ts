@@ -13,6 +13,8 @@ export interface QuoteSummary {
    * absent for a collection indexed before topics.
    */
   readonly topicCounts?: Readonly<Record<string, number>>;
+  /** Whether every document carries `authorKey` (the folded author), so an author's quotes can be asked for. */
+  readonly authorKeys?: boolean;
 }
 
 export interface PositionedRecord {
@@ -34,4 +36,9 @@ export interface QuoteSourcePort {
   readAtPositions(positions: readonly number[], field?: string): Promise<PositionedRecord[]>;
   /** Every document of the collection once, each one's raw data; with a topic, those that carry it. */
   readAll(topic?: string): Promise<Record<string, unknown>[]>;
+  /**
+   * Up to `limit` documents whose `authorKey` is this key, each one's raw data. A collection held
+   * in memory also gives every document that has no `authorKey`, for the caller to fold and check.
+   */
+  readByAuthor(authorKey: string, limit: number): Promise<Record<string, unknown>[]>;
 }

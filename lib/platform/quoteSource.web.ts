@@ -30,4 +30,5 @@ export const quoteSource = {
   readSummary: () => guarded(() => embedded.readSummary()),
   readAtPositions: (positions: readonly number[], field?: string) => guarded(() => embedded.readAtPositions(positions, field)),
   readAll: (topic?: string) => guarded(() => embedded.readAll(topic)),
+  readByAuthor: (authorKey: string, limit: number) => guarded(() => embedded.readByAuthor(authorKey, limit)),
 } satisfies QuoteSourcePort;

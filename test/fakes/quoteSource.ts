@@ -44,7 +44,7 @@ const collection: MemoryCollection = {
     for (const record of documents) {
       if (Array.isArray(record.topics)) for (const topic of record.topics) topicCounts[String(topic)] = (topicCounts[String(topic)] ?? 0) + 1;
     }
-    return { count: documents.length, topicCounts };
+    return { count: documents.length, topicCounts, authorKeys: true };
   },
   positionOf: (record, index) => (typeof record.position === 'number' ? record.position : index),
   topicPositionOf: (record, _index, field) => {
@@ -83,6 +83,12 @@ export const quoteSource: QuoteSourcePort = {
   },
   readAtPositions: (positions, field) => documentRead<PositionedRecord[]>({ kind: 'positions', positions, field }),
   readAll: (topic) => documentRead<Record<string, unknown>[]>({ kind: 'all', topic }),
+  readByAuthor: (authorKey, limit) => {
+    readCount += 1;
+    const failure = failures.shift();
+    if (failure) return Promise.reject(failure);
+    return memory.readByAuthor(authorKey, limit);
+  },
 };
 
 function settle(read: HeldRead | undefined): HeldRead {

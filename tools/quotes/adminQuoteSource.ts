@@ -6,9 +6,9 @@ import {
   QUOTES_COLLECTION,
   QUOTES_META_COLLECTION,
   QUOTES_SUMMARY_DOCUMENT,
-  summaryCountOf,
-  summaryTopicCountsOf,
+  summaryOf,
   TOPICS_FIELD,
+  AUTHOR_KEY_FIELD,
 } from '../../lib/platform/shared/quoteCollection';
 import type { PositionedRecord, QuoteSourcePort } from '../../lib/platform/quoteSource';
 
@@ -25,11 +25,7 @@ export function adminQuoteSource(db: Firestore, onBilled: (reads: number) => voi
       const snapshot = await db.collection(QUOTES_META_COLLECTION).doc(QUOTES_SUMMARY_DOCUMENT).get();
       onBilled(1);
       if (!snapshot.exists) return null;
-      const data = snapshot.data();
-      const count = summaryCountOf(data);
-      if (count === null) return null;
-      const topicCounts = summaryTopicCountsOf(data);
-      return topicCounts ? { count, topicCounts } : { count };
+      return summaryOf(snapshot.data());
     },
     async readAtPositions(positions, field = POSITION_FIELD) {
       const snapshots = await Promise.all(inChunks(positions).map((chunk) => quotes.where(field, 'in', chunk).get()));
@@ -46,6 +42,11 @@ export function adminQuoteSource(db: Firestore, onBilled: (reads: number) => voi
     },
     async readAll(topic) {
       const snapshot = await (topic === undefined ? quotes : quotes.where(TOPICS_FIELD, 'array-contains', topic)).get();
+      onBilled(Math.max(1, snapshot.size));
+      return snapshot.docs.map((document) => document.data());
+    },
+    async readByAuthor(authorKey, limit) {
+      const snapshot = await quotes.where(AUTHOR_KEY_FIELD, '==', authorKey).limit(limit).get();
       onBilled(Math.max(1, snapshot.size));
       return snapshot.docs.map((document) => document.data());
     },

@@ -21,6 +21,7 @@ import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
 import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { HomePage } from './HomePage';
 import { HiddenQuotesPage } from '@/pages/profile/HiddenQuotesPage';
+import { AuthorQuotesPage } from '@/pages/author/AuthorQuotesPage';
 import { addOwnQuote } from '@/logic/collection/collectionStore';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 import { appStateListeners } from '../../../test/appStateListeners';
@@ -737,5 +738,45 @@ describe('HomePage and hidden quotes', () => {
     ]);
     expect(fakeAnalytics.events[1].params.scope).toBe('quote');
     expect(JSON.stringify(fakeAnalytics.events)).not.toMatch(/Quote 0|Author 0/);
+  });
+});
+
+describe("HomePage and an author's quotes", () => {
+  it('"More by" opens the list of that author only, with their favourites below, own ones marked', async () => {
+    fakeQuoteSource.setDocuments([
+      ...Array.from({ length: 5 }, (_, i) => ({ text: `Twain ${i}`, author: 'Mark Twain' })),
+      { text: 'Twain spelt loudly', author: 'MARK TWAIN' },
+      ...Array.from({ length: 30 }, (_, i) => ({ text: `Other ${i}`, author: `Author ${i}` })),
+    ]);
+    await addOwnQuote('Mine, in his manner', 'Mark Twain');
+    await renderPage(HomePage, { routes: { '/authorQuotesPage': AuthorQuotesPage } });
+    fireEvent(screen.getByTestId('home-page', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } },
+    });
+    await feedWith(20);
+    let twain = feedData().findIndex((quote) => quote.author === 'Mark Twain');
+    while (twain < 0) {
+      const length = feedData().length;
+      scrollTo(length - 2);
+      scrollTo(length - 1);
+      await waitFor(() => expect(feedData().length).toBeGreaterThan(length));
+      twain = feedData().findIndex((quote) => quote.author === 'Mark Twain');
+    }
+    scrollTo(twain);
+    fireEvent.press(await buttonOnPage(feedData()[twain].text, 'More by Mark Twain'));
+    await waitFor(() => expect(screen.getByTestId('author-quotes-page')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByTestId('author-quote').length).toBeGreaterThan(0));
+    const texts = screen.getAllByTestId('author-quote').map((row) => within(row).getAllByText(/./)[0].props.children as string);
+    expect(texts).toEqual([...Array.from({ length: 5 }, (_, i) => `Twain ${i}`), 'Twain spelt loudly', 'Mine, in his manner']);
+    expect(screen.getAllByText('My own quote')).toHaveLength(1);
+  });
+
+  it('hides the button where the collection has no author keys', async () => {
+    fakeQuoteSource.setSummary({ count: 40 });
+    await renderFeed();
+    await feedWith(20);
+    await flush();
+    expect(screen.queryAllByTestId('quote-author-button')).toEqual([]);
+    expect(screen.getAllByTestId('quote-author').length).toBeGreaterThan(0);
   });
 });

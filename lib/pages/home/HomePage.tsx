@@ -25,6 +25,8 @@ import { useDialogs } from '@/components/dialogs/DialogHost';
 import { storedTopicChoice, storeTopicChoice, type TopicChoice } from '@/logic/topics/topicChoice';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { HiddenQuotes } from '@/logic/hidden/hiddenQuotes';
+import { offersAuthorPages } from '@/logic/authors/authorQuotes';
+import { useAsyncEffect } from '@/util/useAsyncEffect';
 import { authorHideKey } from '@/logic/hidden/hiddenStore';
 import { routes, type RootStackParamList } from '@/pages/routes';
 import { useNavigation } from '@react-navigation/native';
@@ -309,6 +311,10 @@ function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen:
   // has unmounted the card it was asked from.
   const captureController = useCaptureController();
   const dayQuote = feed.quoteOfDay;
+  // Whether the collection can list an author's quotes: asked once per feed.
+  const [authorPages, setAuthorPages] = useState(false);
+  useAsyncEffect({ load: () => offersAuthorPages(), onLoaded: setAuthorPages, where: 'read quotes' }, []);
+  const openAuthor = useCallback((author: string) => navigation.push(routes.authorQuotesPage, { author }), [navigation]);
   const renderItem = useCallback<ListRenderItem<QuoteModel>>(
     ({ item, index }) => (
       <QuoteFromFirebase
@@ -317,9 +323,10 @@ function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen:
         height={pageHeight}
         quoteOfDay={index === 0 && dayQuote !== undefined && item === dayQuote}
         onHidden={onHidden}
+        onAuthor={authorPages ? openAuthor : undefined}
       />
     ),
-    [pageHeight, captureController, dayQuote, onHidden],
+    [pageHeight, captureController, dayQuote, onHidden, authorPages, openAuthor],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<QuoteModel> | null | undefined, index: number) => ({

@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { authorKeyOf } from '@/logic/authors/authorQuotes';
+import { fillPlaceholders } from '@/logic/collection/fillPlaceholders';
 
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -21,6 +24,8 @@ interface Props {
   /** Marks the page as the quote of the day. */
   quoteOfDay?: boolean;
   onHidden?: (quote: QuoteModel, scope: HideScope) => void;
+  /** Opens the author's page; absent where the collection cannot list an author's quotes. */
+  onAuthor?: (author: string) => void;
 }
 
 /**
@@ -28,7 +33,7 @@ interface Props {
  * A quote that fits above the buttons keeps the theme's size and its centred place; a longer
  * one takes the buttons below its author and shrinks until all of it is on the page.
  */
-export function QuoteFromFirebase({ quote, captureController, height, quoteOfDay = false, onHidden }: Props) {
+export function QuoteFromFirebase({ quote, captureController, height, quoteOfDay = false, onHidden, onAuthor }: Props) {
   const theme = useQuoteTheme();
   const t = useTranslated();
   // The feed waits for the family before its first page; this covers a family that failed.
@@ -84,9 +89,23 @@ export function QuoteFromFirebase({ quote, captureController, height, quoteOfDay
           >
             {fit.text}
           </Text>
-          <Text style={[styles.author, authorFont, { color }]} onLayout={onAuthorLayout} testID="quote-author">
-            {quote.author}
-          </Text>
+          {onAuthor && authorKeyOf(quote.author) !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={fillPlaceholders(t('More by {author}'), { author: quote.author })}
+              onPress={() => onAuthor(quote.author)}
+              hitSlop={{ top: 8, bottom: 8 }}
+              testID="quote-author-button"
+            >
+              <Text style={[styles.author, authorFont, { color }]} onLayout={onAuthorLayout} testID="quote-author">
+                {quote.author}
+              </Text>
+            </Pressable>
+          ) : (
+            <Text style={[styles.author, authorFont, { color }]} onLayout={onAuthorLayout} testID="quote-author">
+              {quote.author}
+            </Text>
+          )}
         </View>
         {overflowed ? buttons : null}
       </View>

@@ -1,5 +1,5 @@
 import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '../quoteSource.types';
-import { POSITION_FIELD, TOPICS_FIELD } from './quoteCollection';
+import { AUTHOR_KEY_FIELD, POSITION_FIELD, TOPICS_FIELD } from './quoteCollection';
 
 export interface MemoryCollection {
   /** The documents as they are now. */
@@ -56,6 +56,12 @@ export function createMemoryQuoteSource(collection: MemoryCollection, remote = f
       });
       return found;
     },
+    async readByAuthor(authorKey, limit) {
+      const keyed = collection.records().filter((record) => record[AUTHOR_KEY_FIELD] === authorKey).slice(0, limit);
+      // The folding rule lives above this layer: documents without a key go to the caller whole.
+      const unkeyed = collection.records().filter((record) => record[AUTHOR_KEY_FIELD] === undefined);
+      return [...keyed, ...unkeyed].map(copyOf);
+    },
     async readAll(topic) {
       const records = collection.records();
       return (topic === undefined ? records : records.filter((record) => carries(record, topic))).map(copyOf);
@@ -96,7 +102,7 @@ export function listCollection(records: () => readonly Record<string, unknown>[]
     records,
     summary: () => {
       const topicCounts = Object.fromEntries([...topicsNow()].map(([topic, positions]) => [topic, positions.size]));
-      return { count: records().length, topicCounts };
+      return { count: records().length, topicCounts, authorKeys: true };
     },
     topicPositionOf: (record, _index, field) => {
       const topic = field.replace(/^topicPosition_/, '');

@@ -7,6 +7,10 @@ export const QUOTES_SUMMARY_DOCUMENT = 'summary';
 export const SUMMARY_COUNT_FIELD = 'count';
 /** Each quote document's whole-number position, dense from 0. */
 export const POSITION_FIELD = 'position';
+/** Each quote document's author folded by the search's rule, for an author's page. */
+export const AUTHOR_KEY_FIELD = 'authorKey';
+/** The summary's flag that every document carries `authorKey`. */
+export const SUMMARY_AUTHOR_KEYS_FIELD = 'authorKeys';
 /** Each quote document's topic ids. */
 export const TOPICS_FIELD = 'topics';
 /** The summary's field holding each topic's count of positions. */
@@ -38,4 +42,17 @@ export function summaryTopicCountsOf(data: Record<string, unknown> | undefined):
     if (typeof count === 'number' && Number.isInteger(count) && count >= 0) usable[topic] = count;
   }
   return usable;
+}
+
+/** Whether a summary says every document carries `authorKey`. */
+export function summaryHasAuthorKeys(data: Record<string, unknown> | undefined): boolean {
+  return data?.[SUMMARY_AUTHOR_KEYS_FIELD] === true;
+}
+
+/** The summary as the app reads it, or null when the data is not a usable summary. */
+export function summaryOf(data: Record<string, unknown> | undefined): { count: number; topicCounts?: Record<string, number>; authorKeys?: boolean } | null {
+  const count = summaryCountOf(data);
+  if (count === null) return null;
+  const topicCounts = summaryTopicCountsOf(data);
+  return { count, ...(topicCounts ? { topicCounts } : {}), ...(summaryHasAuthorKeys(data) ? { authorKeys: true } : {}) };
 }
