@@ -25,5 +25,6 @@ export function quoteDocumentId({ text, author }: QuoteFields): string {
 }
 
 export function toQuoteDocument(fields: QuoteFields): QuoteDocument {
-  return { id: quoteDocumentId(fields), fields: { text: fields.text, author: fields.author } };
+  const { text, author, topics } = fields;
+  return { id: quoteDocumentId(fields), fields: topics ? { text, author, topics } : { text, author } };
 }

@@ -1,14 +1,13 @@
 import { toQuotes } from '@/logic/quoteRecords';
-import { foldForSearch } from '@/util/foldForSearch';
 import { reportError } from '@/util/reportError';
+import { authorKeyOf } from '@/models/authorKey';
 import { quoteKey, type QuoteModel } from '@/models/quoteModel';
 import { quoteSource, type QuoteSourcePort } from '@/platform/quoteSource';
 
 /** The most quotes an author's page reads: one read per quote shown. */
 export const AUTHOR_PAGE_LIMIT = 100;
 
-/** The key the collection files an author under: the author folded by the search's rule. */
-export const authorKeyOf = (author: string): string => foldForSearch(author.normalize('NFC').trim());
+export { authorKeyOf };
 
 /** Whether the collection can list an author's quotes (its summary says its documents carry the key). */
 export async function offersAuthorPages(source: QuoteSourcePort = quoteSource): Promise<boolean> {

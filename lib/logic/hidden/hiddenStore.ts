@@ -1,6 +1,6 @@
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { quoteIdentity } from '@/logic/collection/ownQuoteRules';
-import { foldForSearch } from '@/util/foldForSearch';
+import { authorKeyOf } from '@/models/authorKey';
 import type { FavoritesWriteQueue } from '@/logic/favoritesWriteQueue';
 
 import {
@@ -29,7 +29,7 @@ export interface HiddenLists {
 }
 
 /** The key an author is hidden by: the folded name, so case and accents do not matter; "" for none. */
-export const authorHideKey = (author: string): string => foldForSearch(author.normalize('NFC').trim());
+export const authorHideKey = authorKeyOf;
 
 // The tables are added to each connection once, through its queue, before their first use; a
 // failed step is not kept, so the next use tries again.
