@@ -4,11 +4,16 @@ import { COLLECTION_MIME_TYPE, collectionFileBytes, collectionFileName } from '.
 import { readCollection } from './collectionStore';
 import { readHidden } from '@/logic/hidden/hiddenStore';
 
-/** Writes every favourite, oldest first, and what is hidden, to a new file and offers it; gives the file's name. */
-export async function exportFavorites(now: Date = new Date()): Promise<string> {
+/**
+ * Writes every favourite, oldest first, and what is hidden, to a new file and offers it; gives the
+ * file's name and how many favourites it holds, or null with no favourites and nothing hidden,
+ * when no file is made.
+ */
+export async function exportFavorites(now: Date = new Date()): Promise<{ name: string; count: number } | null> {
   const quotes = await readCollection();
   const hidden = await readHidden();
+  if (quotes.length === 0 && hidden.quotes.length === 0 && hidden.authors.length === 0) return null;
   const name = collectionFileName(now, await fileExport.exportedNames());
   await fileExport.offerFile(name, collectionFileBytes(quotes, now, hidden), COLLECTION_MIME_TYPE);
-  return name;
+  return { name, count: quotes.length };
 }
