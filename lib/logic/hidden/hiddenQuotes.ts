@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/util/changeNotifier';
 import { reportError } from '@/util/reportError';
 import { DatabaseHelper } from '@/logic/databaseHelper';
+import { FavoritesOutOfReach } from '@/logic/favoritesOutOfReach';
 import { quoteIdentity } from '@/logic/collection/ownQuoteRules';
 import type { QuoteRecord } from '@/models/quoteModel';
 import type { StorageShortfall } from '@/platform/sqlite';
@@ -27,6 +28,8 @@ export class HiddenQuotes extends ChangeNotifier {
     this.loading ??= readHidden().then(
       (lists) => this.take(lists),
       (error: unknown) => {
+        // Storage that keeps nothing is known and told where it matters (the menu says so): nothing is hidden.
+        if (error instanceof FavoritesOutOfReach) return;
         this.loading = null;
         reportError(error, 'read hidden quotes');
       },

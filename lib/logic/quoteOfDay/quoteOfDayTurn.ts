@@ -9,8 +9,12 @@ export async function quoteOfDayToShow(now: Date = new Date()): Promise<string |
   return store.get('quoteOfDayShown') === today ? undefined : today;
 }
 
-/** The quote of `day` is on screen: later starts that day open on the feed alone. */
-export async function markQuoteOfDayShown(day: string): Promise<void> {
+/**
+ * The quote of `day` is on screen: later starts that day open on the feed alone. Gives false
+ * where the mark cannot be kept (storage full or refused): then a later start that day opens on
+ * that quote again, which is all it costs, so nothing is reported.
+ */
+export async function markQuoteOfDayShown(day: string): Promise<boolean> {
   const store = await getPreferenceStore();
-  await store.set('quoteOfDayShown', day);
+  return store.set('quoteOfDayShown', day).catch(() => false);
 }

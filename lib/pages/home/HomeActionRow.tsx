@@ -15,10 +15,12 @@ interface Props {
   inColumn: boolean;
 }
 
-/** The row under a quote: share, heart and "⋯", evenly spaced. */
+/** The row under a quote: share and heart either side of the centre, then "⋯". */
 export function HomeActionRow({ quote, captureController, onHidden, inColumn }: Props) {
   return (
     <View style={inColumn ? styles.inColumn : styles.row} pointerEvents="box-none" testID="quote-buttons">
+      {/* As wide as "⋯" and its gap, so share and heart stay either side of the centre. */}
+      <View style={styles.balance} />
       <HomeShareButton captureController={captureController} quote={quote} />
       <View style={styles.gap} />
       <HomeFavoriteButton quote={quote} />
@@ -40,4 +42,5 @@ const styles = StyleSheet.create({
   },
   inColumn: { marginTop: feedMetrics.buttonsGap, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   gap: { width: 20 },
+  balance: { width: 68 },
 });

@@ -19,6 +19,9 @@ import { AnalyticsLogic } from '@/services/analyticsLogic';
 
 export type HideScope = 'quote' | 'author';
 
+// As tall as the heart's glyph, so the picture test's region fits all three.
+const iconSize = 34;
+
 interface Props {
   quote: QuoteModel;
   /** Told once the quote (or its author) is hidden and stored. */
@@ -64,7 +67,9 @@ export function HomeMoreButton({ quote, onHidden }: Props) {
   return (
     <View style={styles.holder}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('More actions')} onPress={open} style={styles.button} testID="more-button">
-        <GlyphIcon glyph="moreHoriz" size={32} color={theme.color} />
+        <View testID="more-icon">
+          <GlyphIcon glyph="moreHoriz" size={iconSize} color={theme.color} />
+        </View>
       </Pressable>
       {toldWhy && hidden.outOfReach ? (
         <AlertLine testID="hidden-out-of-reach" style={[styles.line, { color: theme.color }]} text={t(favoritesOutOfReachLine(hidden.outOfReach))} />

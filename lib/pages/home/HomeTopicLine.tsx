@@ -19,8 +19,8 @@ export function HomeTopicLine({ topic, color, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={fillPlaceholders(t('Topic: {name}'), { name })}
       onPress={onPress}
-      // Drawn about 28 tall: the touch reaches 48.
-      hitSlop={{ top: 10, bottom: 10, left: 12, right: 12 }}
+      // Drawn about 24 tall: the touch reaches 52.
+      hitSlop={{ top: 14, bottom: 14, left: 12, right: 12 }}
       style={({ pressed }) => [styles.line, { opacity: pressed ? 0.6 : 1 }]}
       testID="topic-line"
     >

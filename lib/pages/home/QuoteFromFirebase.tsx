@@ -94,7 +94,8 @@ export function QuoteFromFirebase({ quote, captureController, height, quoteOfDay
               accessibilityRole="button"
               accessibilityLabel={fillPlaceholders(t('More by {author}'), { author: quote.author })}
               onPress={() => onAuthor(quote.author)}
-              hitSlop={{ top: 8, bottom: 8 }}
+              // The name is drawn about 18 tall: the touch reaches 50.
+              hitSlop={{ top: 16, bottom: 16 }}
               testID="quote-author-button"
             >
               <Text style={[styles.author, authorFont, { color }]} onLayout={onAuthorLayout} testID="quote-author">
