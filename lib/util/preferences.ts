@@ -4,7 +4,7 @@ import type { TimeOfDay } from '@/platform/timePicker';
 export const maxRemindersPerDay = 24;
 
 /** Where reminders draw their quotes from. */
-export type ReminderSource = 'collection' | 'favorites';
+export type ReminderSource = 'collection' | 'favorites' | `topic:${string}`;
 
 /** Where a reminders' deck stands: a keyed shuffle of `size` positions, `dealt` of them dealt. */
 export interface DeckState {
@@ -54,7 +54,10 @@ const asTimeOfDay = (stored: unknown): TimeOfDay | undefined => {
   const whole = (value: unknown, below: number) => typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < below;
   return whole(hour, 24) && whole(minute, 60) ? { hour: hour as number, minute: minute as number } : undefined;
 };
-const asReminderSource = (stored: unknown) => (stored === 'collection' || stored === 'favorites' ? stored : undefined);
+const asReminderSource = (stored: unknown): ReminderSource | undefined =>
+  stored === 'collection' || stored === 'favorites' || (typeof stored === 'string' && /^topic:[a-z]+$/.test(stored))
+    ? (stored as ReminderSource)
+    : undefined;
 const asReminderDecks = (stored: unknown): ReminderDecks | undefined => {
   if (typeof stored !== 'object' || stored === null) return undefined;
   const decks: ReminderDecks = {};

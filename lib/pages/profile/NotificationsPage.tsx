@@ -3,6 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AlertLine } from '@/components/AlertLine';
 import { HeaderTitle } from '@/components/HeaderTitle';
+import { offeredTopics, topicChoiceLabel } from '@/logic/topics/topicChoice';
+import type { TopicId } from '@/models/topics';
+import type { ReminderSource } from '@/util/preferences';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { reportPromise } from '@/util/reportError';
@@ -74,6 +77,8 @@ export function NotificationsPage() {
   const [lines, setLines] = useState<Lines>(noLines);
   const [notSaved, setNotSaved] = useState(false);
   const [latest] = useState(latestFormBox);
+  const [topicChoices, setTopicChoices] = useState<TopicId[]>([]);
+  useAsyncEffect({ load: () => offeredTopics(), onLoaded: setTopicChoices, where: 'read topics' }, []);
 
   useAsyncEffect(
     {
@@ -164,11 +169,16 @@ export function NotificationsPage() {
     </Text>
   );
 
+  // The collection, the favourites, and each topic the collection offers.
+  const sourceChoices: ReminderSource[] = ['collection', 'favorites', ...topicChoices.map((id): ReminderSource => `topic:${id}`)];
+  const sourceLabel = (source: ReminderSource): TranslationKey =>
+    source === 'collection' ? 'The whole collection' : source === 'favorites' ? 'My favourites' : topicChoiceLabel(source.slice('topic:'.length) as TopicId);
+
   const buildSourceChoice = (shown: ReminderForm) => (
     <View style={styles.row}>
       <Text style={look.textTheme.displayMedium}>{t('Quotes from')}</Text>
       <View style={styles.choices} accessibilityRole="radiogroup">
-        {(['collection', 'favorites'] as const).map((source) => (
+        {sourceChoices.map((source) => (
           <Pressable
             key={source}
             accessibilityRole="radio"
@@ -177,7 +187,7 @@ export function NotificationsPage() {
             hitSlop={targetSlop}
             style={[styles.choice, shown.source === source ? styles.choiceOn : null]}
           >
-            <Text style={styles.choiceText}>{t(source === 'collection' ? 'The whole collection' : 'My favourites')}</Text>
+            <Text style={styles.choiceText}>{t(sourceLabel(source))}</Text>
           </Pressable>
         ))}
       </View>
@@ -227,7 +237,7 @@ export function NotificationsPage() {
               </>
             ) : null}
             {/* Offered once there is a favourite, and kept in view while it is the choice. */}
-            {favoriteCount > 0 || shown.source === 'favorites' ? (
+            {favoriteCount > 0 || shown.source !== 'collection' || topicChoices.length > 0 ? (
               <>
                 {buildDivider()}
                 {buildSourceChoice(shown)}
