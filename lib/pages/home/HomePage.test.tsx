@@ -585,10 +585,10 @@ describe('HomePage and its topic', () => {
     scrollTo(2);
     fireEvent.press(topicLine());
     // The collection counts both topics: the chooser offers them after the whole collection.
-    await waitFor(() => expect(screen.getByTestId('topic-choice-hope')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Hope' })).toBeTruthy());
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['All quotes', 'Life', 'Hope']);
-    expect(screen.getByTestId('topic-choice-all')).toHaveProp('accessibilityState', { checked: true });
-    fireEvent.press(screen.getByTestId('topic-choice-hope'));
+    expect(screen.getByRole('radio', { name: 'All quotes' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Hope' }));
 
     await waitFor(() => expect(topicLine()).toHaveProp('accessibilityLabel', 'Topic: Hope'));
     expect(screen.queryByTestId('topic-chooser')).toBeNull();
@@ -616,7 +616,7 @@ describe('HomePage and its topic', () => {
     await renderFeed();
     await feedWith(20);
     fireEvent.press(topicLine());
-    await waitFor(() => expect(screen.getByTestId('topic-choice-all')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'All quotes' })).toBeTruthy());
     await flush();
     expect(screen.getAllByRole('radio')).toHaveLength(1);
   });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { RadioList } from '@/components/RadioList';
 
 import type { DialogApi } from '@/components/dialogs/dialogApi';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -38,29 +40,14 @@ function TopicChooser({ current, onChosen }: Props) {
   const choices: TopicChoice[] = ['all', ...(offered ?? [])];
   return (
     <View style={[styles.box, { backgroundColor: look.backgroundColor }]} accessibilityViewIsModal testID="topic-chooser">
-      <Text style={[styles.title, look.textTheme.displayLarge]} accessibilityRole="header">
-        {t('Choose a topic')}
-      </Text>
-      <ScrollView style={styles.list} accessibilityRole="radiogroup">
-        {choices.map((choice) => {
-          const checked = choice === current;
-          return (
-            <Pressable
-              key={choice}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              accessibilityLabel={t(topicChoiceLabel(choice))}
-              onPress={() => onChosen(choice)}
-              style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }]}
-              testID={`topic-choice-${choice}`}
-            >
-              <View style={[styles.dot, { borderColor: look.primaryColor }]}>
-                {checked ? <View style={[styles.dotInside, { backgroundColor: look.primaryColor }]} /> : null}
-              </View>
-              <Text style={look.textTheme.displayMedium}>{t(topicChoiceLabel(choice))}</Text>
-            </Pressable>
-          );
-        })}
+      <ScrollView style={styles.list}>
+        <RadioList
+          title={t('Choose a topic')}
+          choices={choices.map((choice) => ({ value: choice, label: t(topicChoiceLabel(choice)) }))}
+          selected={current}
+          onSelect={onChosen}
+          testID="topic-choices"
+        />
         {offered === null ? <ActivityIndicator color={look.primaryColor} accessibilityLabel={t('Loading quotes')} /> : null}
       </ScrollView>
     </View>
@@ -68,10 +55,6 @@ function TopicChooser({ current, onChosen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, paddingVertical: 16, paddingHorizontal: 20, minWidth: 280, maxHeight: '85%' },
-  title: { fontSize: 18, marginBottom: 8 },
+  box: { borderRadius: 12, paddingVertical: 8, minWidth: 280, maxHeight: '85%' },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  dot: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, marginRight: 14, alignItems: 'center', justifyContent: 'center' },
-  dotInside: { width: 10, height: 10, borderRadius: 5 },
 });
