@@ -22,6 +22,7 @@ import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { HomePage } from './HomePage';
 import { HiddenQuotesPage } from '@/pages/profile/HiddenQuotesPage';
 import { AuthorQuotesPage } from '@/pages/author/AuthorQuotesPage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { addOwnQuote } from '@/logic/collection/collectionStore';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 import { appStateListeners } from '../../../test/appStateListeners';
@@ -780,3 +781,36 @@ describe("HomePage and an author's quotes", () => {
     expect(screen.getAllByTestId('quote-author').length).toBeGreaterThan(0);
   });
 });
+
+describe("analytics on an author's page", () => {
+  it('sends no text and no author for an own quote listed among the favourites: share and heart', async () => {
+    fakeQuoteSource.setDocuments([{ text: 'Public words.', author: 'Ada Writer' }]);
+    await addOwnQuote('Private words.', 'Ada Writer');
+    await renderPage(AuthorQuotesPageWith);
+    await waitFor(() => expect(screen.getAllByTestId('author-quote')).toHaveLength(2));
+    const own = screen.getAllByTestId('author-quote')[1];
+    expect(within(own).getByText('My own quote')).toBeTruthy();
+    fireEvent.press(within(own).getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
+    fireEvent.press(await within(own).findByRole('switch', { name: 'Favorite' }));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(2));
+    expect(fakeAnalytics.events.map(({ name, params }) => [name, params.quote_name, params.quote_author])).toEqual([
+      ['quote_share_button_pressed', '', ''],
+      ['quote_unfavorite_button_pressed', '', ''],
+    ]);
+    // The collection's quote by the same author still names itself.
+    fireEvent.press(within(screen.getAllByTestId('author-quote')[0]).getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(3));
+    expect(fakeAnalytics.events[2].params).toEqual({ quote_name: 'Public words.', quote_author: 'Ada Writer' });
+  });
+});
+
+/** The author's page opened for "Ada Writer", as "More by" opens it. */
+function AuthorQuotesPageWith() {
+  const Stack = createNativeStackNavigator();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="/authorQuotesPage" component={AuthorQuotesPage} initialParams={{ author: 'Ada Writer' }} />
+    </Stack.Navigator>
+  );
+}
