@@ -105,11 +105,12 @@ test('the reminder form with its source choice and time picker passes the audit,
   // The keyboard: the group is one Tab stop, at the choice taken; the arrows move the choice round,
   // Space and Enter take the one in focus.
   await expect(group.locator('[role="radio"][tabindex="0"]')).toHaveAccessibleName('My favorites');
+  // The topics follow the favourites in the group, so the arrows go up to the collection and back.
   await mine.focus();
-  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
   await expect(whole).toBeChecked();
   await expect(whole).toBeFocused();
-  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
   await expect(mine).toBeChecked();
   await expect(mine).toBeFocused();
   await whole.focus();
