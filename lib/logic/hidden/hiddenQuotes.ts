@@ -23,18 +23,25 @@ export class HiddenQuotes extends ChangeNotifier {
     return DatabaseHelper.instance.outOfReach;
   }
 
-  /** Loads the lists once a run; a failed load is reported and leaves them empty, to try again later. */
+  /**
+   * Loads the lists once a run; a failed load is reported and leaves them empty for the run (the
+   * favourites' own open decides whether the file is tried again).
+   */
   ready(): Promise<void> {
     this.loading ??= readHidden().then(
       (lists) => this.take(lists),
       (error: unknown) => {
         // Storage that keeps nothing is known and told where it matters (the menu says so): nothing is hidden.
         if (error instanceof FavoritesOutOfReach) return;
-        this.loading = null;
         reportError(error, 'read hidden quotes');
       },
     );
     return this.loading;
+  }
+
+  /** Whether the lists have been read in this run. */
+  get loaded(): boolean {
+    return this.loading !== null;
   }
 
   get hidden(): HiddenLists {

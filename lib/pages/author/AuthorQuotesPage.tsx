@@ -88,13 +88,13 @@ function AuthorQuoteRow({ quote, own }: { quote: QuoteModel; own: boolean }) {
   );
 
   const toggle = async () => {
-    const logged = await loggedAs(quote);
+    const logged = await loggedAs(favorites, quote);
     const now = await favorites.toggleFavoriteQuote(quote);
     await analytics.logQuoteFavoriteButtonPressed(logged.author, now, logged.text);
   };
   const shareText = async () => {
     reportPromise(share(quote.text), 'share quote text');
-    const logged = await loggedAs(quote);
+    const logged = await loggedAs(favorites, quote);
     await analytics.logQuoteShareButtonPressed(logged.author, logged.text);
   };
 

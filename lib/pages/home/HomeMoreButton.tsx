@@ -7,6 +7,7 @@ import { GlyphIcon } from '@/components/GlyphIcon';
 import { fillPlaceholders } from '@/logic/collection/fillPlaceholders';
 import { loggedAs } from '@/logic/collection/loggedQuote';
 import { favoritesOutOfReachLine } from '@/logic/favoritesOutOfReach';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { HiddenQuotes } from '@/logic/hidden/hiddenQuotes';
 import { authorHideKey } from '@/logic/hidden/hiddenStore';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -35,11 +36,12 @@ export function HomeMoreButton({ quote, onHidden }: Props) {
   const { showDialog } = useDialogs();
   const hidden = useService(HiddenQuotes);
   const analytics = useService(AnalyticsLogic);
+  const favorites = useService(FavoriteQuotesProvider);
   const [toldWhy, setToldWhy] = useState(false);
 
   const hide = async (scope: HideScope) => {
     // Asked before hiding, as the event must not carry an own quote's words.
-    const logged = await loggedAs(quote);
+    const logged = await loggedAs(favorites, quote);
     if (scope === 'quote') await hidden.hideQuote(quote);
     else await hidden.hideAuthor(quote.author);
     onHidden?.(quote, scope);

@@ -14,7 +14,8 @@ import {
 
 import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
-import { markFirstQuoteShown } from '@/logic/firstQuoteShown';
+import { markFirstQuoteShown, whenFirstQuoteShown } from '@/logic/firstQuoteShown';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { createQuoteFeed } from '@/logic/quoteFeed';
 import { markQuoteOfDayShown, quoteOfDayToShow } from '@/logic/quoteOfDay/quoteOfDayTurn';
 import { onReminderQuoteOpened, takeOpenedReminderQuote } from '@/logic/reminders/openedReminderQuote';
@@ -88,8 +89,9 @@ function useHomePageState(pageHeight: number, topic: TopicChoice, hidden: Hidden
       quoteOfDay: dayToShow,
       topic: topic === 'all' ? undefined : topic,
       hidden: hidden.isHidden,
-      // A hidden quote must not slip into the first batch while the lists are read.
-      ready: hidden.ready(),
+      // Lists already read keep hidden quotes out of the first batch. On a start they are read
+      // once the first quote is on screen and the favourites have opened (the file is not opened
+      // beside the first quote, nor again after an open that failed); unseen pages are sifted then.
     });
     if (opening) created.countAsShown(opening);
     return created;
@@ -221,10 +223,23 @@ function useHomePageState(pageHeight: number, topic: TopicChoice, hidden: Hidden
 
   // A quote hidden on screen leaves the list, with every later page it covers; the feed moves on.
   const removeHidden = useCallback(
-    (matches: (quote: QuoteModel) => boolean) => {
+    (matches: (quote: QuoteModel) => boolean, after = 0) => {
       const tracking = trackingRef.current;
-      const from = tracking.page;
+      // From the page on screen, or from the one after it.
+      const from = Math.min(tracking.page + after, tracking.length);
       const without = (shown: readonly QuoteModel[]) => [...shown.slice(0, from), ...shown.slice(from).filter((quote) => !matches(quote))];
+      if (after > 0) {
+        // Pages not yet seen: the list shrinks behind the page on screen, and the next arrival at
+        // the end asks for more.
+        setQuotes((shown) => {
+          const next = without(shown);
+          if (next.length === shown.length) return shown;
+          tracking.length = next.length;
+          tracking.atEnd = false;
+          return next;
+        });
+        return;
+      }
       // Known at once, so that a batch asked for below sees the list as it will be.
       tracking.length = without(shownRef.current).length;
       setQuotes((shown) => {
@@ -279,6 +294,26 @@ function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen:
     const timer = setTimeout(() => setUndoable(null), undoShownMs);
     return () => clearTimeout(timer);
   }, [undoable]);
+  // Lists read after the first batch came: pages not yet seen that are hidden leave the list.
+  const favoritesForHidden = useService(FavoriteQuotesProvider);
+  useEffect(() => {
+    const sift = () => removeHidden(hidden.isHidden, 1);
+    hidden.addListener(sift);
+    const stop = whenFirstQuoteShown(() =>
+      reportPromise(
+        favoritesForHidden.getFavoriteQuotes().then(
+          () => hidden.ready(),
+          // The favourites say why where it matters; the hidden lists stay empty for this run.
+          () => undefined,
+        ),
+        'read hidden quotes',
+      ),
+    );
+    return () => {
+      stop();
+      hidden.removeListener(sift);
+    };
+  }, [hidden, removeHidden, favoritesForHidden]);
   const onHidden = useCallback(
     (quote: QuoteModel, scope: HideScope) => {
       const key = authorHideKey(quote.author);

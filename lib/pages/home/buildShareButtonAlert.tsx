@@ -5,6 +5,7 @@ import { useCurrentDialog, type DialogHandle, type useDialogs } from '@/componen
 import { MainElevatedButtonWithIcon } from '@/components/MainElevatedButton';
 import { reportPromise } from '@/util/reportError';
 import { loggedAs } from '@/logic/collection/loggedQuote';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useService } from '@/util/serviceGraph';
 import { saveAndShare, saveImage, share } from '@/logic/share/shareActions';
 import type { QuoteModel } from '@/models/quoteModel';
@@ -41,6 +42,7 @@ function ShareButtonAlert({
 }) {
   const look = useLook();
   const analytics = useService(AnalyticsLogic);
+  const favorites = useService(FavoriteQuotesProvider);
   const dialog = useCurrentDialog();
   const { width: screenWidth } = useWindowDimensions();
 
@@ -48,7 +50,7 @@ function ShareButtonAlert({
     // The sheet is not waited for; the event is logged once the text has been handed over.
     reportPromise(share(quote.text), 'share quote text');
     reportPromise(
-      loggedAs(quote).then((logged) => analytics.logQuoteShareButtonPressed(logged.author, logged.text)),
+      loggedAs(favorites, quote).then((logged) => analytics.logQuoteShareButtonPressed(logged.author, logged.text)),
       'log quote share',
     );
   };
