@@ -299,18 +299,16 @@ function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen:
   useEffect(() => {
     const sift = () => removeHidden(hidden.isHidden, 1);
     hidden.addListener(sift);
-    const stop = whenFirstQuoteShown(() =>
-      reportPromise(
-        favoritesForHidden.getFavoriteQuotes().then(
-          () => hidden.ready(),
-          // The favourites say why where it matters; the hidden lists stay empty for this run.
-          () => undefined,
-        ),
-        'read hidden quotes',
-      ),
-    );
+    // Only once the favourites stand open: a failed open says why where it matters, and the
+    // hidden lists then stay empty rather than open the file again.
+    const readOnceOpen = () => {
+      if (favoritesForHidden.state.kind === 'ready') reportPromise(hidden.ready(), 'read hidden quotes');
+    };
+    const stop = whenFirstQuoteShown(readOnceOpen);
+    favoritesForHidden.addListener(readOnceOpen);
     return () => {
       stop();
+      favoritesForHidden.removeListener(readOnceOpen);
       hidden.removeListener(sift);
     };
   }, [hidden, removeHidden, favoritesForHidden]);
