@@ -300,9 +300,10 @@ function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen:
     const sift = () => removeHidden(hidden.isHidden, 1);
     hidden.addListener(sift);
     // Only once the favourites stand open: a failed open says why where it matters, and the
-    // hidden lists then stay empty rather than open the file again.
+    // hidden lists then stay empty rather than open the file again. In the browser the file may
+    // be held by another tab, which this read would bypass, so there the lists start empty.
     const readOnceOpen = () => {
-      if (favoritesForHidden.state.kind === 'ready') reportPromise(hidden.ready(), 'read hidden quotes');
+      if (Platform.OS !== 'web' && favoritesForHidden.state.kind === 'ready') reportPromise(hidden.ready(), 'read hidden quotes');
     };
     const stop = whenFirstQuoteShown(readOnceOpen);
     favoritesForHidden.addListener(readOnceOpen);
