@@ -183,6 +183,7 @@ describe('ProfilePage', () => {
       'Dunkles Design',
       'Sprache ändern',
       'Benachrichtigungen',
+      'Ausgeblendete Zitate',
       'Textgröße der Zitate',
       'Hilfe & Support',
       'Bewerte uns',

@@ -56,6 +56,11 @@ export function ProfilePage() {
           title="Notifications"
           onPress={() => navigation.push(routes.notificationsPage)}
         />
+        <ProfileListTile
+          icon="assets/icons/profile/shield.svg"
+          title="Hidden quotes"
+          onPress={() => navigation.push(routes.hiddenQuotesPage)}
+        />
         <QuoteTextSizeRow />
         <ProfileListTile
           icon="assets/icons/profile/headphones.svg"
