@@ -6,6 +6,7 @@
  * rendered components.
  */
 import type { SelectedTheme } from '../../lib/models/selectedTheme';
+import { readAloudExtraGap } from '../../lib/pages/home/quoteFit';
 import { lineWidth, quoteFontFile, readFontMetrics, wordMarkFontFile, type FontMetrics } from './fontMetrics';
 
 export const picture = { width: 1080, height: 1920 } as const;
@@ -153,7 +154,7 @@ function feedRegions(theme: SelectedTheme, fonts: Fonts, w: number, h: number): 
   };
   // Share and heart either side of the centre, as ever; "⋯" one place further right.
   const buttonOffset = f.buttonGap / 2 + f.buttonBox / 2;
-  // Read aloud follows the heart, outside the centred pair.
+  // Read aloud left of share, a little further out than the even spacing.
   const line1 = firstLine(fonts, f.firstLineSize);
   const line2Width = lineWidth(fonts.wordMark('chalkier'), 'Mira', f.secondLineSize, wordMarkLayout.miraSpacing);
   const markWidth = Math.max(line1.width, line2Width);
@@ -167,7 +168,7 @@ function feedRegions(theme: SelectedTheme, fonts: Fonts, w: number, h: number): 
     { element: 'share', threshold: thresholds.large, box: iconBox(w / 2 - buttonOffset) },
     { element: 'heart', threshold: thresholds.large, box: iconBox(w / 2 + buttonOffset) },
     { element: 'more', threshold: thresholds.large, box: iconBox(w / 2 + 3 * buttonOffset) },
-    { element: 'readAloud', threshold: thresholds.large, box: iconBox(w / 2 - 3 * buttonOffset) },
+    { element: 'readAloud', threshold: thresholds.large, box: iconBox(w / 2 - 3 * buttonOffset - readAloudExtraGap) },
     {
       element: 'wordMark',
       threshold: thresholds.large,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { QuoteModel } from '@/models/quoteModel';
 
-import { feedMetrics } from './quoteFit';
+import { feedMetrics, readAloudExtraGap } from './quoteFit';
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { HomeMoreButton, type HideScope } from './HomeMoreButton';
 import { HomeShareButton } from './HomeShareButton';
@@ -24,12 +24,14 @@ export function HomeActionRow({ quote, captureController, onHidden, inColumn }: 
   return (
     <View style={inColumn ? styles.inColumn : styles.row} pointerEvents="box-none" testID="quote-buttons">
       <ReadAloudButton quote={quote} />
-      <View style={styles.gap} />
+      <View style={styles.readAloudGap} />
       <HomeShareButton captureController={captureController} quote={quote} />
       <View style={styles.gap} />
       <HomeFavoriteButton quote={quote} />
       <View style={styles.gap} />
       <HomeMoreButton quote={quote} onHidden={onHidden} />
+      {/* Balances read aloud's wider gap, so share and heart stay either side of the centre. */}
+      <View style={styles.balance} />
     </View>
   );
 }
@@ -46,4 +48,7 @@ const styles = StyleSheet.create({
   },
   inColumn: { marginTop: feedMetrics.buttonsGap, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   gap: { width: 20 },
+  // A little further out than the others: on the leaf theme a vein runs where the even spacing would put it.
+  readAloudGap: { width: 20 + readAloudExtraGap },
+  balance: { width: readAloudExtraGap },
 });

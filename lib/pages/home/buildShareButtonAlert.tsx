@@ -10,7 +10,6 @@ import { reportPromise } from '@/util/reportError';
 import { loggedAs } from '@/logic/collection/loggedQuote';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useService } from '@/util/serviceGraph';
-import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { copyText, saveAndShare, saveImage, share } from '@/logic/share/shareActions';
 import type { TranslationKey } from '@/logic/localization/translationKey';
