@@ -226,15 +226,16 @@ test('the keyboard walks the profile in reading order, with a focus ring, and ne
   expect(stops.filter((stop) => !stop.ring)).toEqual([]);
 });
 
-test('the keyboard reaches a feed card\'s author, share, heart and "⋯" and the theme tiles, each with a focus ring', async ({
+test('the keyboard reaches a feed card\'s author, read aloud, share, heart and "⋯" and the theme tiles, each with a focus ring', async ({
   page,
 }) => {
   await openApp(page);
   await page.getByTestId('quote-page').first().getByTestId('favorite-button').waitFor({ timeout: 30_000 });
   // Nothing has been clicked yet: Tab starts at the top of the document.
-  const first = await tabStops(page, 4);
+  const first = await tabStops(page, 5);
   expect(first.map((stop) => [stop.name, stop.inPage, stop.ring])).toEqual([
     [expect.stringMatching(/^More by \S/), 'tab-page-0', true],
+    ['Read aloud', 'tab-page-0', true],
     ['Share', 'tab-page-0', true],
     ['Favorite', 'tab-page-0', true],
     ['More actions', 'tab-page-0', true],
