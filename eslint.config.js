@@ -24,6 +24,7 @@ const sdkImports = [
   ['The Lottie players', ['lottie-react-native', '@lottiefiles/*'], 'lottiePlayer'],
   ['expo-notifications', ['expo-notifications', 'expo-notifications/*'], 'notifications or launchingReminder'],
   ['Background tasks', ['expo-background-task', 'expo-task-manager'], 'backgroundTask'],
+  ['The home-screen widget', ['react-native-android-widget', 'react-native-android-widget/*'], 'homeWidget'],
 ].map(([what, group, wrappers]) => ({
   group,
   message: `${what} is imported only in lib/platform: use @/platform/${wrappers.replace(/ or /g, ' or @/platform/').replace(/, /g, ', @/platform/')}.`,

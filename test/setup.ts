@@ -3,6 +3,7 @@ import { consentNotRequired, fakeAdsConsent } from './fakes/adsConsent';
 import { fakeAnalytics } from './fakes/analytics';
 import { fakeAppSettings } from './fakes/appSettings';
 import { fakeBackgroundTask } from './fakes/backgroundTask';
+import { fakeHomeWidget } from './fakes/homeWidget';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeDeviceLocale } from './fakes/deviceLocale';
 import { fakeFonts } from './fakes/fonts';
@@ -62,6 +63,7 @@ beforeEach(() => {
   fakeViewShot.reset();
   fakeNotifications.reset();
   fakeBackgroundTask.reset();
+  fakeHomeWidget.reset();
   fakeAppSettings.reset();
   resetFirstQuoteShownForTests();
   resetOpenedReminderQuoteForTests();

@@ -22,6 +22,18 @@ function isDeckState(value: unknown): value is DeckState {
 /** The reminders' decks, by the source they deal from. */
 export type ReminderDecks = Record<string, DeckState>;
 
+/** How often a home-screen widget shows another quote. */
+export type WidgetPeriod = 'hour' | 'threeHours' | 'day';
+
+/** What one home-screen widget shows in its current time slot, and the deck it deals from. */
+export interface WidgetState {
+  slot: string;
+  text: string;
+  author: string;
+  source: ReminderSource;
+  decks: ReminderDecks;
+}
+
 /**
  * Every preference the app stores: its key, how a stored value is read back, and what an
  * absent one means. Nothing else in the app names a key or a default.
@@ -55,6 +67,23 @@ const asReminderDecks = (stored: unknown): ReminderDecks | undefined => {
   return decks;
 };
 
+const asWidgetPeriod = (stored: unknown) =>
+  stored === 'hour' || stored === 'threeHours' || stored === 'day' ? stored : undefined;
+const asWidgetStates = (stored: unknown): Record<string, WidgetState> | undefined => {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const states: Record<string, WidgetState> = {};
+  for (const [id, entry] of Object.entries(stored)) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { slot, text, author, source, decks } = entry as Record<string, unknown>;
+    const readDecks = asReminderDecks(decks);
+    const readSource = asReminderSource(source);
+    if (typeof slot === 'string' && typeof text === 'string' && typeof author === 'string' && readSource && readDecks) {
+      states[id] = { slot, text, author, source: readSource, decks: readDecks };
+    }
+  }
+  return states;
+};
+
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined): Preference<T, undefined>;
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined, fallback: T): Preference<T, T>;
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined, fallback?: T): Preference<T> {
@@ -70,6 +99,9 @@ export const preferences = {
   reminderTimeEnd: preference('reminderTimeEnd', asTimeOfDay, { hour: 22, minute: 0 }),
   reminderSource: preference<ReminderSource>('reminderSource', asReminderSource, 'collection'),
   reminderDecks: preference('reminderDecks', asReminderDecks, {}),
+  widgetPeriod: preference<WidgetPeriod>('widgetPeriod', asWidgetPeriod, 'day'),
+  widgetSource: preference<ReminderSource>('widgetSource', asReminderSource, 'collection'),
+  widgetStates: preference('widgetStates', asWidgetStates, {}),
 };
 
 export type PreferenceName = keyof typeof preferences;
