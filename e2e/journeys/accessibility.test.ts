@@ -80,6 +80,59 @@ for (const { screen, route, shown } of pages) {
   });
 }
 
+test('the reminder form with its source choice and time picker passes the audit, and the choice reads as checked', async ({
+  page,
+}) => {
+  await openApp(page);
+  // A favourite, so the form offers where the quotes come from.
+  await page.getByTestId('quote-page').first().getByTestId('favorite-button').click({ timeout: 30_000 });
+  await expect(page.getByTestId('quote-page').first().getByTestId('favorite-button')).toBeChecked();
+  const profile = await openTab(page, 3);
+  await profile.getByText('Notifications', { exact: true }).click();
+  const group = page.getByRole('radiogroup', { name: 'Quotes from' });
+  await group.waitFor();
+  const whole = group.getByRole('radio', { name: 'The whole collection' });
+  const mine = group.getByRole('radio', { name: 'My favourites' });
+  await expect(whole).toBeChecked();
+  await expect(mine).not.toBeChecked();
+  await expectNoSeriousViolations(page, 'Notifications (source choice)');
+
+  await mine.click();
+  await expect(mine).toBeChecked();
+  await expect(whole).not.toBeChecked();
+  // Enter on a focused choice takes it too.
+  await whole.focus();
+  await page.keyboard.press('Enter');
+  await expect(whole).toBeChecked();
+
+  await page.getByRole('button', { name: 'Plus' }).click();
+  await page.getByRole('button', { name: 'Time 9:0' }).click();
+  const picker = page.getByRole('dialog', { name: 'Time' });
+  await picker.getByLabel('Hour').waitFor();
+  await fullyShown(picker);
+  await expectNoSeriousViolations(page, 'Time picker');
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await picker.waitFor({ state: 'detached' });
+});
+
+test('the own-quote form, empty and refused, and the import menu pass the audit', async ({ page }) => {
+  await openApp(page);
+  const favorites = await openTab(page, 1);
+  await favorites.getByTestId('favorite-empty-list').waitFor();
+  await favorites.getByTestId('favorite-add').click();
+  await fullyShownAt(page, '[data-testid="own-quote-form"]');
+  await expectNoSeriousViolations(page, 'Own-quote form (empty)');
+  await page.getByTestId('own-quote-save').click();
+  await page.getByTestId('own-quote-text-reason').waitFor();
+  await expectNoSeriousViolations(page, 'Own-quote form (refused)');
+  await page.getByTestId('own-quote-cancel').click();
+  await page.getByTestId('own-quote-form').waitFor({ state: 'detached' });
+
+  await favorites.getByTestId('favorite-actions').click();
+  await fullyShownAt(page, '[data-testid="favorite-actions-menu"]');
+  await expectNoSeriousViolations(page, 'Import and export menu');
+});
+
 interface Stop {
   name: string;
   role: string | null;

@@ -23,7 +23,7 @@ interface ReactTestInstance {
 
 // Android asks 48 dp of every touch target.
 const minimumTarget = 48;
-const controlRoles = new Set(['button', 'switch', 'tab', 'menuitem', 'link', 'togglebutton', 'checkbox']);
+const controlRoles = new Set(['button', 'switch', 'tab', 'menuitem', 'link', 'togglebutton', 'checkbox', 'radio']);
 
 type Style = Record<string, unknown>;
 const flat = (element: ReactTestInstance): Style => (StyleSheet.flatten(element.props.style) ?? {}) as Style;
@@ -181,6 +181,16 @@ const screens: [string, () => Promise<void>, string[]][] = [
       fireEvent.press(screen.getByRole('button', { name: 'Plus' }));
     },
     ['Minus', 'Plus', 'Start at 9:0', 'End at 22:0'],
+  ],
+  [
+    'the notification form with its source choice',
+    async () => {
+      const graph = await startApp();
+      await graph.get(FavoriteQuotesProvider).addFavoriteQuote(new QuoteModel('Be yourself.', 'Oscar Wilde'));
+      await renderPage(NotificationsPage, { graph });
+      await screen.findByRole('radio', { name: 'My favourites' });
+    },
+    ['The whole collection', 'My favourites'],
   ],
   ['the account login', () => renderScreen(AccountPage), ['Google', 'Apple', 'SKIP >']],
 ];

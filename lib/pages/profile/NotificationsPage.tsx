@@ -22,6 +22,7 @@ import { MaterialColors, argbToColor } from '@/settings/appColors';
 import { useLook } from '@/settings/useLook';
 
 import { GlyphIcon, type Glyph } from '@/components/GlyphIcon';
+import { RadioList } from '@/components/RadioList';
 import { formatTimeOfDay, sameTimeOfDay } from './timeOfDay';
 import type { TranslationKey } from '@/logic/localization/translationKey';
 
@@ -155,23 +156,16 @@ export function NotificationsPage() {
   );
 
   const buildSourceChoice = (shown: ReminderForm) => (
-    <View style={styles.row}>
-      <Text style={look.textTheme.displayMedium}>{t('Quotes from')}</Text>
-      <View style={styles.choices} accessibilityRole="radiogroup">
-        {(['collection', 'favorites'] as const).map((source) => (
-          <Pressable
-            key={source}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: shown.source === source }}
-            onPress={() => change((f) => (f.source === source ? f : { ...f, source }))}
-            hitSlop={targetSlop}
-            style={[styles.choice, shown.source === source ? styles.choiceOn : null]}
-          >
-            <Text style={styles.choiceText}>{t(source === 'collection' ? 'The whole collection' : 'My favourites')}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
+    <RadioList
+      title={t('Quotes from')}
+      choices={[
+        { value: 'collection', label: t('The whole collection') },
+        { value: 'favorites', label: t('My favourites') },
+      ]}
+      selected={shown.source}
+      onSelect={(source) => change((f) => (f.source === source ? f : { ...f, source }))}
+      testID="reminder-source"
+    />
   );
 
   const shown = form;
@@ -272,9 +266,6 @@ const styles = StyleSheet.create({
   timeButton: { ...roundedButton, width: 130 },
   timeText: { fontSize: 20, color: timeTextColor },
   line: { textAlign: 'center', paddingHorizontal: 30, paddingVertical: 10 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', flexShrink: 1, gap: 8 },
-  choice: { ...roundedButton, paddingHorizontal: 10, minHeight: 40, height: undefined },
-  choiceOn: { borderWidth: 2, borderColor: iconColor },
   choiceText: { fontSize: 16, color: iconColor },
   settingsRow: { alignItems: 'center', paddingBottom: 10 },
   settingsButton: { ...roundedButton, paddingHorizontal: 16 },

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLook } from '@/settings/useLook';
+
+/** One choice of a radio list: the value it stands for and the text shown for it. */
+export interface RadioChoice<T extends string> {
+  value: T;
+  /** Already translated: a choice may be a name from the data (a topic) rather than a key. */
+  label: string;
+}
+
+interface Props<T extends string> {
+  /** Names the group, drawn above it and given to assistive technology. */
+  title: string;
+  choices: readonly RadioChoice<T>[];
+  selected: T;
+  onSelect(value: T): void;
+  testID?: string;
+}
+
+/**
+ * A titled group of choices of which exactly one is taken. Each choice is a full-width row with a
+ * ring that holds a filled dot when it is the one taken, so the choice shows by shape as well as
+ * colour; the row is a radio with its checked state for screen readers on Android and the web.
+ * Laid out for up to 16 choices, one below the other: a long label wraps within its row.
+ */
+export function RadioList<T extends string>({ title, choices, selected, onSelect, testID }: Props<T>) {
+  const look = useLook();
+  const color = look.textTheme.displayMedium.color;
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={[styles.title, look.textTheme.displayMedium]}>{title}</Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+        {choices.map((choice) => {
+          const checked = choice.value === selected;
+          return (
+            <Pressable
+              key={choice.value}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked }}
+              // react-native-web reads the aria prop, not accessibilityState.
+              aria-checked={checked}
+              onPress={() => {
+                if (!checked) onSelect(choice.value);
+              }}
+              style={styles.choice}
+            >
+              <View style={[styles.ring, { borderColor: color }]}>
+                {checked ? <View testID="radio-dot" style={[styles.dot, { backgroundColor: color }]} /> : null}
+              </View>
+              <Text style={[styles.label, { color }]}>{choice.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const ringSize = 24;
+const dotSize = 12;
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 30, paddingVertical: 12 },
+  title: { paddingVertical: 8 },
+  choice: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6, gap: 16 },
+  ring: {
+    width: ringSize,
+    height: ringSize,
+    borderRadius: ringSize / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
+  label: { fontSize: 16, flexShrink: 1 },
+});
