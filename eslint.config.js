@@ -17,7 +17,7 @@ const sdkImports = [
   ['expo-localization', ['expo-localization'], 'deviceLocale'],
   ['AsyncStorage', ['@react-native-async-storage/async-storage'], 'preferenceStorage'],
   ['The system bars and orientation', ['expo-screen-orientation', 'expo-navigation-bar'], 'systemUi'],
-  ['expo-linking', ['expo-linking'], 'externalLinks'],
+  ['expo-linking', ['expo-linking'], 'externalLinks or appLinks'],
   ['expo-constants', ['expo-constants'], 'appConfig'],
   ['expo-font', ['expo-font'], 'fonts'],
   ['expo-asset', ['expo-asset'], 'bundledPictures'],

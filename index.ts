@@ -3,6 +3,7 @@ import '@/app/beginEarlyDownloads';
 import { registerRootComponent } from 'expo';
 
 import { startReminders } from '@/app/startReminders';
+import { startWidgetTaps } from '@/app/startWidgetTaps';
 import { defineReminderBackgroundRefill } from '@/logic/reminders/reminderBackgroundTask';
 import { defineWidgetTask } from '@/logic/widget/widgetTaskDefinition';
 import { beginStartup, Root } from '@/main';
@@ -18,3 +19,4 @@ registerRootComponent(Root);
 beginStartup();
 // Before the feed is drawn: a tap that started the app gives the feed its first page.
 startReminders();
+startWidgetTaps();

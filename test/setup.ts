@@ -4,6 +4,7 @@ import { fakeAnalytics } from './fakes/analytics';
 import { fakeAppSettings } from './fakes/appSettings';
 import { fakeBackgroundTask } from './fakes/backgroundTask';
 import { fakeHomeWidget } from './fakes/homeWidget';
+import { fakeAppLinks } from './fakes/appLinks';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeDeviceLocale } from './fakes/deviceLocale';
 import { fakeFonts } from './fakes/fonts';
@@ -64,6 +65,7 @@ beforeEach(() => {
   fakeNotifications.reset();
   fakeBackgroundTask.reset();
   fakeHomeWidget.reset();
+  fakeAppLinks.reset();
   fakeAppSettings.reset();
   resetFirstQuoteShownForTests();
   resetOpenedReminderQuoteForTests();

@@ -6,7 +6,7 @@ import { LayoutPage } from '@/pages/layout/LayoutPage';
 import { FaqPage } from '@/pages/profile/FaqPage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
 
-import { AccountPage, NotificationsPage, TermsPage } from './deferredScreens';
+import { AccountPage, NotificationsPage, TermsPage, WidgetPage } from './deferredScreens';
 import { routes, type RootStackParamList } from '@/pages/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,6 +19,7 @@ const guarded = {
   NotificationsPage: withErrorBoundary(NotificationsPage, 'notifications page'),
   FaqPage: withErrorBoundary(FaqPage, 'FAQ page'),
   TermsPage: withErrorBoundary(TermsPage, 'terms page'),
+  WidgetPage: WidgetPage && withErrorBoundary(WidgetPage, 'widget page'),
 };
 
 // A literal prefix list: Linking.createURL needs the app manifest, which tests do not have.
@@ -33,6 +34,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [routes.notificationsPage]: 'notificationsPage',
       [routes.faqPage]: 'faqPage',
       [routes.termsPage]: 'termsPage',
+      ...(WidgetPage ? { [routes.widgetPage]: 'widgetPage' } : {}),
     },
   },
 };
@@ -47,6 +49,7 @@ export function AppNavigator() {
       <Stack.Screen name={routes.notificationsPage} component={guarded.NotificationsPage} />
       <Stack.Screen name={routes.faqPage} component={guarded.FaqPage} />
       <Stack.Screen name={routes.termsPage} component={guarded.TermsPage} />
+      {guarded.WidgetPage ? <Stack.Screen name={routes.widgetPage} component={guarded.WidgetPage} /> : null}
     </Stack.Navigator>
   );
 }

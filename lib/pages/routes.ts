@@ -6,6 +6,7 @@ export const routes = {
   notificationsPage: '/notificationsPage',
   faqPage: '/faqPage',
   termsPage: '/termsPage',
+  widgetPage: '/widgetPage',
 } as const;
 
 type RouteName = (typeof routes)[keyof typeof routes];

@@ -5,6 +5,6 @@ export type * from './homeWidget.types';
 
 export const homeWidget = {
   supported: false,
-  registerTaskHandler() {},
-  redrawAll: async () => {},
+  registerTaskHandler(_handler) {},
+  redrawAll: async (_drawingFor) => {},
 } satisfies HomeWidgetPlatform;

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 // The library's own tree builder, which the headless task runs on the phone. A deep import, held
 // steady by the exact version pin in package.json.
-import { buildWidgetTree, type WidgetTree } from 'react-native-android-widget/lib/commonjs/api/build-widget-tree';
+import type { WidgetTree } from 'react-native-android-widget/lib/typescript/api/build-widget-tree';
 
 import { widgetDrawing } from '@/logic/widget/widgetDrawing';
 import { widgetFontFile } from '@/logic/widget/widgetFont';
@@ -10,6 +10,10 @@ import { fitWidgetQuote, oneRowHeight, widgetLayout, widgetTextRoom, type Widget
 
 import { lineWidth, readFontMetrics } from '../../tools/legibility/fontMetrics';
 import { HomeWidgetTree } from './homeWidgetTree';
+
+const { buildWidgetTree } = jest.requireActual<typeof import('react-native-android-widget/lib/typescript/api/build-widget-tree')>(
+  'react-native-android-widget/lib/commonjs/api/build-widget-tree',
+);
 
 const font = readFontMetrics(path.resolve(__dirname, '../..', widgetFontFile));
 

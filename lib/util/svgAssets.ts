@@ -21,6 +21,7 @@ import Share from '../../assets/icons/profile/share.svg';
 import Shield from '../../assets/icons/profile/shield.svg';
 import Star from '../../assets/icons/profile/star.svg';
 import Translation from '../../assets/icons/profile/translation.svg';
+import Widget from '../../assets/icons/profile/widget.svg';
 import Save from '../../assets/icons/theme/save.svg';
 import Send from '../../assets/icons/theme/send.svg';
 
@@ -46,6 +47,7 @@ export const svgAssets = {
   'assets/icons/profile/shield.svg': Shield,
   'assets/icons/profile/star.svg': Star,
   'assets/icons/profile/translation.svg': Translation,
+  'assets/icons/profile/widget.svg': Widget,
   'assets/icons/theme/save.svg': Save,
   'assets/icons/theme/send.svg': Send,
   // The props of react-native-svg's own Svg, whose typings differ between the device and the web.

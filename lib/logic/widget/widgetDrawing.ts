@@ -26,6 +26,7 @@ export function widgetDrawing(widget: PlacedWidget, choice: WidgetChoice | null,
   if (!choice) {
     return {
       background,
+      paddingVertical,
       fontFamily: widgetFontFamily,
       wordMark,
       body: { text: words.openTheApp, fontSize: widgetLayout.floor, lineHeight: Math.ceil(widgetLayout.floor * widgetLayout.lineHeightRatio), color: ink },

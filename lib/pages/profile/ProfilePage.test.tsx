@@ -1,3 +1,4 @@
+import { fakeHomeWidget } from '../../../test/fakes/homeWidget';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -183,6 +184,7 @@ describe('ProfilePage', () => {
       'Dunkles Design',
       'Sprache ändern',
       'Benachrichtigungen',
+      'Widget für den Startbildschirm',
       'Hilfe & Support',
       'Bewerte uns',
       'App teilen',
@@ -193,10 +195,18 @@ describe('ProfilePage', () => {
     expect(screen.queryByText('Settings')).toBeNull();
   });
 
+  it('offers the home-screen widget only where there is one', async () => {
+    fakeHomeWidget.unsupported();
+    await openProfile();
+    expect(screen.queryByRole('button', { name: 'Home-screen widget' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+  });
+
   it.each([
     ['Account', '/accountPage'],
     ['Terms & Conditions', '/termsPage'],
     ['Notifications', '/notificationsPage'],
+    ['Home-screen widget', '/widgetPage'],
   ])('"%s" opens %s on top', async (row, route) => {
     await openProfile({ routes: { [route]: Destination(`page ${route}`) } });
     fireEvent.press(screen.getByRole('button', { name: row }));
