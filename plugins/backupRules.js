@@ -1,25 +1,16 @@
 // What Android's backup (cloud and device-to-device) takes: the favourites files and the
 // preferences, nothing else. Shared by the config plugin and the prebuild check.
+const { require: requireTypeScript } = require('tsx/cjs/api');
 
-// favorite_database.db, favorite_database-2.db … as the app names them (up to 32), each with the
-// files SQLite keeps beside it.
-const FAVORITES_FILES = 32;
-const SQLITE_COMPANIONS = ['', '-journal', '-wal', '-shm'];
+// The favourites' folder and file names come from the module the app's SQLite wrapper opens
+// them by, so the backup takes the folder the app writes.
+const { favoritesFilePaths, sqliteCompanionSuffixes } = requireTypeScript('../lib/platform/shared/favoritesFiles', module.filename);
 
-function favoritesFiles() {
-  const names = [];
-  for (let number = 1; number <= FAVORITES_FILES; number += 1) {
-    const base = number === 1 ? 'favorite_database.db' : `favorite_database-${number}.db`;
-    for (const suffix of SQLITE_COMPANIONS) names.push(`SQLite/${base}${suffix}`);
-  }
-  return names;
-}
-
-/** Taken: every favourites file (expo-sqlite keeps them in files/SQLite) and the preference store. */
+/** Taken: every favourites file, in the app's files directory, and the preference store. */
 const included = [
-  ...favoritesFiles().map((path) => ({ domain: 'file', path })),
+  ...favoritesFilePaths().map((path) => ({ domain: 'file', path })),
   // AsyncStorage's database: look, quote theme, language and the other preferences.
-  ...SQLITE_COMPANIONS.map((suffix) => ({ domain: 'database', path: `RKStorage${suffix}` })),
+  ...sqliteCompanionSuffixes.map((suffix) => ({ domain: 'database', path: `RKStorage${suffix}` })),
 ];
 
 /**

@@ -66,23 +66,23 @@ describe('app.config.ts web addresses', () => {
 
   // The terms page and the links refuse at run time what the build let through, and the box stays blank.
   it.each([
-    'https://orvanquellmira.com/contact',
-    'https://orvanquellmira.com',
-    'http://intranet.example:8080/help?topic=terms#top',
-    'HTTPS://OrvanQuellMira.com/Contact',
-    'https:orvanquellmira.com/contact',
-    'https:/orvanquellmira.com/contact',
-    ' https://orvanquellmira.com/contact',
-    'https://orvanquellmira.com/contact\t',
-    'https://orvanquellmira.com/a b',
-    'https:\\\\orvanquellmira.com\\contact',
-    'https://orvanquellmira.com/\\contact',
-    'https://:443/contact',
-    'https://user@/contact',
-    'https://orvanquellmira.com:x/',
-    'https://orvanquellmira.com\u0001/',
-    'ftp://orvanquellmira.com/',
-  ])('the build takes %j exactly when the app does', (value) => {
+    ['https://orvanquellmira.com/contact', true],
+    ['https://orvanquellmira.com', true],
+    ['http://intranet.example:8080/help?topic=terms#top', true],
+    ['HTTPS://OrvanQuellMira.com/Contact', true],
+    ['https:orvanquellmira.com/contact', false],
+    ['https:/orvanquellmira.com/contact', false],
+    [' https://orvanquellmira.com/contact', false],
+    ['https://orvanquellmira.com/contact\t', false],
+    ['https://orvanquellmira.com/a b', false],
+    ['https:\\\\orvanquellmira.com\\contact', false],
+    ['https://orvanquellmira.com/\\contact', false],
+    ['https://:443/contact', false],
+    ['https://user@/contact', false],
+    ['https://orvanquellmira.com:x/', false],
+    ['https://orvanquellmira.com\u0001/', false],
+    ['ftp://orvanquellmira.com/', false],
+  ])('%j: the build and the app both answer %s', (value, expected) => {
     let built: boolean;
     try {
       buildConfig({ OQM_CONTACT_PAGE_URL: value });
@@ -90,7 +90,7 @@ describe('app.config.ts web addresses', () => {
     } catch {
       built = false;
     }
-    expect(built).toBe(isWebAddress(value));
+    expect({ built, app: isWebAddress(value) }).toEqual({ built: expected, app: expected });
   });
 
   it("loads in Expo's own config loader, which refuses the addresses the app refuses", () => {

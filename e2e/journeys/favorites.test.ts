@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { analyticsEvent, openApp, openTab } from '../app';
 import { expect, test } from '../fixtures';
 
+type SharedGlobals = { __shared?: ShareData[] };
+
 const selected = (locator: Locator) => locator.evaluate((element) => element.getAttribute('aria-checked'));
 
 /** Waits until the heart of the first quote card shows the given state. */
@@ -18,9 +20,19 @@ function firstHeartSelected(page: Page, value: 'true' | 'false') {
 
 test('a hearted quote shows on the Favorite tab, and removing it brings the animated empty view', async ({
   page,
-  context,
   saveScreenshot,
 }) => {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (globalThis as SharedGlobals).__shared = shared;
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
   await openApp(page);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
@@ -52,14 +64,10 @@ test('a hearted quote shows on the Favorite tab, and removing it brings the anim
     'Add to Collection',
   ]);
 
-  // "Share" hands the text alone over: to the share sheet, or the clipboard where there is none.
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
-  const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+  // "Share" hands the text alone over to the share sheet (a stand-in here that keeps what it was given).
   await menu.getByRole('menuitem', { name: 'Share' }).click();
   await analyticsEvent(page, 'quote_share_button_pressed');
-  if (!hasShareSheet) {
-    await page.waitForFunction((expected) => navigator.clipboard.readText().then((t) => t === expected), text);
-  }
+  await expect.poll(() => page.evaluate(() => (globalThis as SharedGlobals).__shared)).toEqual([{ text }]);
   await menu.waitFor({ state: 'detached' });
 
   await tile.getByTestId('favorite-menu-button').click();

@@ -84,3 +84,30 @@ test.describe('a language choice with the storage full', () => {
     await expect(reloaded.getByTestId('language-save-failed')).toHaveCount(0);
   });
 });
+
+test.describe('the reminder form with the storage full', () => {
+  test.use({ expectedErrors: [/^console: \[error\] store reminder settings:/] });
+
+  test('says its values could not be saved and shows what is stored, also after a reload', async ({ page, saveScreenshot }) => {
+    // A count of 2 from an earlier run.
+    await storageFull(page, { reminderCount: '2' });
+    await openApp(page);
+    const profile = await openTab(page, 3);
+    await profile.getByText('Notifications', { exact: true }).click();
+    await expect(page.getByTestId('notification-count')).toHaveText('2');
+    await expect(page.getByTestId('reminders-web-line')).toHaveText('Reminders come on the phone; this browser preview sends none.');
+
+    await page.getByRole('button', { name: 'Plus' }).click();
+    await expect(page.getByTestId('reminders-not-saved-line')).toHaveText('Your reminder settings could not be saved.');
+    await expect(page.getByTestId('notification-count')).toHaveText('2');
+    expect(await page.evaluate(() => localStorage.getItem('reminderCount'))).toBe('2');
+    expect(await reportedErrors(page)).toEqual([{ where: 'store reminder settings', message: 'The quota has been exceeded.' }]);
+    await saveScreenshot('reminders-not-saved');
+
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByText('How many', { exact: true }).waitFor();
+    await expect(page.getByTestId('notification-count')).toHaveText('2');
+    await expect(page.getByTestId('reminders-not-saved-line')).toHaveCount(0);
+  });
+});
+

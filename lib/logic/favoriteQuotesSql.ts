@@ -2,7 +2,6 @@
  * Every statement on the favourites file, shared by DatabaseHelper and the benchmark so both
  * run the same SQL. Values are always bound as `?` parameters, never pasted into the text.
  */
-export const FAVORITES_DATABASE_NAME = 'favorite_database.db';
 export const FAVORITES_SCHEMA_VERSION = 1;
 
 export const CREATE_FAVORITES_TABLE =

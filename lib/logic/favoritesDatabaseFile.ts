@@ -1,20 +1,12 @@
 import { sqlite, type SqliteDatabase, type StorageShortfall } from '@/platform/sqlite';
+import { favoritesDatabaseName, maxFavoritesFiles } from '@/platform/shared/favoritesFiles';
 
-import { FAVORITES_DATABASE_NAME } from './favoriteQuotesSql';
 import { FavoritesOutOfReach } from './favoritesOutOfReach';
 import { reportError } from '@/util/reportError';
 
-/**
- * "favorite_database.db", then "favorite_database-2.db", "favorite_database-3.db"… A file that
- * cannot be used is never renamed or deleted (the browser cannot rename a database): the next
- * number is made beside it, so the user's old favourites stay on the phone.
- */
-export function favoritesDatabaseName(number: number): string {
-  return number === 1 ? FAVORITES_DATABASE_NAME : FAVORITES_DATABASE_NAME.replace(/\.db$/, `-${number}.db`);
-}
+export { favoritesDatabaseName };
 
-// Far more broken files than any phone will collect; the scan must end somewhere.
-const maxFiles = 32;
+const maxFiles = maxFavoritesFiles;
 
 type Probe =
   | { kind: 'absent'; database: SqliteDatabase }

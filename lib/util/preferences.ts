@@ -11,12 +11,17 @@ export interface DeckState {
   size: number;
   seed: number;
   dealt: number;
+  /** Positions of this cycle taken out but not used, dealt first next time. */
+  held?: number[];
 }
+
+const isCount = (entry: unknown): entry is number => typeof entry === 'number' && Number.isInteger(entry) && entry >= 0;
 
 function isDeckState(value: unknown): value is DeckState {
   if (typeof value !== 'object' || value === null) return false;
-  const { size, seed, dealt } = value as Record<string, unknown>;
-  return [size, seed, dealt].every((entry) => typeof entry === 'number' && Number.isInteger(entry) && entry >= 0);
+  const { size, seed, dealt, held } = value as Record<string, unknown>;
+  if (![size, seed, dealt].every(isCount)) return false;
+  return held === undefined || (Array.isArray(held) && held.every((position) => isCount(position) && position < (size as number)));
 }
 
 /** The reminders' decks, by the source they deal from. */

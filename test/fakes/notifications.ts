@@ -19,12 +19,26 @@ let answerToRequest: NotificationPermission = 'granted';
 let launching: ReminderData | null = null;
 let supported = true;
 const requests: string[] = [];
+// Calls of the named methods wait, as a module that never answers does, until released.
+type HeldMethod = 'getPermission' | 'pending' | 'schedule' | 'cancel' | 'cancelAll';
+// How many more calls of each held method wait.
+const holding = new Map<HeldMethod, number>();
+const heldCalls: (() => void)[] = [];
+
+function answer<T>(method: HeldMethod, work: () => Promise<T>): Promise<T> {
+  const left = holding.get(method) ?? 0;
+  if (left <= 0) return work();
+  holding.set(method, left - 1);
+  return new Promise<T>((resolve, reject) => {
+    heldCalls.push(() => work().then(resolve, reject));
+  });
+}
 
 export const notifications = {
   get supported() {
     return supported;
   },
-  getPermission: () => Promise.resolve(permission),
+  getPermission: () => answer('getPermission', () => Promise.resolve(permission)),
   requestPermission() {
     requests.push(permission);
     // Like Android: once refused, the system no longer asks.
@@ -36,21 +50,27 @@ export const notifications = {
     return Promise.resolve();
   },
   pending: (): Promise<PendingReminder[]> =>
-    Promise.resolve([...scheduled.values()].map(({ id, data }) => ({ id, data: { ...data } }))),
+    answer('pending', () => Promise.resolve([...scheduled.values()].map(({ id, data }) => ({ id, data: { ...data } })))),
   schedule(request: ReminderRequest, channelId: string) {
-    if (!supported) return Promise.reject(new Error('unavailable'));
-    if (permission !== 'granted') return Promise.reject(new Error('notifications are not allowed'));
-    if (!channels.has(channelId)) return Promise.reject(new Error(`no channel ${channelId}`));
-    scheduled.set(request.id, { ...request, data: { ...request.data }, channelId });
-    return Promise.resolve();
+    return answer('schedule', () => {
+      if (!supported) return Promise.reject(new Error('unavailable'));
+      if (permission !== 'granted') return Promise.reject(new Error('notifications are not allowed'));
+      if (!channels.has(channelId)) return Promise.reject(new Error(`no channel ${channelId}`));
+      scheduled.set(request.id, { ...request, data: { ...request.data }, channelId });
+      return Promise.resolve();
+    });
   },
   cancel(id: string) {
-    scheduled.delete(id);
-    return Promise.resolve();
+    return answer('cancel', () => {
+      scheduled.delete(id);
+      return Promise.resolve();
+    });
   },
   cancelAll() {
-    scheduled.clear();
-    return Promise.resolve();
+    return answer('cancelAll', () => {
+      scheduled.clear();
+      return Promise.resolve();
+    });
   },
   takeLaunchingReminder() {
     const data = launching;
@@ -84,9 +104,24 @@ export const fakeNotifications = {
   answerRequestWith(next: NotificationPermission) {
     answerToRequest = next;
   },
-  /** The time passes: reminders due by `now` are shown and leave the pending list. */
-  deliverUntil(now: number) {
-    for (const [id, reminder] of scheduled) if (reminder.at <= now) scheduled.delete(id);
+  /** The time passes: reminders due by `now` are shown and leave the pending list; gives them, earliest first. */
+  deliverUntil(now: number): Scheduled[] {
+    const due = fakeNotifications.scheduled.filter((reminder) => reminder.at <= now);
+    for (const reminder of due) scheduled.delete(reminder.id);
+    return due;
+  },
+  /** The next `calls` calls of `method` (all, by default) get no answer until `releaseHeld`. */
+  hold(method: HeldMethod, calls = Infinity) {
+    holding.set(method, calls);
+  },
+  /** Calls waiting for an answer. */
+  get heldCount(): number {
+    return heldCalls.length;
+  },
+  /** The held calls answer at last, and later ones answer at once. */
+  releaseHeld() {
+    holding.clear();
+    for (const call of heldCalls.splice(0)) call();
   },
   /** The app was started by a tap on this reminder. */
   launchFrom(data: ReminderData) {
@@ -113,5 +148,7 @@ export const fakeNotifications = {
     launching = null;
     supported = true;
     requests.length = 0;
+    holding.clear();
+    heldCalls.length = 0;
   },
 };

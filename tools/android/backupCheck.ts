@@ -1,3 +1,5 @@
+import { favoritesFilePaths, sqliteCompanionSuffixes } from '../../lib/platform/shared/favoritesFiles';
+
 /** What is wrong with the backup rules of a generated Android project. */
 export function checkBackupRules(manifest: string, fullBackupContent: string | null, dataExtractionRules: string | null): string[] {
   const problems: string[] = [];
@@ -8,13 +10,11 @@ export function checkBackupRules(manifest: string, fullBackupContent: string | n
   }
   if (/android:allowBackup="false"/.test(application)) problems.push('backup is turned off');
 
+  // Every file the favourites can occupy, where the app's SQLite wrapper opens them, and the preferences.
+  const favoritesFiles = new Set(favoritesFilePaths());
   const mustInclude = [
-    ['file', 'SQLite/favorite_database.db'],
-    ['file', 'SQLite/favorite_database.db-journal'],
-    ['file', 'SQLite/favorite_database.db-wal'],
-    ['file', 'SQLite/favorite_database-2.db'],
-    ['file', 'SQLite/favorite_database-32.db-journal'],
-    ['database', 'RKStorage'],
+    ...[...favoritesFiles].map((path) => ['file', path]),
+    ...sqliteCompanionSuffixes.map((suffix) => ['database', `RKStorage${suffix}`]),
   ];
   const mustExclude = [
     ['root', 'cache'],
@@ -27,7 +27,7 @@ export function checkBackupRules(manifest: string, fullBackupContent: string | n
     // Anything beyond the favourites files and the preferences stays on the phone.
     for (const match of xml.matchAll(/<include domain="([^"]+)" path="([^"]+)"/g)) {
       const [, domain, path] = match;
-      const favourites = domain === 'file' && /^SQLite\/favorite_database(-\d+)?\.db(-journal|-wal|-shm)?$/.test(path);
+      const favourites = domain === 'file' && favoritesFiles.has(path);
       const preferences = domain === 'database' && /^RKStorage(-journal|-wal|-shm)?$/.test(path);
       if (!favourites && !preferences) problems.push(`${label} includes ${domain}:${path}`);
     }

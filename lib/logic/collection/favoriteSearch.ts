@@ -1,4 +1,4 @@
-import { foldForSearch, foldGerman } from './foldText';
+import { foldForSearch, foldGerman } from '@/util/foldForSearch';
 
 interface Searchable {
   text: string;

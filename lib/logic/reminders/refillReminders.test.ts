@@ -3,6 +3,7 @@ import { fakeNotifications } from '../../../test/fakes/notifications';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
+import { waitFor } from '@testing-library/react-native';
 import { seededRandom } from '../../../test/seededRandom';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
@@ -60,8 +61,11 @@ describe('refilling the reminders', () => {
     await refillReminders(options({ now: new Date(2025, 5, 3, 8, 0) }));
     const after = fakeNotifications.scheduled;
     expect(after[0].id).toBe('reminder-2025-06-03-0900');
-    for (const reminder of after) if (before.has(reminder.id)) expect(key(reminder)).toBe(before.get(reminder.id));
     expect(after[after.length - 1].id).toBe('reminder-2025-07-02-2100');
+    // Two windows a day apart share all but the first day's two and the new day's two.
+    const shared = after.filter((reminder) => before.has(reminder.id));
+    expect(shared).toHaveLength(after.length - 2);
+    expect(shared.map(key)).toEqual(shared.map((reminder) => before.get(reminder.id)));
   });
 
   it('puts the open-the-app line on the last reminder of the window only, and moves it on a refill', async () => {
@@ -174,3 +178,75 @@ describe('"My favourites" as the source', () => {
     expect(scheduled.find((reminder) => reminder.data.text === 'Mine, one')?.title).toBe('Me');
   });
 });
+
+describe('a refill that gets no answer', () => {
+  const reported = collectReports(describeReport);
+  const limits = (extra: RefillOptions = {}) => options({ stepLimitMs: 50, ...extra });
+
+  it('gives up after the time limit, and a later refill and a count of 0 still go through', async () => {
+    seedForm({ reminderCount: 2 });
+    await refillReminders(limits());
+    expect(fakeNotifications.scheduled).toHaveLength(60);
+    fakeNotifications.hold('pending');
+    const hanging = refillReminders(limits({ now: new Date(2025, 5, 3, 8) }));
+    const next = refillReminders(limits({ now: new Date(2025, 5, 3, 8) }));
+    await expect(hanging).rejects.toThrow('the notifications module did not answer within 0.05 s');
+    await expect(next).rejects.toThrow('did not answer');
+    fakeNotifications.releaseHeld();
+    // The module answers again: the next refill fills the window, and a count of 0 empties it.
+    await expect(refillReminders(limits({ now: new Date(2025, 5, 3, 8) }))).resolves.toMatchObject({ kind: 'scheduled', pending: 60 });
+    fakeNotifications.hold('pending');
+    const stuck = refillReminders(limits());
+    fakePreferenceStorage.seed({ reminderCount: 0 });
+    restart();
+    await expect(refillReminders(limits())).resolves.toEqual({ kind: 'off' });
+    expect(fakeNotifications.scheduled).toEqual([]);
+    await expect(stuck).rejects.toThrow('did not answer');
+    expect(reported).toEqual([]);
+  });
+
+  it('once passed over, changes nothing when it wakes: the newer refill decides', async () => {
+    seedForm({ reminderCount: 1 });
+    // A run that is slow but answers: every scheduling waits.
+    fakeNotifications.hold('schedule');
+    const slow = refillReminders(options({ stepLimitMs: 10_000 }));
+    await waitFor(() => fakeNotifications.heldCount > 0);
+    fakePreferenceStorage.seed({ reminderCount: 0 });
+    restart();
+    // The newer one waits its limit for the slow one, then cancels everything.
+    const off = refillReminders(options({ stepLimitMs: 50 }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    fakeNotifications.releaseHeld();
+    await expect(off).resolves.toEqual({ kind: 'off' });
+    // Its scheduling in flight landed after the cancel: it schedules nothing more and refills
+    // once again, so the count of 0 holds.
+    await expect(slow).resolves.toEqual({ kind: 'off' });
+    expect(fakeNotifications.scheduled).toEqual([]);
+    expect(fakeBackgroundTask.registered.size).toBe(0);
+  });
+
+  it('woken after the newer one has run, touches neither the reminders nor the decks', async () => {
+    seedForm({ reminderCount: 1 });
+    fakeNotifications.hold('pending', 1);
+    const slow = refillReminders(options({ stepLimitMs: 10_000 }));
+    await waitFor(() => expect(fakeNotifications.heldCount).toBe(1));
+    // Two a day now: the newer refill plans 60.
+    fakePreferenceStorage.seed({ reminderCount: 2 });
+    restart();
+    await expect(refillReminders(options({ stepLimitMs: 50 }))).resolves.toMatchObject({ kind: 'scheduled', pending: 60 });
+    const newer = { scheduled: fakeNotifications.scheduled, decks: fakePreferenceStorage.persisted('reminderDecks') };
+    // The slow one still plans one a day: it would cancel the evening ones.
+    fakeNotifications.releaseHeld();
+    await expect(slow).resolves.toEqual({ kind: 'superseded' });
+    expect({ scheduled: fakeNotifications.scheduled, decks: fakePreferenceStorage.persisted('reminderDecks') }).toEqual(newer);
+  });
+
+  it('a preference store that never answers is given up on too', async () => {
+    seedForm({ reminderCount: 1 });
+    fakePreferenceStorage.holdWrites();
+    await expect(refillReminders(limits())).rejects.toThrow('the preference store did not answer within 0.05 s');
+    fakePreferenceStorage.releaseWrites();
+    await expect(refillReminders(limits())).resolves.toMatchObject({ kind: 'scheduled', pending: 30 });
+  });
+});
+

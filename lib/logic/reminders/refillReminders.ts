@@ -20,16 +20,17 @@ import {
 } from './reminderContent';
 import { keepBackgroundRefill } from './reminderBackgroundRefill';
 import { planReminders, type ReminderSlot } from './reminderPlan';
-import { drawFromList, drawFromSource, type DrawnQuotes } from './reminderQuotes';
+import { drawFromList, drawFromSource, returnUnused, type DrawnQuote, type DrawnQuotes } from './reminderQuotes';
 
 const reminderChannelId = 'daily-quotes';
 
-/** What a refill found: nothing asked, no way to show them, or how many are pending and from where. */
+/** What a refill found: nothing asked, no way to show them, how many are pending and from where, or a newer refill took over. */
 export type RefillOutcome =
   | { kind: 'off' }
   | { kind: 'unsupported' }
   | { kind: 'refused' }
-  | { kind: 'scheduled'; pending: number; source: ReminderQuoteSource; favoritesFallback: boolean };
+  | { kind: 'scheduled'; pending: number; source: ReminderQuoteSource; favoritesFallback: boolean }
+  | { kind: 'superseded' };
 
 export interface RefillOptions {
   now?: Date;
@@ -38,39 +39,76 @@ export interface RefillOptions {
   random?: () => number;
   /** How long a remote read may take before the embedded collection serves. */
   answerLimitMs?: number;
+  /** How long any other step (the store, the notifications module, the favourites) may take. */
+  stepLimitMs?: number;
 }
 
-const defaultAnswerLimitMs = 10_000;
+const defaultLimitMs = 10_000;
+/** Quotes drawn beyond the open slots, at most, to pass over ones equal to their neighbours. */
+const maxExtraDraws = 4;
 
 /** The work's value, or a failure when it fails or has not answered within `limitMs`. */
-async function answeredWithin<T>(work: Promise<T>, limitMs: number): Promise<T> {
+async function answeredWithin<T>(work: Promise<T>, limitMs: number, what: string): Promise<T> {
   const outcome = await settleWithin(work, limitMs);
   if (outcome.kind === 'answered') return outcome.value;
-  if (outcome.kind === 'late') throw new Error(`the quote source did not answer within ${limitMs / 1000} s`);
+  if (outcome.kind === 'late') throw new Error(`${what} did not answer within ${limitMs / 1000} s`);
   throw outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
 }
 
-async function translator(store: PreferenceStore): Promise<(key: 'Daily quotes' | 'Open the app to keep your daily quotes coming.') => string> {
-  const table = await DemoLocalizationDelegate.load(locale(store.read('languageCode')));
+/**
+ * Thrown inside a refill that a newer one has replaced: it stops before touching anything more.
+ * `landedLate` when a change it had started landed after the newer one began.
+ */
+class Superseded extends Error {
+  constructor(readonly landedLate: boolean) {
+    super('a newer refill runs');
+  }
+}
+
+/** One refill's hold on the reminders: every step is timed, and nothing changes once a newer refill runs. */
+interface RefillRun {
+  step<T>(work: () => Promise<T>, what: string): Promise<T>;
+  /** Like `step`, for a step that changes something: only while this refill is the newest. */
+  change<T>(work: () => Promise<T>, what: string): Promise<T>;
+  isCurrent(): boolean;
+}
+
+async function translator(run: RefillRun, store: PreferenceStore): Promise<(key: 'Daily quotes' | 'Open the app to keep your daily quotes coming.') => string> {
+  const table = await run.step(() => DemoLocalizationDelegate.load(locale(store.read('languageCode'))), 'the translations');
   return (key) => table.getTranslatedValues(key) ?? key;
 }
 
-/** Quotes for the new slots: the favourites when they are the source, else the collection, else the embedded one. */
-async function drawQuotes(
+type Resolved = Required<Omit<RefillOptions, 'now' | 'stepLimitMs'>>;
+type Draw = (count: number, decks: ReminderDecks) => Promise<DrawnQuotes>;
+
+/**
+ * The first quotes for the new slots, and how to draw more from the same source: the favourites
+ * when they are the source, else the collection, else the embedded one.
+ */
+async function startDraw(
+  run: RefillRun,
   favorites: readonly QuoteModel[] | null,
   count: number,
   decks: ReminderDecks,
-  options: Required<Omit<RefillOptions, 'now'>>,
-): Promise<DrawnQuotes> {
-  if (favorites) return drawFromList(favorites, 'favorites', decks, count, options.random);
-  const read = drawFromSource(options.source, 'collection', decks, count, options.random);
+  options: Resolved,
+): Promise<{ drawn: DrawnQuotes; deckName: string; draw: Draw }> {
+  if (favorites) {
+    const draw: Draw = (more, from) => Promise.resolve(drawFromList(favorites, 'favorites', from, more, options.random));
+    return { drawn: await draw(count, decks), deckName: 'favorites', draw };
+  }
+  const fromCollection: Draw = (more, from) => {
+    const read = () => drawFromSource(options.source, 'collection', from, more, options.random);
+    return options.source.remote ? answeredWithin(read(), options.answerLimitMs, 'the quote source') : run.step(read, 'the quote source');
+  };
   try {
-    const drawn = await (options.source.remote ? answeredWithin(read, options.answerLimitMs) : read);
-    if (drawn.quotes.length > 0) return drawn;
+    const drawn = await fromCollection(count, decks);
+    if (drawn.quotes.length > 0) return { drawn, deckName: 'collection', draw: fromCollection };
   } catch (error) {
     reportError(error, 'reminder quotes');
   }
-  return drawFromSource(options.floor, 'embedded', decks, count, options.random);
+  const fromFloor: Draw = (more, from) =>
+    run.step(() => drawFromSource(options.floor, 'embedded', from, more, options.random), 'the embedded quotes');
+  return { drawn: await fromFloor(count, decks), deckName: 'embedded', draw: fromFloor };
 }
 
 /**
@@ -78,28 +116,32 @@ async function drawQuotes(
  * each with its quote. Reminders already planned for those slots keep their quotes; only new
  * slots draw, so running it twice changes nothing. A count of 0 cancels every reminder.
  */
-async function refillOnce(options: RefillOptions): Promise<RefillOutcome> {
-  const store = await getPreferenceStore();
+async function refillOnce(options: RefillOptions, run: RefillRun): Promise<RefillOutcome> {
+  const store = await run.step(getPreferenceStore, 'the preference store');
   const count = store.read('reminderCount');
   if (count === 0) {
-    keepBackgroundRefill(false);
-    await notifications.cancelAll();
+    await run.change(async () => {
+      keepBackgroundRefill(false);
+      await notifications.cancelAll();
+    }, 'the notifications module');
     return { kind: 'off' };
   }
   if (!notifications.supported) return { kind: 'unsupported' };
-  if ((await notifications.getPermission()) !== 'granted') return { kind: 'refused' };
+  if ((await run.step(() => notifications.getPermission(), 'the notifications module')) !== 'granted') return { kind: 'refused' };
 
-  const t = await translator(store);
-  await notifications.setChannel(reminderChannelId, t('Daily quotes'));
+  const t = await translator(run, store);
+  await run.change(() => notifications.setChannel(reminderChannelId, t('Daily quotes')), 'the notifications module');
   const slots = planReminders(
     { count, time: store.read('reminderTime'), timeEnd: store.read('reminderTimeEnd') },
     options.now ?? new Date(),
   );
   // "My favourites" with none left falls back to the collection.
-  const favorites = store.read('reminderSource') === 'favorites' ? await DatabaseHelper.instance.getAllFavorites() : null;
+  const favorites =
+    store.read('reminderSource') === 'favorites' ? await run.step(() => DatabaseHelper.instance.getAllFavorites(), 'the favourites') : null;
   const source: ReminderQuoteSource = favorites && favorites.length > 0 ? 'favorites' : 'collection';
   const favoritesFallback = favorites !== null && source === 'collection';
-  const pending = new Map<string, PendingReminder>((await notifications.pending()).map((reminder) => [reminder.id, reminder]));
+  const pendingList = await run.step(() => notifications.pending(), 'the notifications module');
+  const pending = new Map<string, PendingReminder>(pendingList.map((reminder) => [reminder.id, reminder]));
 
   // What is planned for a slot still to come stays, unless it came from the other source.
   const planned = new Map<string, PlannedQuote>();
@@ -109,72 +151,126 @@ async function refillOnce(options: RefillOptions): Promise<RefillOutcome> {
     if (quote && quote.source === source) planned.set(slot.id, quote);
   }
   const open = slots.filter((slot) => !planned.has(slot.id));
-  const resolved = {
+  const resolved: Resolved = {
     source: options.source ?? quoteSource,
     floor: options.floor ?? embeddedQuoteSource(),
     random: options.random ?? Math.random,
-    answerLimitMs: options.answerLimitMs ?? defaultAnswerLimitMs,
+    answerLimitMs: options.answerLimitMs ?? defaultLimitMs,
   };
   if (open.length > 0) {
-    // One extra, so that a quote equal to its neighbour can be passed over.
-    const drawn = await drawQuotes(source === 'favorites' ? favorites : null, open.length + 1, store.read('reminderDecks'), resolved);
-    assign(slots, planned, open, drawn.quotes.map((quote) => toPlanned(quote, source)));
-    await store.set('reminderDecks', drawn.decks);
+    const started = await startDraw(run, source === 'favorites' ? favorites : null, open.length, store.read('reminderDecks'), resolved);
+    const decks = await assign(slots, planned, open, started, source);
+    await run.change(() => store.set('reminderDecks', decks), 'the preference store');
   }
 
   const keepComing = t('Open the app to keep your daily quotes coming.');
   const scheduledSlots = slots.filter((slot) => planned.has(slot.id));
   const lastId = scheduledSlots[scheduledSlots.length - 1]?.id;
   const wantedIds = new Set(scheduledSlots.map((slot) => slot.id));
-  for (const id of pending.keys()) if (!wantedIds.has(id)) await notifications.cancel(id);
+  for (const id of pending.keys()) {
+    if (!wantedIds.has(id)) await run.change(() => notifications.cancel(id), 'the notifications module');
+  }
   for (const slot of scheduledSlots) {
     const quote = planned.get(slot.id) as PlannedQuote;
     const last = slot.id === lastId;
     const kept = pending.get(slot.id);
     // A kept reminder is left alone unless it gained or lost the window's last line.
     if (kept && sameWords(quoteOfReminder(kept.data) ?? undefined, quote) && isLastOfWindow(kept.data) === last) continue;
-    await notifications.schedule(reminderRequest(slot, quote, last, keepComing), reminderChannelId);
+    await run.change(() => notifications.schedule(reminderRequest(slot, quote, last, keepComing), reminderChannelId), 'the notifications module');
   }
-  keepBackgroundRefill(true);
+  if (run.isCurrent()) keepBackgroundRefill(true);
   return { kind: 'scheduled', pending: scheduledSlots.length, source, favoritesFallback };
 }
 
 /**
  * Puts the drawn quotes into the open slots in time order, passing over one that would repeat
- * the reminder before or after it. A source with a single quote repeats it; nothing else can.
+ * the reminder before or after it (drawing a few more where none fits), and gives back the
+ * decks with what was not used put back on top. A source with a single quote repeats it;
+ * nothing else can.
  */
-function assign(slots: ReminderSlot[], planned: Map<string, PlannedQuote>, open: ReminderSlot[], drawn: PlannedQuote[]): void {
-  const queue = [...drawn];
+async function assign(
+  slots: ReminderSlot[],
+  planned: Map<string, PlannedQuote>,
+  open: ReminderSlot[],
+  started: { drawn: DrawnQuotes; deckName: string; draw: Draw },
+  source: ReminderQuoteSource,
+): Promise<ReminderDecks> {
+  const queue: DrawnQuote[] = [...started.drawn.quotes];
+  let decks = started.drawn.decks;
+  let extraDraws = 0;
   const openIds = new Set(open.map((slot) => slot.id));
-  slots.forEach((slot, index) => {
-    if (!openIds.has(slot.id) || queue.length === 0) return;
+  for (const [index, slot] of slots.entries()) {
+    if (!openIds.has(slot.id)) continue;
     const before = index > 0 ? planned.get(slots[index - 1].id) : undefined;
     const after = index + 1 < slots.length ? planned.get(slots[index + 1].id) : undefined;
-    let pick = queue.findIndex((quote) => !sameWords(quote, before) && !sameWords(quote, after));
-    if (pick < 0) pick = 0;
-    planned.set(slot.id, queue.splice(pick, 1)[0]);
-  });
+    const fits = ({ quote }: DrawnQuote) => !sameWords(quote, before) && !sameWords(quote, after);
+    let pick = queue.findIndex(fits);
+    while (pick < 0 && extraDraws < maxExtraDraws) {
+      extraDraws += 1;
+      const more = await started.draw(1, decks);
+      decks = more.decks;
+      if (more.quotes.length === 0) break;
+      queue.push(...more.quotes);
+      pick = queue.findIndex(fits);
+    }
+    if (queue.length === 0) break;
+    planned.set(slot.id, toPlanned(queue.splice(Math.max(pick, 0), 1)[0].quote, source));
+  }
+  return returnUnused(decks, started.deckName, queue);
 }
 
-let running: Promise<RefillOutcome> | null = null;
-let again: Promise<RefillOutcome> | null = null;
+let generation = 0;
+/** The newest refill, until it settles. */
+let newest: Promise<RefillOutcome> | null = null;
+/** A refill asked while another runs, waiting to start. */
+let waiting: Promise<RefillOutcome> | null = null;
+/** What the newest refill was asked with. */
+let newestOptions: RefillOptions = {};
 
 /**
- * Refills the window. Refills run one at a time: one asked while another runs starts after
- * it (once, for every ask that came meanwhile), so it sees the latest form.
+ * Refills the window. One asked while another runs starts once that one has settled (once, for
+ * every ask that came meanwhile), so it sees the latest form; a run that has not settled within
+ * the step limit is passed over, and once the newer one starts it changes nothing more.
  */
 export function refillReminders(options: RefillOptions = {}): Promise<RefillOutcome> {
-  if (!running) {
-    running = refillOnce(options).finally(() => {
-      running = null;
-    });
-    return running;
-  }
-  again ??= running
-    .catch(() => undefined)
-    .then(() => {
-      again = null;
-      return refillReminders(options);
-    });
-  return again;
+  if (waiting) return waiting;
+  const limitMs = options.stepLimitMs ?? defaultLimitMs;
+  const previous = newest;
+  const start = async (): Promise<RefillOutcome> => {
+    if (previous) {
+      await settleWithin(previous, limitMs);
+      // This one was the waiting run: later asks wait for it.
+      waiting = null;
+    }
+    generation += 1;
+    const mine = generation;
+    newestOptions = options;
+    const isCurrent = () => generation === mine;
+    const step = <T>(work: () => Promise<T>, what: string) => answeredWithin(work(), limitMs, what);
+    const run: RefillRun = {
+      step,
+      async change(work, what) {
+        if (!isCurrent()) throw new Superseded(false);
+        const value = await step(work, what);
+        if (!isCurrent()) throw new Superseded(true);
+        return value;
+      },
+      isCurrent,
+    };
+    try {
+      return await refillOnce(options, run);
+    } catch (error) {
+      if (!(error instanceof Superseded)) throw error;
+      // What landed late may undo the newer refill's work: one more refill puts it right.
+      return error.landedLate ? refillReminders(newestOptions) : { kind: 'superseded' };
+    }
+  };
+  const started: Promise<RefillOutcome> = start();
+  if (previous) waiting = started;
+  newest = started;
+  const settled = () => {
+    if (newest === started) newest = null;
+  };
+  started.then(settled, settled);
+  return started;
 }

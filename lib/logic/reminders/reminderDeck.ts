@@ -1,8 +1,9 @@
 /**
  * The reminders' own deck over the positions 0..size-1, small enough to store: a keyed
- * permutation (a Feistel network walked back into range) and how far into it this cycle has
- * dealt. It deals each position once per cycle and starts a new cycle, with a new key, when all
- * have been dealt or the collection's size has changed.
+ * permutation (a Feistel network walked back into range), how far into it this cycle has
+ * dealt, and the positions taken out but not used, which come first next time. It deals each
+ * position once per cycle and starts a new cycle, with a new key, when all have been dealt or
+ * the collection's size has changed.
  */
 import type { DeckState } from '@/util/preferences';
 
@@ -37,7 +38,20 @@ export function permutedPosition(index: number, size: number, seed: number): num
   return value;
 }
 
+/** One dealt position, with the key of the cycle it was dealt in. */
+export interface DealtPosition {
+  position: number;
+  cycle: number;
+}
+
 const newSeed = (random: () => number) => Math.floor(random() * 0x7fffffff);
+
+const withHeld = ({ size, seed, dealt }: DeckState, held: number[]): DeckState =>
+  held.length > 0 ? { size, seed, dealt, held } : { size, seed, dealt };
+
+function usable(stored: DeckState | undefined, size: number): stored is DeckState {
+  return stored !== undefined && stored.size === size && stored.dealt <= size;
+}
 
 /** Deals `count` positions from the stored deck (a fresh one when there is none or the size changed). */
 export function dealFromDeck(
@@ -45,14 +59,33 @@ export function dealFromDeck(
   size: number,
   count: number,
   random: () => number,
-): { positions: number[]; deck: DeckState } {
-  if (size === 0) return { positions: [], deck: { size: 0, seed: 0, dealt: 0 } };
-  let deck: DeckState = stored && stored.size === size && stored.dealt <= size ? { ...stored } : { size, seed: newSeed(random), dealt: 0 };
-  const positions: number[] = [];
+): { dealt: DealtPosition[]; deck: DeckState } {
+  if (size === 0) return { dealt: [], deck: { size: 0, seed: 0, dealt: 0 } };
+  let deck: DeckState = usable(stored, size) ? { ...stored } : { size, seed: newSeed(random), dealt: 0 };
+  const held = [...new Set(deck.held ?? [])].filter((position) => position < size);
+  const dealt: DealtPosition[] = [];
   for (let taken = 0; taken < count; taken += 1) {
+    const again = held.shift();
+    if (again !== undefined) {
+      dealt.push({ position: again, cycle: deck.seed });
+      continue;
+    }
     if (deck.dealt >= size) deck = { size, seed: newSeed(random), dealt: 0 };
-    positions.push(permutedPosition(deck.dealt, size, deck.seed));
-    deck.dealt += 1;
+    dealt.push({ position: permutedPosition(deck.dealt, size, deck.seed), cycle: deck.seed });
+    deck = { ...deck, dealt: deck.dealt + 1 };
   }
-  return { positions, deck };
+  return { dealt, deck: withHeld(deck, held) };
+}
+
+/**
+ * Puts positions that were dealt but not used back on top of the deck, in their order, so
+ * only what was used counts as dealt. One from a cycle that has since ended is not put back:
+ * the new cycle deals it anyway.
+ */
+export function returnToDeck(deck: DeckState, unused: readonly DealtPosition[]): DeckState {
+  const held = deck.held ?? [];
+  const back = unused
+    .filter(({ position, cycle }) => cycle === deck.seed && position < deck.size && !held.includes(position))
+    .map(({ position }) => position);
+  return withHeld(deck, [...new Set(back), ...held]);
 }

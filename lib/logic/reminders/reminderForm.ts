@@ -1,5 +1,6 @@
 import { getPreferenceStore } from '@/util/preferenceStore';
 import { maxRemindersPerDay, type ReminderSource } from '@/util/preferences';
+import { reportError } from '@/util/reportError';
 import { notifications } from '@/platform/notifications';
 import type { TimeOfDay } from '@/platform/timePicker';
 
@@ -25,23 +26,36 @@ export async function readReminderForm(): Promise<ReminderForm> {
   };
 }
 
+/** What a change of the form came to: whether it was stored, the form as stored now, and the refill. */
+export interface SavedReminderForm {
+  saved: boolean;
+  form: ReminderForm;
+  outcome: RefillOutcome;
+}
+
 /**
  * Stores a change of the form and refills the reminders from it. Raising the count from 0 asks
  * for the notification permission where the system still may; a refusal keeps the count and
- * schedules nothing.
+ * schedules nothing. Where the storage refuses a value, the stored one stays in force, for
+ * this run as for the next start, and the refill plans from it.
  */
-export async function saveReminderForm(previous: ReminderForm, next: ReminderForm): Promise<RefillOutcome> {
+export async function saveReminderForm(previous: ReminderForm, next: ReminderForm): Promise<SavedReminderForm> {
   const store = await getPreferenceStore();
-  await Promise.all([
-    store.set('reminderCount', next.count),
-    store.set('reminderTime', next.time),
-    store.set('reminderTimeEnd', next.timeEnd),
-    store.set('reminderSource', next.source),
+  const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
+  // Only what changed is written.
+  const writes = await Promise.allSettled([
+    next.count === previous.count ? null : store.set('reminderCount', next.count),
+    sameTime(next.time, previous.time) ? null : store.set('reminderTime', next.time),
+    sameTime(next.timeEnd, previous.timeEnd) ? null : store.set('reminderTimeEnd', next.timeEnd),
+    next.source === previous.source ? null : store.set('reminderSource', next.source),
   ]);
-  if (previous.count === 0 && next.count > 0 && notifications.supported && (await notifications.getPermission()) === 'undetermined') {
+  const refused = writes.filter((write) => write.status === 'rejected');
+  for (const write of refused) reportError(write.reason, 'store reminder settings');
+  const form = await readReminderForm();
+  if (previous.count === 0 && form.count > 0 && notifications.supported && (await notifications.getPermission()) === 'undetermined') {
     await notifications.requestPermission();
   }
-  return refillReminders();
+  return { saved: refused.length === 0, form, outcome: await refillReminders() };
 }
 
 /** Where reminders stand, for the page's lines, without changing anything. */

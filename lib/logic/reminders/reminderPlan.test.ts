@@ -107,3 +107,31 @@ describe('summer-time changes', () => {
     expect(after).toEqual(['02:30', '09:00']);
   });
 });
+
+declare function useTimeZone(zone: string): void;
+
+describe('the window across a summer-time change', () => {
+  afterEach(() => useTimeZone('Europe/Berlin'));
+
+  // One a day at 9:00, opened half an hour before or after it: the window ends at the same
+  // wall-clock time 30 calendar days on, so it holds 30 whichever way the clock moved.
+  it.each([
+    ['Europe/Berlin', 'spring (30 March)', [2025, 2, 10, 8, 30], 'reminder-2025-03-10-0900', 'reminder-2025-04-08-0900'],
+    ['Europe/Berlin', 'autumn (26 October)', [2025, 9, 10, 9, 30], 'reminder-2025-10-11-0900', 'reminder-2025-11-09-0900'],
+    ['America/New_York', 'spring (9 March)', [2025, 1, 20, 8, 30], 'reminder-2025-02-20-0900', 'reminder-2025-03-21-0900'],
+    ['America/New_York', 'autumn (2 November)', [2025, 9, 20, 9, 30], 'reminder-2025-10-21-0900', 'reminder-2025-11-19-0900'],
+  ] as const)('in %s, %s', (zone, _change, opened, firstId, lastId) => {
+    useTimeZone(zone);
+    // Read as local time in that zone.
+    const [year, month, day, hour, minute] = opened;
+    const now = new Date(year, month, day, hour, minute);
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + windowDays, now.getHours(), now.getMinutes());
+    // The change lies inside the window: the real time to its end is not 30 whole days.
+    expect(Math.abs(end.getTime() - now.getTime() - windowDays * 86_400_000)).toBe(3_600_000);
+    const plan = planReminders(settings(1), now);
+    expect(plan).toHaveLength(windowDays);
+    expect([plan[0].id, plan[plan.length - 1].id]).toEqual([firstId, lastId]);
+    expect(plan.every((slot) => clock(slot.at) === '09:00' && slot.at <= end.getTime())).toBe(true);
+  });
+});
+

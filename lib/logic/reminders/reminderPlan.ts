@@ -59,7 +59,7 @@ function wallClock(year: number, month: number, day: number, minuteOfDay: number
 }
 
 /**
- * Every reminder still to come from `now`, no more than `windowDays` ahead and at most
+ * Every reminder still to come from `now`, up to the same time of day `windowDays` calendar days on, and at most
  * `maxPendingReminders`, earliest first. Times are local wall-clock times, so a summer-time
  * change keeps them on the clock.
  */
@@ -67,7 +67,16 @@ export function planReminders(settings: ReminderSettings, now: Date): ReminderSl
   const offsets = dailyOffsets(settings);
   if (offsets.length === 0) return [];
   const start = minutesOf(settings.time);
-  const until = now.getTime() + windowDays * 24 * 60 * 60 * 1000;
+  // The same wall-clock time 30 calendar days on, however long a summer-time change makes that.
+  const until = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + windowDays,
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+    now.getMilliseconds(),
+  ).getTime();
   const slots: ReminderSlot[] = [];
   const seen = new Set<number>();
   // Yesterday's window may still run past midnight into today.

@@ -3,13 +3,19 @@ import type { ReminderDecks } from '@/util/preferences';
 import type { QuoteModel } from '@/models/quoteModel';
 import type { QuoteSourcePort } from '@/platform/quoteSource';
 
-import { dealFromDeck } from './reminderDeck';
+import { dealFromDeck, returnToDeck, type DealtPosition } from './reminderDeck';
 
 /** Positions that held nothing are drawn again this many times at most. */
 const holeRedraws = 3;
 
+/** A quote and where its deck dealt it from, so that it can go back unused. */
+export interface DrawnQuote {
+  quote: QuoteModel;
+  from: DealtPosition;
+}
+
 export interface DrawnQuotes {
-  quotes: QuoteModel[];
+  quotes: DrawnQuote[];
   decks: ReminderDecks;
 }
 
@@ -32,21 +38,21 @@ export async function drawFromSource(
     return drawFromList(all, deckName, decks, count, random);
   }
   let deck = decks[deckName];
-  const quotes: QuoteModel[] = [];
+  const quotes: DrawnQuote[] = [];
   // A small collection is dealt in several cycles; rounds that found holes are limited.
   let holeRounds = 0;
   while (quotes.length < count && summary.count > 0 && holeRounds <= holeRedraws) {
     const dealt = dealFromDeck(deck, summary.count, Math.min(count - quotes.length, summary.count), random);
     deck = dealt.deck;
-    const records = await source.readAtPositions(dealt.positions);
+    const records = await source.readAtPositions(dealt.dealt.map(({ position }) => position));
     const byPosition = new Map<number, QuoteModel>();
     for (const { item, quote } of toQuotes(records, (record) => record.data)) {
       if (!byPosition.has(item.position)) byPosition.set(item.position, quote);
     }
     let holes = 0;
-    for (const position of dealt.positions) {
-      const quote = byPosition.get(position);
-      if (quote) quotes.push(quote);
+    for (const from of dealt.dealt) {
+      const quote = byPosition.get(from.position);
+      if (quote) quotes.push({ quote, from });
       else holes += 1;
     }
     if (holes > 0) holeRounds += 1;
@@ -64,5 +70,15 @@ export function drawFromList(
 ): DrawnQuotes {
   if (list.length === 0 || count <= 0) return { quotes: [], decks };
   const dealt = dealFromDeck(decks[deckName], list.length, count, random);
-  return { quotes: dealt.positions.map((position) => list[position]), decks: { ...decks, [deckName]: dealt.deck } };
+  return {
+    quotes: dealt.dealt.map((from) => ({ quote: list[from.position], from })),
+    decks: { ...decks, [deckName]: dealt.deck },
+  };
+}
+
+/** The decks with the quotes drawn but not used put back on top of their deck. */
+export function returnUnused(decks: ReminderDecks, deckName: string, unused: readonly DrawnQuote[]): ReminderDecks {
+  const deck = decks[deckName];
+  if (!deck || unused.length === 0) return decks;
+  return { ...decks, [deckName]: returnToDeck(deck, unused.map(({ from }) => from)) };
 }

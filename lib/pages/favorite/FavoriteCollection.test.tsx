@@ -83,6 +83,27 @@ describe('the favourites page as a collection', () => {
     expect(listedTexts()).toEqual([goethe.text, neruda.text]);
   });
 
+  it('clears the field with its own button while favourites match', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe, neruda]) });
+    await waitFor(() => expect(listedTexts()).toEqual([goethe.text, neruda.text]));
+    expect(screen.queryByTestId('favorite-search-clear-field')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('favorite-search'), 'corazon');
+    expect(listedTexts()).toEqual([neruda.text]);
+    const clear = screen.getByRole('button', { name: 'Clear search' });
+    expect(clear.props.testID).toBe('favorite-search-clear-field');
+    fireEvent.press(clear);
+    expect(screen.getByTestId('favorite-search').props.value).toBe('');
+    expect(listedTexts()).toEqual([goethe.text, neruda.text]);
+    expect(screen.queryByTestId('favorite-search-clear-field')).toBeNull();
+
+    // With no match the line's own button clears, and it is the only one.
+    fireEvent.changeText(screen.getByTestId('favorite-search'), 'nada');
+    expect(screen.getAllByRole('button', { name: 'Clear search' }).map((button) => button.props.testID)).toEqual([
+      'favorite-search-clear',
+    ]);
+  });
+
   it('has no search field without favourites', async () => {
     await renderPage(FavoritePage);
     await screen.findByText('Your Favorite Page is empty');

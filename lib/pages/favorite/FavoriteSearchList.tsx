@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GlyphIcon } from '@/components/GlyphIcon';
 import { FavoriteSearch } from '@/logic/collection/favoriteSearch';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import type { QuoteModel } from '@/models/quoteModel';
@@ -33,6 +34,8 @@ export function FavoriteSearchList({
     pageStorage.writeSearchText(searchStorageKey, text);
   };
   const textStyle = look.textTheme.displayMedium;
+  // While the list shows matches the field clears itself; with none, the no-match line's button does.
+  const clearInField = query !== '' && shown.length > 0;
 
   return (
     <>
@@ -45,8 +48,19 @@ export function FavoriteSearchList({
           value={query}
           onChangeText={changeQuery}
           autoCorrect={false}
-          style={[textStyle, styles.search, { borderColor: look.dividerColor }]}
+          style={[textStyle, styles.search, { borderColor: look.dividerColor }, clearInField ? styles.searchBesideClear : null]}
         />
+        {clearInField ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Clear search')}
+            testID="favorite-search-clear-field"
+            style={styles.clearInField}
+            onPress={() => changeQuery('')}
+          >
+            <GlyphIcon glyph="close" size={24} color={look.colorScheme.secondary} />
+          </Pressable>
+        ) : null}
       </View>
       {shown.length === 0 ? (
         <View style={styles.noMatch} testID="favorite-no-match">
@@ -71,6 +85,9 @@ const styles = StyleSheet.create({
   searchRow: { paddingHorizontal: 16, paddingBottom: 8 },
   // Across the row, as wide as the list: a large target for a thumb.
   search: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 48 },
+  searchBesideClear: { paddingRight: 52 },
+  // Over the field's right end, inside its border, a 48-point target.
+  clearInField: { position: 'absolute', right: 18, top: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   noMatch: { alignItems: 'center', padding: 24 },
   noMatchText: { textAlign: 'center', marginBottom: 16 },
   clear: { borderRadius: 10, minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },

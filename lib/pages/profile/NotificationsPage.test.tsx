@@ -4,6 +4,7 @@ import { fakeAppSettings } from '../../../test/fakes/appSettings';
 import { fakeNotifications } from '../../../test/fakes/notifications';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeTimePicker } from '../../../test/fakes/timePicker';
+import { collectReports, describeReport } from '../../../test/reportedErrors';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
 import { UserSharedPreferences } from '@/util/userSharedPreferences';
@@ -206,12 +207,42 @@ describe('NotificationsPage keeps its values', () => {
   it('in the browser keeps the form and says reminders come on the phone', async () => {
     fakeNotifications.unsupported();
     await openPage();
-    expect(screen.getByTestId('reminders-web-line')).toHaveTextContent(/come on the phone/);
+    expect(screen.getByTestId('reminders-web-line')).toHaveTextContent('Reminders come on the phone; this browser preview sends none.');
     press('Plus');
     await settle();
     expect(fakeNotifications.permissionRequests).toEqual([]);
     expect(screen.queryByTestId('reminders-late-line')).toBeNull();
     expect(fakePreferenceStorage.persisted('reminderCount')).toBe(1);
+  });
+});
+
+describe('NotificationsPage with a storage that refuses its values', () => {
+  const reported = collectReports(describeReport);
+
+  it.each([
+    ['en', 'Plus', 'Your reminder settings could not be saved.'],
+    ['de', 'Mehr', 'Deine Erinnerungseinstellungen konnten nicht gespeichert werden.'],
+    ['es', 'Más', 'No se pudieron guardar tus ajustes de recordatorios.'],
+  ])('in %s says so, and shows and schedules what is stored', async (languageCode, plus, line) => {
+    fakePreferenceStorage.seed({ reminderCount: 1 });
+    fakeNotifications.setPermission('granted');
+    await openPage(languageCode);
+    fakePreferenceStorage.failNextWrite(new Error('The quota has been exceeded.'));
+    press(plus);
+    await settle();
+    expect(screen.getByTestId('reminders-not-saved-line')).toHaveTextContent(line);
+    expect(screen.getByTestId('notification-count')).toHaveTextContent('1');
+    expect(fakePreferenceStorage.persisted('reminderCount')).toBe(1);
+    // One a day, as stored: 30 in the window.
+    expect(fakeNotifications.scheduled).toHaveLength(30);
+    expect(reported).toEqual([{ where: 'store reminder settings', message: 'The quota has been exceeded.' }]);
+
+    // Stored the next time: the line goes.
+    press(plus);
+    await settle();
+    expect(screen.queryByTestId('reminders-not-saved-line')).toBeNull();
+    expect(screen.getByTestId('notification-count')).toHaveTextContent('2');
+    expect(fakePreferenceStorage.persisted('reminderCount')).toBe(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AlertLine } from '@/components/AlertLine';
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
@@ -54,6 +55,7 @@ interface Lines {
 const noLines: Lines = { refused: false, favoritesFallback: false };
 
 function linesOf(outcome: RefillOutcome, current: Lines): Lines {
+  if (outcome.kind === 'superseded') return current;
   if (outcome.kind === 'refused') return { ...current, refused: true };
   if (outcome.kind === 'scheduled') return { refused: false, favoritesFallback: outcome.favoritesFallback };
   return { ...current, refused: false };
@@ -71,6 +73,7 @@ export function NotificationsPage() {
   const [form, setForm] = useState<ReminderForm | null>(null);
   const [favoriteCount, setFavoriteCount] = useState(0);
   const [lines, setLines] = useState<Lines>(noLines);
+  const [notSaved, setNotSaved] = useState(false);
   const [latest] = useState(latestFormBox);
 
   useAsyncEffect(
@@ -98,8 +101,15 @@ export function NotificationsPage() {
     latest.set(next);
     setForm(next);
     reportPromise(
-      saveReminderForm(previous, next).then((outcome) => {
-        if (latest.get() === next) setLines((shown) => linesOf(outcome, shown));
+      saveReminderForm(previous, next).then(({ saved, form: stored, outcome }) => {
+        if (latest.get() !== next) return;
+        // A value the storage refused is not in force: the form shows what is.
+        if (!saved) {
+          latest.set(stored);
+          setForm(stored);
+        }
+        setNotSaved(!saved);
+        setLines((shown) => linesOf(outcome, shown));
       }),
       'save reminder settings',
     );
@@ -178,7 +188,7 @@ export function NotificationsPage() {
         <Text style={[styles.intro, look.textTheme.displayMedium]}>
           {t('Get a new quote as a reminder, as many times a day as you choose, at the times you set.')}
         </Text>
-        {supported ? null : buildLine('Reminders come on the phone; this browser preview keeps your settings but sends none.', 'reminders-web-line')}
+        {supported ? null : buildLine('Reminders come on the phone; this browser preview sends none.', 'reminders-web-line')}
         {buildDivider()}
         {shown ? (
           <>
@@ -218,6 +228,13 @@ export function NotificationsPage() {
               </>
             ) : null}
             {buildDivider()}
+            {notSaved ? (
+              <AlertLine
+                testID="reminders-not-saved-line"
+                style={[styles.line, look.textTheme.displayMedium]}
+                text={t('Your reminder settings could not be saved.')}
+              />
+            ) : null}
             {lines.favoritesFallback && shown.source === 'favorites'
               ? buildLine('You have no favourites yet, so reminders come from the whole collection.', 'reminders-fallback-line')
               : null}

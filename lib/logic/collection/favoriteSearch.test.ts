@@ -1,37 +1,4 @@
 import { FavoriteSearch } from './favoriteSearch';
-import { foldForSearch, foldGerman } from './foldText';
-
-describe('folding for search', () => {
-  it.each([
-    ['corazón', 'corazon'],
-    ['Niño', 'nino'],
-    ['Straße', 'strasse'],
-    ['Träume', 'traume'],
-    ['ÜBER', 'uber'],
-    ['Œuvre', 'oeuvre'],
-    ['Ærø Łódź Đakovo', 'aero lodz dakovo'],
-    ['İstanbul', 'istanbul'],
-    // Typed with a combining accent instead of the composed letter.
-    ['cafe\u0301', 'cafe'],
-    ['日本 😀', '日本 😀'],
-  ])('%s folds to %s', (word, folded) => {
-    expect(foldForSearch(word)).toBe(folded);
-  });
-
-  it('German spelling writes umlauts with an e and keeps ß as ss', () => {
-    expect(foldGerman('Träume ÜBER Öl Straße')).toBe('traeume ueber oel strasse');
-  });
-
-  it('leaves no letter of Latin-1 or Latin Extended-A outside plain a–z', () => {
-    const missed: string[] = [];
-    for (let code = 0xc0; code <= 0x17f; code += 1) {
-      const character = String.fromCodePoint(code);
-      if (character === '×' || character === '÷') continue;
-      if (!/^[a-z]+$/.test(foldForSearch(character))) missed.push(character);
-    }
-    expect(missed).toEqual([]);
-  });
-});
 
 describe('searching favourites', () => {
   const favourites = [
@@ -41,6 +8,11 @@ describe('searching favourites', () => {
     { text: 'ÜBER ALLEN GIPFELN IST RUH', author: 'Goethe' },
     { text: "L'Œuvre au noir", author: 'Marguerite Yourcenar' },
     { text: 'Que sera', author: 'Doris Day' },
+    { text: 'Ein Fehler im Ursprung', author: 'Ștefan Nguyễn' },
+    { text: 'Der Strom lenkt die Nadel ab', author: 'Hans Christian Ørsted' },
+    { text: 'Ἓν οἶδα ὅτι οὐδὲν οἶδα', author: 'Σωκράτης' },
+    { text: 'В лесу родилась Ёлочка', author: 'Раиса Кудашева' },
+    { text: 'Ein Haar misst 70 µm', author: 'Ελληνικά' },
   ];
   const search = new FavoriteSearch(favourites);
   const found = (query: string) => search.filter(query).map(({ text }) => text);
@@ -68,6 +40,21 @@ describe('searching favourites', () => {
     // Spanish "que" is not a German spelling of anything: it finds only itself.
     ['que', [5]],
     ['quantum', []],
+    ['stefan', [6]],
+    ['nguyen', [6]],
+    ['oersted', [7]],
+    ['orsted', [7]],
+    ['ØRSTED', [7]],
+    ['σωκρατης', [8]],
+    ['ΣΩΚΡΆΤΗΣ', [8]],
+    ['οιδα', [8]],
+    ['ёлочка', [9]],
+    ['елочка', [9]],
+    ['ελληνικα', [10]],
+    ['70 μm', [10]],
+    ['70 µm', [10]],
+    // The micro sign is a Greek mu, not a u.
+    ['70 um', []],
   ])('"%s" finds %p', (query, indexes) => {
     expect(found(query)).toEqual(indexes.map((index) => favourites[index].text));
   });
