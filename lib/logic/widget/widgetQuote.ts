@@ -61,7 +61,8 @@ async function dealFitting(
     for (let taken = 0; taken < maxCandidates; taken += 1) {
       const drawn = await drawOne(list, source, deckName(sourceName, floor), current, inputs.random);
       current = drawn.decks;
-      const quote = drawn.quotes[0];
+      // A quote passed over (hidden, or too long for this widget) stays dealt: the deck moves on.
+      const quote = drawn.quotes[0]?.quote;
       if (!quote) break;
       if (inputs.isHidden(quote)) continue;
       const fit = fitWidgetQuote(quote, widget);
