@@ -21,6 +21,7 @@ import {
 import { collectionFileBytes } from '../lib/logic/collection/collectionFile';
 import { FavoriteSearch } from '../lib/logic/collection/favoriteSearch';
 import { importFavorites } from '../lib/logic/collection/importFavorites';
+import { FavoritesWriteQueue } from '../lib/logic/favoritesWriteQueue';
 import { fakeSqlite, sqlite } from '../test/fakes/sqlite';
 
 const STORED = 10_000;
@@ -121,7 +122,7 @@ async function measureImport(next: () => number): Promise<number> {
   await database.execAsync(CREATE_FAVORITES_TABLE);
   await database.execAsync(CREATE_FAVORITES_LOOKUP_INDEX);
   const started = process.hrtime.bigint();
-  const outcome = await importFavorites({ size: bytes.length, readBytes: async () => bytes }, database);
+  const outcome = await importFavorites({ size: bytes.length, readBytes: async () => bytes }, undefined, new FavoritesWriteQueue(database));
   const millis = Number(process.hrtime.bigint() - started) / 1e6;
   if (outcome.kind !== 'done' || outcome.added !== STORED) throw new Error(`import went wrong: ${JSON.stringify(outcome)}`);
   return millis;

@@ -1,8 +1,8 @@
 /**
  * Writes the web build's theme pictures: a WebP of each picture in assets/images/theme/, at the
  * same size, in assets/images/theme/web/, and the web map lib/data/themeImages.web.ts. A picture
- * whose WebP would not save a third of its bytes keeps its own file on the web too. The device
- * keeps today's files, names and formats.
+ * whose WebP would not save a third of its bytes keeps its own file on the web too. The device's
+ * WebP files are tools/generateDevicePictures.ts's.
  *
  *   npx tsx tools/generateWebPictures.ts
  */

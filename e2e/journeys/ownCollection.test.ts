@@ -80,3 +80,40 @@ test('own quotes are searched without accents, exported to a file and imported i
     fs.rmSync(folder, { recursive: true, force: true });
   }
 });
+
+test('a long import shows how far it has come before it says what it added', async ({ page }) => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'oqm-long-'));
+  const file = path.join(folder, 'many.csv');
+  const rows = Array.from({ length: 10_000 }, (_, n) => `"Quote ${n}, kept for later",Author ${n % 300}`);
+  fs.writeFileSync(file, `text,author\n${rows.join('\n')}\n`);
+  try {
+    await openApp(page);
+    await openTab(page, 1);
+    await page.getByTestId('favorite-empty-list').waitFor();
+    // Every text the two lines show, in the order they were drawn.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __linesSeen: string[] }).__linesSeen = seen;
+      const note = () => {
+        for (const id of ['favorite-import-progress', 'favorite-collection-line']) {
+          const text = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+          if (text && seen.at(-1) !== `${id}: ${text}`) seen.push(`${id}: ${text}`);
+        }
+      };
+      new MutationObserver(note).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await importFile(page, file);
+    await expect(page.getByTestId('favorite-collection-line')).toHaveText('Added 10000, already there 0, skipped 0.', { timeout: 60_000 });
+    await expect(page.getByTestId('favorite-import-progress')).toHaveCount(0);
+    const seen = await page.evaluate(() => (window as unknown as { __linesSeen: string[] }).__linesSeen);
+    const progress = seen.filter((line) => line.startsWith('favorite-import-progress: '));
+    // The file is read first, then its rows are counted as they are written.
+    for (const line of progress) expect(line).toMatch(/^favorite-import-progress: (Reading the file…|Importing favourites: \d+ of 10000)$/);
+    expect(progress.filter((line) => line.includes('Importing favourites')).length).toBeGreaterThan(1);
+    expect(seen.at(-1)).toBe('favorite-collection-line: Added 10000, already there 0, skipped 0.');
+    expect(seen.findIndex((line) => line.startsWith('favorite-collection-line'))).toBeGreaterThan(seen.indexOf(progress[0]));
+    await expect(page.getByTestId('favorite-tile').first()).toContainText('Quote 0, kept for later');
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
+});

@@ -6,24 +6,39 @@ import { expect, test } from '../fixtures';
 // Row 23 of the catalogue; the app starts on row 0 ("whitePaper.jpg", "Lora").
 const chosen = { index: 23, picture: 'nightLife', font: 'Courier Prime' };
 
-/** The first quote on screen: its font and the picture behind the feed. */
+/**
+ * What Home draws: the first quote's family and whether a face of that family has loaded (a
+ * family whose file failed still names itself in the style, drawn in the fallback face), and
+ * the picture behind the feed with whether it has decoded.
+ */
 async function homeLook(page: Page) {
-  const quote = page.getByTestId('quote-text').first();
-  await quote.waitFor();
-  // The text takes the theme's family once its font has loaded; if it never does, the
-  // caller's assertion shows what was drawn instead.
-  await page
-    .waitForFunction(
-      (font) =>
-        getComputedStyle(document.querySelector('[data-testid="quote-text"]') as Element).fontFamily.includes(font),
-      chosen.font,
-      { timeout: 15_000 },
-    )
-    .catch(() => {});
-  return page.evaluate(() => ({
-    fontFamily: getComputedStyle(document.querySelector('[data-testid="quote-text"]') as Element).fontFamily,
-    picture: document.querySelector('[data-testid="home-background"] img')?.getAttribute('src') ?? '',
-  }));
+  await page.getByTestId('quote-text').first().waitFor();
+  return page.evaluate(async (font) => {
+    const loaded: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+    });
+    const img = document.querySelector<HTMLImageElement>('[data-testid="home-background"] img');
+    return {
+      fontFamily: getComputedStyle(document.querySelector('[data-testid="quote-text"]') as Element).fontFamily,
+      faceLoaded: loaded.includes(font),
+      picture: img?.getAttribute('src') ?? '',
+      // decode() refuses a picture whose data the browser cannot draw, however much of it arrived.
+      pictureDecoded: img ? await img.decode().then(() => img.naturalWidth > 0, () => false) : false,
+    };
+  }, chosen.font);
+}
+
+/** Home shows the chosen theme: its face loaded and in use, its picture decoded. */
+async function expectChosenLook(page: Page) {
+  await expect
+    .poll(() => homeLook(page), { timeout: 15_000 })
+    .toEqual({
+      fontFamily: expect.stringContaining(chosen.font),
+      faceLoaded: true,
+      picture: expect.stringContaining(chosen.picture),
+      pictureDecoded: true,
+    });
 }
 
 const storedTheme = (page: Page) => page.evaluate(() => localStorage.getItem('selected_theme'));
@@ -67,16 +82,12 @@ test('a theme chosen on the Theme tab shows on Home at once and after a reload',
   await tabSettled(page, 0);
   await dialog.waitFor({ state: 'detached' });
   expect(await storedTheme(page)).toBe(String(chosen.index));
-  const look = await homeLook(page);
-  expect(look.fontFamily).toMatch(new RegExp(chosen.font));
-  expect(look.picture).toMatch(new RegExp(chosen.picture));
+  await expectChosenLook(page);
   await saveScreenshot('theme-home-after-select');
 
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('tab-0').waitFor();
   await tabSettled(page, 0);
   expect(await storedTheme(page)).toBe(String(chosen.index));
-  const reloaded = await homeLook(page);
-  expect(reloaded.fontFamily).toMatch(new RegExp(chosen.font));
-  expect(reloaded.picture).toMatch(new RegExp(chosen.picture));
+  await expectChosenLook(page);
 });

@@ -64,8 +64,13 @@ describe('theme background pictures', () => {
     30_000,
   );
 
-  it('bundles every catalogue picture', () => {
-    for (const theme of selectedThemeList) expect(themeImageSource(theme.backgroundImage)).toBeDefined();
+  it('gives every theme its own picture, as the WebP the device ships', () => {
+    // Jest's asset transform stands a required file's path in for its module id.
+    for (const { backgroundImage } of selectedThemeList) {
+      const name = path.basename(backgroundImage, path.extname(backgroundImage));
+      expect(themeImageSource(backgroundImage)).toEqual({ testUri: `../../../assets/images/theme/device/${name}.webp` });
+    }
+    expect(new Set(selectedThemeList.map((theme) => theme.backgroundImage)).size).toBe(selectedThemeList.length);
   });
 
   it('refuses an unknown picture', () => {

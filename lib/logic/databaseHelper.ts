@@ -13,6 +13,7 @@ import {
 } from './favoriteQuotesSql';
 import { openFavoritesDatabase } from './favoritesDatabaseFile';
 import { FavoritesOutOfReach } from './favoritesOutOfReach';
+import { favoritesQueue, type FavoritesWriteQueue } from './favoritesWriteQueue';
 import { reportError } from '@/util/reportError';
 
 /**
@@ -52,13 +53,21 @@ export class DatabaseHelper {
   // Rows already reported as unreadable, so each is reported once a run.
   private static readonly unreadableReported = new Set<unknown>();
 
-  /** The open connection; the first call opens the file (and creates the table in a new one). */
+  /**
+   * The open connection; the first call opens the file (and creates the table in a new one).
+   * Statements never go to it straight: they go through `queue`.
+   */
   get database(): Promise<SqliteDatabase> {
     if (DatabaseHelper.unreachable) return Promise.reject(DatabaseHelper.unreachable);
     return DatabaseHelper.opening().catch((error: unknown) => {
       if (error instanceof FavoritesOutOfReach) DatabaseHelper.unreachable ??= error;
       throw error;
     });
+  }
+
+  /** The queue every statement on the open connection goes through (see favoritesWriteQueue). */
+  get queue(): Promise<FavoritesWriteQueue> {
+    return this.database.then(favoritesQueue);
   }
 
   /** Why no favourites can be kept in this run, once an open has found that out; else null. */
@@ -68,10 +77,11 @@ export class DatabaseHelper {
 
   private initDatabase(): Promise<SqliteDatabase> {
     return openFavoritesDatabase(async (database) => {
-      if ((await database.getUserVersionAsync()) !== 0) return;
-      await database.withTransactionAsync(async () => {
-        await this.onCreate(database);
-        await database.setUserVersionAsync(FAVORITES_SCHEMA_VERSION);
+      const queue = favoritesQueue(database);
+      if ((await queue.read((open) => open.getUserVersionAsync())) !== 0) return;
+      await queue.transaction(async (open) => {
+        await this.onCreate(open);
+        await open.setUserVersionAsync(FAVORITES_SCHEMA_VERSION);
       });
     });
   }
@@ -87,8 +97,8 @@ export class DatabaseHelper {
    * reported the first time it is met in a run.
    */
   async getAllFavorites(): Promise<QuoteModel[]> {
-    const database = await this.database;
-    const rows = await database.getAllAsync<Record<string, unknown>>(SELECT_ALL_FAVORITES, []);
+    const queue = await this.queue;
+    const rows = await queue.read((open) => open.getAllAsync<Record<string, unknown>>(SELECT_ALL_FAVORITES, []));
     const quotes: QuoteModel[] = [];
     const unread: { id: unknown; error: unknown }[] = [];
     for (const row of rows) {
@@ -112,10 +122,25 @@ export class DatabaseHelper {
 
   /** Stores the quote (again, if it is already stored) and gives the new row's `_id`. */
   async insert(quote: QuoteModel): Promise<number> {
-    const database = await this.database;
+    const queue = await this.queue;
     const { text, author } = quoteModelToMap(quote);
-    const result = await database.runAsync(INSERT_FAVORITE, [text, author]);
+    const result = await queue.write((open) => open.runAsync(INSERT_FAVORITE, [text, author]));
     return result.lastInsertRowId;
+  }
+
+  /**
+   * Makes the quote a favourite or not, whatever ran before: stores it only if no row with exactly
+   * its text and author is there, or removes every copy. One step, so nothing comes between the
+   * look and the change.
+   */
+  async setFavorite(quote: QuoteModel, favorite: boolean): Promise<void> {
+    const queue = await this.queue;
+    const { text, author } = quoteModelToMap(quote);
+    await queue.write(async (open) => {
+      const stored = (await open.getFirstAsync(FIND_FAVORITE, [text, author])) !== null;
+      if (favorite && !stored) await open.runAsync(INSERT_FAVORITE, [text, author]);
+      if (!favorite && stored) await open.runAsync(DELETE_FAVORITE, [text, author]);
+    });
   }
 
   /**
@@ -123,15 +148,15 @@ export class DatabaseHelper {
    * number of rows removed. Another author's quote with the same text stays.
    */
   async delete(quote: QuoteModel): Promise<number> {
-    const database = await this.database;
-    const result = await database.runAsync(DELETE_FAVORITE, [quote.text, quote.author]);
+    const queue = await this.queue;
+    const result = await queue.write((open) => open.runAsync(DELETE_FAVORITE, [quote.text, quote.author]));
     return result.changes;
   }
 
   /** One stored row with exactly this text and author, or null. */
   async findFavorite(text: string, author: string): Promise<QuoteModel | null> {
-    const database = await this.database;
-    const row = await database.getFirstAsync<Record<string, unknown>>(FIND_FAVORITE, [text, author]);
+    const queue = await this.queue;
+    const row = await queue.read((open) => open.getFirstAsync<Record<string, unknown>>(FIND_FAVORITE, [text, author]));
     return row ? quoteModelFromMap(row) : null;
   }
 

@@ -133,7 +133,7 @@ describe('toggling', () => {
   it('goes on with the next toggle of the quote after one that failed', async () => {
     const quote = new QuoteModel('Q', 'A');
     await DatabaseHelper.instance.database;
-    jest.spyOn(DatabaseHelper.instance, 'insert').mockRejectedValueOnce(new Error('disk I/O error'));
+    jest.spyOn(DatabaseHelper.instance, 'setFavorite').mockRejectedValueOnce(new Error('disk I/O error'));
 
     const [first, second] = await Promise.allSettled([provider.toggleFavoriteQuote(quote), provider.toggleFavoriteQuote(quote)]);
 
@@ -147,10 +147,10 @@ describe('toggling', () => {
     const fast = new QuoteModel('fast', 'B');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const insert = jest.spyOn(DatabaseHelper.instance, 'insert');
+    const insert = jest.spyOn(DatabaseHelper.instance, 'setFavorite');
     insert.mockImplementationOnce(async () => {
       await held;
-      return 0;
+      return undefined;
     });
 
     const slowToggle = provider.toggleFavoriteQuote(slow);

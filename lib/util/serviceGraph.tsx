@@ -53,17 +53,22 @@ export function useService<T>(type: ServiceType<T>): T {
 /** Subscribes to a change-notifying service: the caller redraws after every notification. */
 export function useSubscribedService<T extends ChangeNotifier>(type: ServiceType<T>): T {
   const service = useGraph().get(type);
+  useNotifier(service);
+  return service;
+}
+
+/** Subscribes to one notifier the caller already holds: it redraws after every notification. */
+export function useNotifier(notifier: ChangeNotifier): void {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      service.addListener(onChange);
-      return () => service.removeListener(onChange);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    [service],
+    [notifier],
   );
   useSyncExternalStore(
     subscribe,
-    () => service.changeVersion,
-    () => service.changeVersion,
+    () => notifier.changeVersion,
+    () => notifier.changeVersion,
   );
-  return service;
 }

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { MessageChannel } from 'node:worker_threads';
 
 import type { SqliteDatabase, SqlitePlatform, SqlValue, StorageShortfall } from '@/platform/sqlite';
 
@@ -21,6 +22,55 @@ let storageRefused = false;
 // Like the browser's storage: this many files at most, and a write needs a free slot for its journal.
 let poolSlots: number | null = null;
 const connections = new Set<Connection>();
+
+// Statements a test has asked to fail or to hold, met in the order they were asked.
+interface StatementRule {
+  matches: (sql: string, params: readonly SqlValue[]) => boolean;
+  /** Statements of this kind still to pass before the rule applies. */
+  after: number;
+  apply: () => Promise<void>;
+}
+let statementRules: StatementRule[] = [];
+
+/** Which statements a rule takes: those that start with a text or match a pattern, or a test of the statement and its values. */
+export type StatementPattern = string | RegExp | ((sql: string, params: readonly SqlValue[]) => boolean);
+
+const matcher = (pattern: StatementPattern) => (sql: string, params: readonly SqlValue[]) => {
+  if (typeof pattern === 'function') return pattern(sql, params);
+  return typeof pattern === 'string' ? sql.trimStart().startsWith(pattern) : pattern.test(sql);
+};
+
+// The device's engine answers on another thread and the browser's in a worker: each answer comes
+// in a later turn of the event loop, so timers and other callers can run between two statements.
+// A message port gives such a turn (and is not stopped by fake timers).
+const turns = new MessageChannel();
+const waitingForTurn: (() => void)[] = [];
+turns.port2.on('message', () => {
+  waitingForTurn.shift()?.();
+  if (waitingForTurn.length === 0) turns.port2.unref();
+});
+turns.port2.unref();
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    waitingForTurn.push(resolve);
+    turns.port2.ref();
+    turns.port1.postMessage(null);
+  });
+}
+
+// Every statement passes here first, as a call to the device's worker would.
+async function beforeStatement(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+  await nextTurn();
+  const rule = statementRules.find((candidate) => candidate.matches(sql, params));
+  if (!rule) return;
+  if (rule.after > 0) {
+    rule.after -= 1;
+    return;
+  }
+  statementRules = statementRules.filter((candidate) => candidate !== rule);
+  await rule.apply();
+}
 
 const refusal = () => new Error('SecurityError: The request was denied.');
 const noRoom = () => new Error('unable to open database file');
@@ -69,15 +119,18 @@ function engine<T>(call: () => T): T {
 export function adaptConnection(connection: Connection): SqliteDatabase {
   return withUserVersion({
     async execAsync(sql: string) {
+      await beforeStatement(sql);
       needsJournalSlot();
       engine(() => connection.exec(sql));
     },
     async runAsync(sql: string, params: SqlValue[]) {
+      await beforeStatement(sql, params);
       needsJournalSlot();
       const result = engine(() => connection.prepare(sql).run(...bindable(params)));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
     async getAllAsync<T>(sql: string, params: SqlValue[]) {
+      await beforeStatement(sql, params);
       return engine(() => {
         const statement = connection.prepare(sql);
         // expo-sqlite answers an empty list for statements that return no rows.
@@ -89,6 +142,7 @@ export function adaptConnection(connection: Connection): SqliteDatabase {
       });
     },
     async getFirstAsync<T>(sql: string, params: SqlValue[]) {
+      await beforeStatement(sql, params);
       return engine(() => {
         const statement = connection.prepare(sql);
         if (!statement.reader) {
@@ -98,13 +152,15 @@ export function adaptConnection(connection: Connection): SqliteDatabase {
         return (statement.get(...bindable(params)) as T | undefined) ?? null;
       });
     },
+    // expo-sqlite's own order, BEGIN inside the try: a BEGIN that fails (another transaction is
+    // open on the connection) still sends its ROLLBACK, which ends that other transaction.
     async withTransactionAsync(task: () => Promise<void>) {
-      engine(() => connection.exec('BEGIN'));
       try {
+        await this.execAsync('BEGIN');
         await task();
-        engine(() => connection.exec('COMMIT'));
+        await this.execAsync('COMMIT');
       } catch (error) {
-        if (connection.inTransaction) connection.exec('ROLLBACK');
+        await this.execAsync('ROLLBACK');
         throw error;
       }
     },
@@ -177,8 +233,33 @@ export const fakeSqlite = {
     connections.add(connection);
     return connection;
   },
+  /**
+   * The statement `pattern` takes, after `after` such statements have passed, fails with `error`, as a full disk or a broken file would make it.
+   */
+  failStatement(pattern: StatementPattern, error: Error = new Error('disk I/O error'), after = 0) {
+    statementRules.push({ matches: matcher(pattern), after, apply: async () => Promise.reject(error) });
+  },
+  /**
+   * The statement `pattern` takes, after `after` such statements have passed, waits until `release` is called; `reached` resolves when it has arrived.
+   */
+  holdStatement(pattern: StatementPattern, after = 0): { reached: Promise<void>; release: () => void } {
+    let arrived!: () => void;
+    let release!: () => void;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    statementRules.push({
+      matches: matcher(pattern),
+      after,
+      apply: () => {
+        arrived();
+        return released;
+      },
+    });
+    return { reached, release };
+  },
   /** Closes every connection and deletes the temporary files. */
   reset() {
+    statementRules = [];
     for (const connection of connections) if (connection.open) connection.close();
     connections.clear();
     if (directory) fs.rmSync(directory, { recursive: true, force: true });

@@ -5,6 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { requiredFontFiles } from '../fonts/requiredFontFiles';
+
 export interface FontMetrics {
   /** Ascender − descender + line gap, in ems: a line's height when no line height is set. */
   lineHeight: number;
@@ -96,6 +98,16 @@ export function readFontMetrics(file: string): FontMetrics {
   };
 }
 
+/** The characters of `text` that the face has no glyph for (spaces and line breaks aside). */
+export function missingCharacters(file: string, text: string): string[] {
+  const bytes = fs.readFileSync(file);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const cmap = tables(view).get('cmap');
+  if (!cmap) throw new Error(`${path.basename(file)} has no cmap table`);
+  const glyph = glyphLookup(view, cmap.offset);
+  return [...new Set(text)].filter((ch) => !/\s/u.test(ch) && glyph(ch.codePointAt(0)!) === 0);
+}
+
 /** Width of one line of text in logical pixels, with the letter spacing added after every character, as React Native does. */
 export function lineWidth(font: FontMetrics, text: string, size: number, letterSpacing = 0): number {
   return font.advance(text) * size + [...text].length * letterSpacing;
@@ -108,20 +120,16 @@ export function wordMarkFontFile(face: string): string {
   return path.join(root, 'assets/fonts', `${face}.ttf`);
 }
 
-/** The regular face of a quote family, from its @expo-google-fonts package. */
+/** The TrueType files of a font map module (`quoteFontFiles.ts`), by face name, as paths on disk. */
+export function mappedFontFiles(mapName: 'quoteFontFiles' | 'authorFontFiles'): Map<string, string> {
+  const mapFile = path.join(root, 'lib/logic/fonts/quoteFontFiles.ts');
+  const entries = requiredFontFiles(fs.readFileSync(mapFile, 'utf8')).filter((e) => e.mapName === mapName);
+  return new Map(entries.map((e) => [e.name, path.resolve(path.dirname(mapFile), e.request)]));
+}
+
+/** The regular face of a quote family, as the device ships it. */
 export function quoteFontFile(family: string): string {
-  const dir = path.join(root, 'node_modules/@expo-google-fonts', family.toLowerCase().replace(/ /g, '-'));
-  const search = (at: string): string | undefined => {
-    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
-      const full = path.join(at, entry.name);
-      if (entry.isDirectory()) {
-        const inside = search(full);
-        if (inside) return inside;
-      } else if (entry.name.endsWith('_400Regular.ttf')) return full;
-    }
-    return undefined;
-  };
-  const file = search(dir);
-  if (!file) throw new Error(`No regular face for the quote family "${family}" in ${dir}`);
+  const file = mappedFontFiles('quoteFontFiles').get(family);
+  if (!file) throw new Error(`No regular face for the quote family "${family}" in quoteFontFiles.ts`);
   return file;
 }

@@ -1,39 +1,28 @@
-/** Decodes the theme pictures and measures every region of every theme with the contrast statistic. */
-import fs from 'node:fs';
-import path from 'node:path';
-
-import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
-
+/** Measures every region of every theme with the contrast statistic, on the picture the device ships. */
 import { argbToRgb, contrastPercentile } from '../../lib/data/contrast';
 import type { SelectedTheme } from '../../lib/models/selectedTheme';
+import { decodePicture, shippedPictureFile, type DecodedPicture } from '../pictures/shippedPictures';
 import { themeRegions, type Fonts, type Region } from './regions';
-
-const root = path.resolve(__dirname, '../..');
-
-export interface DecodedPicture {
-  width: number;
-  height: number;
-  data: Uint8Array;
-}
-
-function decodePicture(file: string): DecodedPicture {
-  const bytes = fs.readFileSync(path.resolve(root, file));
-  if (file.endsWith('.png')) {
-    const png = PNG.sync.read(bytes);
-    return { width: png.width, height: png.height, data: png.data };
-  }
-  return jpeg.decode(bytes, { useTArray: true });
-}
 
 export interface Measured extends Region {
   contrast: number;
 }
 
-export function measureTheme(theme: SelectedTheme, fonts: Fonts, decoded: DecodedPicture = decodePicture(theme.backgroundImage)): Measured[] {
+/** Each region of the theme against a decoded picture. */
+export function measureTheme(theme: SelectedTheme, fonts: Fonts, decoded: DecodedPicture): Measured[] {
   const color = argbToRgb(theme.textColor);
   return themeRegions(theme, fonts).map((region) => ({
     ...region,
     contrast: contrastPercentile(decoded.data, decoded.width, region.rect, color),
   }));
+}
+
+/** Each region of the theme against the file the device loads for its picture (a WebP). */
+export async function measureShippedTheme(theme: SelectedTheme, fonts: Fonts): Promise<Measured[]> {
+  return measureTheme(theme, fonts, await decodePicture(shippedPictureFile(theme.backgroundImage)));
+}
+
+/** The regions under their threshold, one line each; empty when the theme reads well. */
+export function belowThreshold(measured: readonly Measured[]): string[] {
+  return measured.filter((m) => m.contrast < m.threshold).map((m) => `${m.surface} ${m.element} on ${m.screen}: ${m.contrast.toFixed(2)} < ${m.threshold}`);
 }

@@ -1,7 +1,7 @@
 import { contrastPercentile, type Rgb } from '../../lib/data/contrast';
 import { selectedThemeList } from '../../lib/data/selectedThemeList';
 import { lineWidth, quoteFontFile, readFontMetrics, wordMarkFontFile } from './fontMetrics';
-import { measureTheme } from './measure';
+import { belowThreshold, measureShippedTheme } from './measure';
 import { bundledFonts, picture, themeRegions, type Region } from './regions';
 
 const black: Rgb = [0, 0, 0];
@@ -102,15 +102,12 @@ describe('regions on the picture', () => {
   });
 });
 
-describe('every theme picture keeps its text, icons and word mark legible', () => {
+describe('every theme picture the device ships keeps its text, icons and word mark legible', () => {
   const fonts = bundledFonts();
   it.each(selectedThemeList.map((theme, index) => [index, theme.backgroundImage.split('/').pop(), theme] as const))(
     'row %i: %s',
-    (_, __, theme) => {
-      const below = measureTheme(theme, fonts)
-        .filter((m) => m.contrast < m.threshold)
-        .map((m) => `${m.surface} ${m.element} on ${m.screen}: ${m.contrast.toFixed(2)} < ${m.threshold}`);
-      expect(below).toEqual([]);
+    async (_, __, theme) => {
+      expect(belowThreshold(await measureShippedTheme(theme, fonts))).toEqual([]);
     },
     30_000,
   );

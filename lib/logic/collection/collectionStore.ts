@@ -1,7 +1,17 @@
 import { DatabaseHelper } from '@/logic/databaseHelper';
+import type { FavoritesWriteQueue } from '@/logic/favoritesWriteQueue';
 import type { SqliteDatabase } from '@/platform/sqlite';
 
-import { CREATE_OWN_QUOTES, FIND_OWN_QUOTE, INSERT_QUOTE, MARK_OWN, SELECT_COLLECTION, SELECT_STORED_QUOTES } from './collectionSql';
+import {
+  CREATE_OWN_QUOTES,
+  FIND_OWN_QUOTE,
+  IMPORT_PAGE_CACHE,
+  INSERT_QUOTE,
+  insertQuotes,
+  markOwn,
+  SELECT_COLLECTION,
+  SELECT_STORED_QUOTES,
+} from './collectionSql';
 import { quoteIdentity } from './ownQuoteRules';
 
 /** One favourite as the collection sees it: its text, its author and whether the user wrote it. */
@@ -11,25 +21,25 @@ export interface CollectionQuote {
   own: boolean;
 }
 
-// The own-quotes table is added to each connection once, before its first use; a failed step is
-// not kept, so the next use tries again.
-const prepared = new WeakMap<SqliteDatabase, Promise<void>>();
+// The own-quotes table is added to each connection once, through its queue, before its first use;
+// a failed step is not kept, so the next use tries again.
+const prepared = new WeakMap<FavoritesWriteQueue, Promise<void>>();
 
-function prepare(database: SqliteDatabase): Promise<void> {
-  let step = prepared.get(database);
+function prepare(queue: FavoritesWriteQueue): Promise<void> {
+  let step = prepared.get(queue);
   if (!step) {
-    step = database.execAsync(CREATE_OWN_QUOTES);
-    prepared.set(database, step);
-    step.catch(() => prepared.delete(database));
+    step = queue.write((open) => open.execAsync(CREATE_OWN_QUOTES));
+    prepared.set(queue, step);
+    step.catch(() => prepared.delete(queue));
   }
   return step;
 }
 
-/** The favourites connection, with the own-quotes table in place. */
-async function collectionDatabase(database?: SqliteDatabase): Promise<SqliteDatabase> {
-  const open = database ?? (await DatabaseHelper.instance.database);
-  await prepare(open);
-  return open;
+/** The favourites connection's queue (or the one given), with the own-quotes table in place. */
+async function collectionQueue(given?: FavoritesWriteQueue): Promise<FavoritesWriteQueue> {
+  const queue = given ?? (await DatabaseHelper.instance.queue);
+  await prepare(queue);
+  return queue;
 }
 
 interface StoredRow {
@@ -42,16 +52,16 @@ const isQuoteRow = (row: StoredRow): row is { text: string; author: string; own?
   typeof row.text === 'string' && typeof row.author === 'string';
 
 /** Every favourite, oldest first, marked own or not. A row that holds no text is left out. */
-export async function readCollection(database?: SqliteDatabase): Promise<CollectionQuote[]> {
-  const open = await collectionDatabase(database);
-  const rows = await open.getAllAsync<StoredRow>(SELECT_COLLECTION, []);
+export async function readCollection(): Promise<CollectionQuote[]> {
+  const queue = await collectionQueue();
+  const rows = await queue.read((open) => open.getAllAsync<StoredRow>(SELECT_COLLECTION, []));
   return rows.filter(isQuoteRow).map(({ text, author, own }) => ({ text, author, own: Boolean(own) }));
 }
 
 /** Whether a stored row with exactly this text and author is one the user wrote. */
-export async function isOwnQuote(text: string, author: string, database?: SqliteDatabase): Promise<boolean> {
-  const open = await collectionDatabase(database);
-  return (await open.getFirstAsync(FIND_OWN_QUOTE, [text, author])) !== null;
+export async function isOwnQuote(text: string, author: string): Promise<boolean> {
+  const queue = await collectionQueue();
+  return (await queue.read((open) => open.getFirstAsync(FIND_OWN_QUOTE, [text, author]))) !== null;
 }
 
 async function storedIdentities(database: SqliteDatabase): Promise<Set<string>> {
@@ -59,52 +69,74 @@ async function storedIdentities(database: SqliteDatabase): Promise<Set<string>> 
   return new Set(rows.filter(isQuoteRow).map(({ text, author }) => quoteIdentity(text, author)));
 }
 
-async function insertQuote(database: SqliteDatabase, quote: CollectionQuote): Promise<void> {
-  const { lastInsertRowId } = await database.runAsync(INSERT_QUOTE, [quote.text, quote.author]);
-  if (quote.own) await database.runAsync(MARK_OWN, [lastInsertRowId]);
+// Two values a row; well under the 999 parameters the oldest SQLite builds allow a statement.
+const BATCH_ROWS = 250;
+
+/** Inserts the rows with one statement and marks those the user wrote; all are new to the table. */
+async function insertBatch(database: SqliteDatabase, quotes: readonly CollectionQuote[]): Promise<void> {
+  if (quotes.length === 0) return;
+  const values = quotes.flatMap(({ text, author }) => [text, author]);
+  const { lastInsertRowId, changes } = await database.runAsync(insertQuotes(quotes.length), values);
+  if (changes !== quotes.length) throw new Error(`${changes} of ${quotes.length} favourites were inserted`);
+  // `_id` is an INTEGER PRIMARY KEY without AUTOINCREMENT: one statement's new rows get the
+  // numbers after the largest one, in the order given.
+  const firstId = lastInsertRowId - quotes.length + 1;
+  const ownIds = quotes.flatMap((quote, index) => (quote.own ? [firstId + index] : []));
+  if (ownIds.length > 0) await database.runAsync(markOwn(ownIds.length), ownIds);
 }
 
 /**
  * Stores a quote the user wrote, unless the same quote (NFC text and author) is stored already.
  * The row and its own mark go in together or not at all.
  */
-export async function addOwnQuote(text: string, author: string, database?: SqliteDatabase): Promise<'added' | 'already there'> {
-  const open = await collectionDatabase(database);
-  let outcome: 'added' | 'already there' = 'already there';
-  await open.withTransactionAsync(async () => {
-    if ((await storedIdentities(open)).has(quoteIdentity(text, author))) return;
-    await insertQuote(open, { text, author, own: true });
-    outcome = 'added';
+export async function addOwnQuote(text: string, author: string): Promise<'added' | 'already there'> {
+  const queue = await collectionQueue();
+  return queue.transaction(async (open) => {
+    if ((await storedIdentities(open)).has(quoteIdentity(text, author))) return 'already there';
+    const { lastInsertRowId } = await open.runAsync(INSERT_QUOTE, [text, author]);
+    await open.runAsync(markOwn(1), [lastInsertRowId]);
+    return 'added';
   });
-  return outcome;
 }
+
+/** How far a write of many quotes has come: rows looked at so far, of all. */
+export type QuotesProgress = (done: number, total: number) => void;
 
 /**
  * Adds quotes in one transaction, oldest first, skipping those stored already (checked inside the
- * transaction, so nothing stored meanwhile is doubled). Any failure rolls every row back.
- * Gives how many were added and how many were there already.
+ * transaction, so nothing stored meanwhile is doubled), a batch of rows a statement. Any failure
+ * rolls every row back. Gives how many were added and how many were there already. `into` is
+ * the favourites connection's queue unless another file's is given.
  */
 export async function addQuotes(
   quotes: readonly CollectionQuote[],
-  database?: SqliteDatabase,
+  onProgress: QuotesProgress = () => undefined,
+  into?: FavoritesWriteQueue,
 ): Promise<{ added: number; alreadyThere: number }> {
-  const open = await collectionDatabase(database);
-  let added = 0;
-  let alreadyThere = 0;
-  await open.withTransactionAsync(async () => {
-    added = 0;
-    alreadyThere = 0;
+  const queue = await collectionQueue(into);
+  return queue.transaction(async (open) => {
+    let added = 0;
+    let alreadyThere = 0;
+    // Room for a large import's pages until its COMMIT: with the default 2 MB they spill to the
+    // file halfway through, and in the browser each spill is a round of slow storage writes.
+    await open.execAsync(IMPORT_PAGE_CACHE);
     const stored = await storedIdentities(open);
-    for (const quote of quotes) {
-      const identity = quoteIdentity(quote.text, quote.author);
-      if (stored.has(identity)) {
-        alreadyThere += 1;
-        continue;
+    onProgress(0, quotes.length);
+    for (let start = 0; start < quotes.length; start += BATCH_ROWS) {
+      const batch: CollectionQuote[] = [];
+      for (const quote of quotes.slice(start, start + BATCH_ROWS)) {
+        const identity = quoteIdentity(quote.text, quote.author);
+        if (stored.has(identity)) {
+          alreadyThere += 1;
+          continue;
+        }
+        stored.add(identity);
+        batch.push(quote);
       }
-      await insertQuote(open, quote);
-      stored.add(identity);
-      added += 1;
+      await insertBatch(open, batch);
+      added += batch.length;
+      onProgress(Math.min(start + BATCH_ROWS, quotes.length), quotes.length);
     }
+    return { added, alreadyThere };
   });
-  return { added, alreadyThere };
 }

@@ -1,7 +1,6 @@
 import { fakeSqlite } from '../../../test/fakes/sqlite';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { QuoteModel } from '@/models/quoteModel';
-import type { SqliteDatabase } from '@/platform/sqlite';
 
 import { buildCollectionFile, collectionFileBytes } from './collectionFile';
 import { addOwnQuote, readCollection } from './collectionStore';
@@ -85,6 +84,37 @@ describe('importing favourites on the real engine', () => {
     ]);
   });
 
+  describe('a row that looks like a stored quote is already there', () => {
+    it.each([
+      ['surrounding spaces', { text: '  Stored before  ', author: 'Someone' }],
+      ['spaces around the author', { text: 'Stored before', author: '\tSomeone ' }],
+      ['the same letters composed differently', { text: 'Cafe\u0301 au lait', author: 'Zoe\u0308' }],
+      ['an author of a zero-width space, beside an empty one', { text: 'No author', author: '\u200b' }],
+      ['an author of spaces only', { text: 'No author', author: '   ' }],
+      ['a line break after the text', { text: 'No author\n', author: '' }],
+    ])('%s', async (_case, row) => {
+      await store('Caf\u00e9 au lait', 'Zo\u00eb');
+      await store('No author', '');
+      const rowsBefore = storedRows();
+      await expect(importFavorites(fromText(ours([row])))).resolves.toMatchObject({ kind: 'done', added: 0, alreadyThere: 1 });
+      expect(storedRows()).toEqual(rowsBefore);
+    });
+
+    it('new rows are stored as the form stores them, and look-alikes within the file count once', async () => {
+      const file = ours([
+        { text: '  Spaced quote  ', author: '  Ann ' },
+        { text: 'Spaced quote', author: 'Ann' },
+        { text: 'Quiet', author: '\u200b\u200d' },
+        { text: 'Quiet', author: '' },
+      ]);
+      await expect(importFavorites(fromText(file))).resolves.toMatchObject({ kind: 'done', added: 2, alreadyThere: 2, skipped: 0 });
+      expect(storedRows().slice(1)).toEqual([
+        { text: 'Spaced quote', author: 'Ann' },
+        { text: 'Quiet', author: '' },
+      ]);
+    });
+  });
+
   it.each([
     ['a newer version', fromText(ours([{ text: 'Later', author: 'A' }], 2)), 'The file was made by a newer version of the app. Update the app to import it.'],
     ['not JSON', fromText('{ "format": '), 'The file is neither a favourites file of this app nor a CSV file with the columns text and author.'],
@@ -106,18 +136,10 @@ describe('importing favourites on the real engine', () => {
   });
 
   it('a write that fails halfway stores nothing and is raised', async () => {
-    const real = await DatabaseHelper.instance.database;
-    let inserts = 0;
-    const failing: SqliteDatabase = {
-      ...real,
-      async runAsync(sql, params) {
-        if (sql.startsWith('INSERT INTO favorite_quotes') && ++inserts === 3) throw new Error('disk I/O error');
-        return real.runAsync(sql, params);
-      },
-    };
-    const file = ours([1, 2, 3, 4, 5].map((n) => ({ text: `Quote ${n}`, author: 'A' })));
-    await expect(importFavorites(fromText(file), failing)).rejects.toThrow('disk I/O error');
-    expect(inserts).toBe(3);
+    // The third batch of rows fails.
+    fakeSqlite.failStatement('INSERT INTO favorite_quotes', new Error('disk I/O error'), 2);
+    const file = ours(Array.from({ length: 600 }, (_, n) => ({ text: `Quote ${n}`, author: 'A' })));
+    await expect(importFavorites(fromText(file))).rejects.toThrow('disk I/O error');
     expect(storedRows()).toEqual([{ text: 'Stored before', author: 'Someone' }]);
   });
 });

@@ -1,7 +1,7 @@
+import type { FavoritesWriteQueue } from '@/logic/favoritesWriteQueue';
 import type { TranslationKey } from '@/logic/localization/translationKey';
-import type { SqliteDatabase } from '@/platform/sqlite';
 
-import { addQuotes } from './collectionStore';
+import { addQuotes, type QuotesProgress } from './collectionStore';
 import { checkImportRows, MAX_IMPORT_BYTES, parseImportFile } from './importFile';
 
 export type ImportOutcome =
@@ -17,14 +17,19 @@ export interface ImportSource {
 /**
  * Reads, checks and stores a file's favourites. Nothing is written before every row has been
  * checked, and all new rows go in one transaction; a failed write is raised with nothing stored.
- * Existing favourites are never changed.
+ * Existing favourites are never changed. `onProgress` hears how many of the checked rows are done;
+ * `into` is another file's queue instead of the favourites connection's.
  */
-export async function importFavorites(source: ImportSource, database?: SqliteDatabase): Promise<ImportOutcome> {
+export async function importFavorites(
+  source: ImportSource,
+  onProgress?: QuotesProgress,
+  into?: FavoritesWriteQueue,
+): Promise<ImportOutcome> {
   if (source.size !== null && source.size > MAX_IMPORT_BYTES) return { kind: 'refused', reason: 'The file is larger than 5 MB.' };
   const parsed = parseImportFile(await source.readBytes());
   if ('refused' in parsed) return { kind: 'refused', reason: parsed.refused };
   const checked = checkImportRows(parsed.rows);
-  const { added, alreadyThere } = await addQuotes(checked.quotes, database);
+  const { added, alreadyThere } = await addQuotes(checked.quotes, onProgress, into);
   return {
     kind: 'done',
     added,

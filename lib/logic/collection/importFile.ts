@@ -3,7 +3,7 @@ import type { TranslationKey } from '@/logic/localization/translationKey';
 import { COLLECTION_FORMAT, COLLECTION_VERSION } from './collectionFile';
 import type { CollectionQuote } from './collectionStore';
 import { csvSeparator, parseCsv } from './csvRows';
-import { checkQuote, quoteIdentity } from './ownQuoteRules';
+import { checkQuote, ownQuoteFromForm, quoteIdentity } from './ownQuoteRules';
 import { decodeUtf8 } from './utf8';
 
 /** The largest file an import reads. */
@@ -90,21 +90,26 @@ export interface CheckedRows {
   firstReason: TranslationKey | null;
 }
 
-/** Every row checked by the rules of a quote the user writes; the text is kept exactly as in the file. */
+/**
+ * Every row taken as the form takes a quote the user writes (surrounding spaces go, an author that
+ * shows nothing is none) and checked by its rules; otherwise the text is kept as in the file.
+ */
 export function checkImportRows(rows: readonly FileRow[]): CheckedRows {
   const quotes: CollectionQuote[] = [];
   const seen = new Set<string>();
   let repeated = 0;
   let skipped = 0;
   let firstReason: TranslationKey | null = null;
-  for (const { text, author, own } of rows) {
-    let reason: TranslationKey | null;
-    if (typeof text !== 'string' || typeof author !== 'string') {
-      reason = 'A row is not a text and an author.';
-    } else {
-      reason = checkQuote(text, author)?.reason ?? null;
+  for (const row of rows) {
+    if (typeof row.text !== 'string' || typeof row.author !== 'string') {
+      skipped += 1;
+      firstReason ??= 'A row is not a text and an author.';
+      continue;
     }
-    if (reason !== null || typeof text !== 'string' || typeof author !== 'string') {
+    const { text, author } = ownQuoteFromForm(row.text, row.author);
+    const own = row.own;
+    const reason = checkQuote(text, author)?.reason ?? null;
+    if (reason !== null) {
       skipped += 1;
       firstReason ??= reason;
       continue;

@@ -1,4 +1,5 @@
-// Written by tools/generateFonts.ts from quoteFontFiles.ts; do not edit.
+// Written by tools/generateFonts.ts from tools/fonts/quoteFaceSources.ts; do not edit.
+// Each is a lazy require so a font file is fetched only when a page asks for its family.
 export const quoteFontFiles: Record<string, () => number> = {
   Lora: () => require('../../../assets/fonts/web/Lora_400Regular.woff2'),
   Nunito: () => require('../../../assets/fonts/web/Nunito_400Regular.woff2'),
@@ -12,7 +13,7 @@ export const quoteFontFiles: Record<string, () => number> = {
   'Amatic SC': () => require('../../../assets/fonts/web/AmaticSC_400Regular.woff2'),
   Cinzel: () => require('../../../assets/fonts/web/Cinzel_400Regular.woff2'),
   Kalam: () => require('../../../assets/fonts/web/Kalam_400Regular.woff2'),
-  'M PLUS Rounded 1c': () => require('../../../assets/fonts/web/MPLUSRounded1c_400Regular-latin.woff2'),
+  'M PLUS Rounded 1c': () => require('../../../assets/fonts/web/MPLUSRounded1c_400Regular.woff2'),
   'Poiret One': () => require('../../../assets/fonts/web/PoiretOne_400Regular.woff2'),
   Merienda: () => require('../../../assets/fonts/web/Merienda_400Regular.woff2'),
   Cairo: () => require('../../../assets/fonts/web/Cairo_400Regular.woff2'),
@@ -40,7 +41,7 @@ export const authorFontFiles: Record<string, () => number> = {
   'Amatic SC': () => require('../../../assets/fonts/web/AmaticSC_700Bold.woff2'),
   Cinzel: () => require('../../../assets/fonts/web/Cinzel_800ExtraBold.woff2'),
   Kalam: () => require('../../../assets/fonts/web/Kalam_700Bold.woff2'),
-  'M PLUS Rounded 1c': () => require('../../../assets/fonts/web/MPLUSRounded1c_800ExtraBold-latin.woff2'),
+  'M PLUS Rounded 1c': () => require('../../../assets/fonts/web/MPLUSRounded1c_800ExtraBold.woff2'),
   Merienda: () => require('../../../assets/fonts/web/Merienda_800ExtraBold.woff2'),
   Cairo: () => require('../../../assets/fonts/web/Cairo_800ExtraBold.woff2'),
   'Istok Web': () => require('../../../assets/fonts/web/IstokWeb_700Bold.woff2'),

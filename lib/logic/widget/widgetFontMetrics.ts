@@ -1,4 +1,4 @@
-// Written by `npm run assets:widget-metrics` from ./node_modules/@expo-google-fonts/lora/400Regular/Lora_400Regular.ttf; do not edit.
+// Written by `npm run assets:widget-metrics` from ./assets/fonts/quote/Lora_400Regular.ttf; do not edit.
 // Advance widths in thousandths of an em; a character outside these blocks counts as the widest.
 export const widgetFontMetrics = {
   lineHeight: 1.2800,

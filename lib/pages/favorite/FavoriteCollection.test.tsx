@@ -7,6 +7,8 @@ import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakeDocumentPicker } from '../../../test/fakes/documentPicker';
 import { fakeFileExport } from '../../../test/fakes/fileExport';
 import { fakeShareSheet } from '../../../test/fakes/shareSheet';
+import { fakeSqlite } from '../../../test/fakes/sqlite';
+import { collectReports } from '../../../test/reportedErrors';
 import { listedTexts, startWith } from '../../../test/favoritePage';
 import { renderPage } from '../../../test/renderApp';
 import { storedRows } from '../../../test/storedFavorites';
@@ -140,6 +142,93 @@ describe('the favourites page as a collection', () => {
       'The file was made by a newer version of the app. Update the app to import it.',
     );
     expect(storedRows()).toEqual([{ text: goethe.text, author: goethe.author }]);
+  });
+});
+
+describe('the collection bar when a step fails', () => {
+  const reported = collectReports((_error, where) => where);
+
+  it.each([
+    {
+      failure: 'the picked file cannot be read',
+      arrange: () => fakeDocumentPicker.pickNextUnreadable('mine.json'),
+      menuEntry: 'favorite-import',
+      line: 'The file could not be read.',
+      where: 'read the import file',
+    },
+    {
+      failure: 'a write fails halfway through the import',
+      arrange: () => {
+        fakeDocumentPicker.pickNext('mine.csv', `text,author\n${Array.from({ length: 600 }, (_, n) => `Neu ${n},`).join('\n')}\n`);
+        fakeSqlite.failStatement('INSERT INTO favorite_quotes', new Error('disk I/O error'), 1);
+      },
+      menuEntry: 'favorite-import',
+      line: 'The favourites could not be written, so nothing was imported.',
+      where: 'import favourites',
+    },
+    {
+      failure: 'the file cannot be offered',
+      arrange: () => fakeFileExport.failNextOffer(),
+      menuEntry: 'favorite-export',
+      line: 'The favourites could not be exported.',
+      where: 'export favourites',
+    },
+  ])('says so when $failure, and nothing is stored or offered', async ({ arrange, menuEntry, line, where }) => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe]) });
+    await screen.findByText(goethe.text);
+    arrange();
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId(menuEntry));
+    expect((await screen.findByTestId('favorite-collection-line')).props.children).toBe(line);
+    expect(reported).toEqual([where]);
+    expect(storedRows()).toEqual([{ text: goethe.text, author: goethe.author }]);
+    expect(fakeFileExport.offered).toEqual([]);
+    expect(listedTexts()).toEqual([goethe.text]);
+  });
+});
+
+describe('while an import runs', () => {
+  it('shows how far it has come; import and "Write your own" say one is running and start nothing', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe]) });
+    await screen.findByText(goethe.text);
+    fakeDocumentPicker.pickNext('many.csv', `text,author\n${Array.from({ length: 600 }, (_, n) => `Neu ${n},`).join('\n')}\n`);
+    // The import stands at its second batch of rows until let go.
+    const held = fakeSqlite.holdStatement('INSERT INTO favorite_quotes', 1);
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId('favorite-import'));
+    await held.reached;
+    expect((await screen.findByTestId('favorite-import-progress')).props.children).toBe('Importing favourites: 250 of 600');
+
+    const running = 'An import is running. Wait until it has finished.';
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId('favorite-import'));
+    expect((await screen.findByTestId('favorite-collection-line')).props.children).toBe(running);
+    fireEvent.press(screen.getByTestId('favorite-add'));
+    expect(screen.queryByTestId('own-quote-form')).toBeNull();
+    expect(screen.getByTestId('favorite-collection-line').props.children).toBe(running);
+    expect(fakeDocumentPicker.asked).toHaveLength(1);
+
+    held.release();
+    await waitFor(() =>
+      expect(screen.getByTestId('favorite-collection-line').props.children).toBe('Added 600, already there 0, skipped 0.'),
+    );
+    expect(screen.queryByTestId('favorite-import-progress')).toBeNull();
+    await waitFor(() => expect(listedTexts().slice(0, 2)).toEqual([goethe.text, 'Neu 0']));
+    expect(storedRows()).toHaveLength(601);
+  });
+});
+
+describe('the own-quote form when its mark cannot be written', () => {
+  collectReports();
+
+  it('says the quote could not be saved and leaves no row behind', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe]) });
+    await screen.findByText(goethe.text);
+    fakeSqlite.failStatement('INSERT INTO own_quotes', new Error('disk I/O error'));
+    await writeOwn('Mine alone', 'Me');
+    expect((await screen.findByTestId('own-quote-text-reason')).props.children).toBe('The quote could not be saved.');
+    expect(storedRows()).toEqual([{ text: goethe.text, author: goethe.author }]);
+    expect(listedTexts()).toEqual([goethe.text]);
   });
 });
 

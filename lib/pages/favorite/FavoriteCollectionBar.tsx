@@ -6,10 +6,10 @@ import { fillPlaceholders } from '@/logic/collection/fillPlaceholders';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { reportError } from '@/util/reportError';
-import { useService } from '@/util/serviceGraph';
+import { useNotifier, useService } from '@/util/serviceGraph';
 import { useLook } from '@/settings/useLook';
 
-import { exportCollection, importCollection, type ResultLine } from './collectionActions';
+import { exportCollection, IMPORT_RUNNING, importCollection, type ResultLine } from './collectionActions';
 import { OwnQuoteForm } from './OwnQuoteForm';
 import { menuSurface } from './menuSurface';
 
@@ -21,6 +21,8 @@ export function FavoriteCollectionBar() {
   const look = useLook();
   const t = useTranslated();
   const favorites = useService(FavoriteQuotesProvider);
+  useNotifier(favorites.imports);
+  const importStep = favorites.imports.step;
   const [formOpen, setFormOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [line, setLine] = useState<ResultLine | null>(null);
@@ -30,6 +32,16 @@ export function FavoriteCollectionBar() {
     setMenuOpen(false);
     setLine(null);
     work().then(setLine, (error: unknown) => reportError(error, where));
+  };
+
+  // While an import runs, the actions that would write say so instead of starting.
+  const unlessImporting = (action: () => void) => () => {
+    if (!favorites.imports.running) {
+      action();
+      return;
+    }
+    setMenuOpen(false);
+    setLine(IMPORT_RUNNING);
   };
 
   const lineText = line
@@ -44,7 +56,7 @@ export function FavoriteCollectionBar() {
           accessibilityLabel={t('Write your own')}
           testID="favorite-add"
           style={styles.iconButton}
-          onPress={() => setFormOpen(true)}
+          onPress={unlessImporting(() => setFormOpen(true))}
         >
           <GlyphIcon glyph="add" size={24} color={color} />
         </Pressable>
@@ -58,6 +70,11 @@ export function FavoriteCollectionBar() {
           <GlyphIcon glyph="moreVert" size={24} color={color} />
         </Pressable>
       </View>
+      {favorites.imports.running ? (
+        <Text accessibilityLiveRegion="polite" style={[look.textTheme.displayMedium, styles.line]} testID="favorite-import-progress">
+          {importStep ? fillPlaceholders(t('Importing favourites: {done} of {total}'), importStep) : t('Reading the file…')}
+        </Text>
+      ) : null}
       {lineText ? (
         <Text accessibilityRole="alert" style={[look.textTheme.displayMedium, styles.line]} testID="favorite-collection-line">
           {lineText}
@@ -84,7 +101,7 @@ export function FavoriteCollectionBar() {
               accessibilityRole="menuitem"
               style={styles.entry}
               testID="favorite-import"
-              onPress={() => run(() => importCollection(favorites), 'import favourites')}
+              onPress={unlessImporting(() => run(() => importCollection(favorites), 'import favourites'))}
             >
               <Text style={look.textTheme.displayMedium}>{t('Import favourites')}</Text>
             </Pressable>

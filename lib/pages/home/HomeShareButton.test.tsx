@@ -250,7 +250,7 @@ describe('composed picture', () => {
     await waitFor(() => expect(StyleSheet.flatten(text.props.style).fontFamily).toBe('Rajdhani'));
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize: 22, color: 'rgba(255, 255, 255, 1)' });
     expect(screen.getByTestId('quote-image-background', hidden).props.source).toBe(
-      require('../../../assets/images/theme/bluePurpleStars.jpg'),
+      require('../../../assets/images/theme/device/bluePurpleStars.webp'),
     );
     // The author in the family's own bold face, which the capture waits for.
     await waitFor(() =>

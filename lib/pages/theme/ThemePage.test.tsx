@@ -41,8 +41,9 @@ describe('ThemePage', () => {
       const tile = screen.getByTestId(`theme-tile-${index}`);
       expect(within(tile).getAllByText(/.+/).map((text) => text.props.children)).toEqual(['ABCD', 'abcd']);
       const picture = within(tile).getByTestId(`theme-tile-${index}-picture-image`);
-      // Under jest a bundled picture carries its file path.
-      expect(JSON.stringify(picture.props.source)).toContain(theme.backgroundImage);
+      // Under jest a bundled picture carries its file path: the WebP the device ships for the theme's picture.
+      const name = theme.backgroundImage.replace(/^.*\/|\.\w+$/g, '');
+      expect(JSON.stringify(picture.props.source)).toContain(`assets/images/theme/device/${name}.webp`);
     });
   });
 

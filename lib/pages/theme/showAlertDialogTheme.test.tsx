@@ -48,7 +48,7 @@ describe('the theme preview dialog', () => {
     // Row 10's quotes use 30; the sample has a size of its own.
     expect(textStyle(sampleText)).toMatchObject({ fontFamily: 'Amatic SC', fontSize: 20, color: 'rgba(245, 245, 245, 1)' });
     expect(JSON.stringify(within(dialog).getByTestId('theme-dialog-sample-image').props.source)).toContain(
-      'whiteBlueFog.jpg',
+      'device/whiteBlueFog.webp',
     );
     expect(within(dialog).getByRole('button', { name: select })).toBeTruthy();
     expect(within(dialog).getByText(cancel)).toBeTruthy();
