@@ -93,13 +93,25 @@ async function measure(name: string, withIndex: boolean, stored: QuoteModel[], p
 
 const TYPED = ['traeume', 'corazon lo', 'strasse', 'Niño', 'zzz'];
 
-/** Median milliseconds per keystroke: each prefix of each typed query filtered over the whole list. */
-function measureSearch(stored: QuoteModel[]): number {
-  // Some with accents and umlauts, so the folding has letters to fold.
-  const ACCENTED = ['Träume', 'corazón', 'Straße', 'Niño', 'ÜBER', 'Œuvre'];
-  const search = new FavoriteSearch(
-    stored.map((quote, i) => (i % 3 === 0 ? new QuoteModel(`${quote.text} ${ACCENTED[i % ACCENTED.length]}`, quote.author) : quote)),
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/**
+ * Median milliseconds to fold the whole list (once per change of the list), and per keystroke:
+ * each prefix of each typed query filtered over the whole list.
+ */
+function measureSearch(stored: QuoteModel[]): { foldMillis: number; keystrokeMillis: number } {
+  // Some with accents, umlauts, Greek and Cyrillic, so the folding has letters to fold.
+  const ACCENTED = ['Träume', 'corazón', 'Straße', 'Niño', 'ÜBER', 'Œuvre', 'Σωκράτης', 'Ёлка', 'Nguyễn'];
+  const list = stored.map((quote, i) =>
+    i % 3 === 0 ? new QuoteModel(`${quote.text} ${ACCENTED[i % ACCENTED.length]}`, quote.author) : quote,
   );
+  const foldTimes: number[] = [];
+  let search = new FavoriteSearch(list);
+  for (let round = 0; round < 5; round += 1) {
+    const started = process.hrtime.bigint();
+    search = new FavoriteSearch(list);
+    foldTimes.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
   const times: number[] = [];
   for (let round = 0; round < 5; round += 1) {
     for (const query of TYPED) {
@@ -110,8 +122,7 @@ function measureSearch(stored: QuoteModel[]): number {
       }
     }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { foldMillis: median(foldTimes), keystrokeMillis: median(times) };
 }
 
 /** Milliseconds to read, check and store a file of new favourites into a fresh favourites file. */
@@ -153,7 +164,10 @@ async function main(): Promise<void> {
     console.log(`goal ≥ 50×: ${shipped >= 50 ? 'met' : 'NOT met'} (${shipped.toFixed(0)}×, as the app creates the table)`);
     const search = measureSearch(stored);
     const importMillis = await measureImport(next);
-    console.log(`search over ${STORED} favourites: median ${search.toFixed(2)} ms per keystroke`);
+    console.log(
+      `search over ${STORED} favourites: median ${search.keystrokeMillis.toFixed(2)} ms per keystroke, ` +
+        `${search.foldMillis.toFixed(1)} ms to fold the list`,
+    );
     console.log(`import of ${STORED} favourites: ${importMillis.toFixed(0)} ms`);
   } finally {
     fakeSqlite.reset();

@@ -139,7 +139,10 @@ describe('the feed on an indexed collection', () => {
 
 describe('cycles of small and awkward collections', () => {
   const table: string[] = [];
-  afterAll(() => console.log(`the sampler on the emulator, 12 batches, worst of 3 seeds\n${table.join('\n')}`));
+  // The figures are for a person weighing the sampler: SAMPLER_TABLES=1 prints them.
+  afterAll(() => {
+    if (process.env.SAMPLER_TABLES) console.log(`the sampler on the emulator, 12 batches, worst of 3 seeds\n${table.join('\n')}`);
+  });
 
   it.each(['indexed', 'unindexed'].flatMap((kind) => [1, 2, 19, 20, 21, 39, 41].map((size) => [kind, size] as const)))(
     '%s, %i quotes: full batches, each quote once per cycle, no wait past the bound',

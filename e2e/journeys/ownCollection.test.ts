@@ -46,7 +46,11 @@ test('own quotes are searched without accents, exported to a file and imported i
   await page.getByTestId('favorite-search').fill('traeume');
   await expect.poll(() => listedTexts(page)).toEqual([listed[1]]);
   await saveScreenshot('own-quotes-search');
-  await page.getByTestId('favorite-search').fill('');
+  // The field's own clear button, there while favourites match.
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByTestId('favorite-search')).toHaveValue('');
+  await expect.poll(() => listedTexts(page)).toEqual(listed);
+  await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
 
   const download = page.waitForEvent('download');
   await page.getByTestId('favorite-actions').click();
@@ -55,6 +59,7 @@ test('own quotes are searched without accents, exported to a file and imported i
   expect(file.suggestedFilename()).toMatch(/^orvan-quell-mira-favorites-\d{4}-\d{2}-\d{2}\.json$/);
   const exported = path.join(folder, file.suggestedFilename());
   await file.saveAs(exported);
+  await expect(page.getByTestId('favorite-collection-line')).toHaveText(`Exported 2 favorites as ${file.suggestedFilename()}.`);
 
   // Another phone, as far as the browser goes: nothing of the first context's storage.
   const fresh = await browser.newContext({ baseURL });
@@ -72,9 +77,18 @@ test('own quotes are searched without accents, exported to a file and imported i
     fs.writeFileSync(broken, '{"format": "orvan-quell-mira-favorites", "version": 1, "favorites": [');
     await importFile(other, broken);
     await expect(other.getByTestId('favorite-collection-line')).toHaveText(
-      'The file is neither a favourites file of this app nor a CSV file with the columns text and author.',
+      'The file is neither a favorites file of this app nor a CSV file with the columns text and author.',
     );
     expect(await listedTexts(other)).toEqual(listed);
+
+    // A spreadsheet's CSV: the header spaced, in other case and order, a trailing separator, a stray quote.
+    const sheet = path.join(folder, 'sheet.csv');
+    fs.writeFileSync(sheet, 'Author, Text,\r\nGoethe,"Mehr Licht!",\r\nAnon,Er sagte "ja",\r\n');
+    await importFile(other, sheet);
+    await expect(other.getByTestId('favorite-collection-line')).toHaveText(
+      'Added 1, already there 0, skipped 1. Line 3 is not a well-formed CSV row.',
+    );
+    await expect.poll(() => listedTexts(other)).toHaveLength(3);
   } finally {
     await fresh.close();
     fs.rmSync(folder, { recursive: true, force: true });
@@ -108,8 +122,8 @@ test('a long import shows how far it has come before it says what it added', asy
     const seen = await page.evaluate(() => (window as unknown as { __linesSeen: string[] }).__linesSeen);
     const progress = seen.filter((line) => line.startsWith('favorite-import-progress: '));
     // The file is read first, then its rows are counted as they are written.
-    for (const line of progress) expect(line).toMatch(/^favorite-import-progress: (Reading the file…|Importing favourites: \d+ of 10000)$/);
-    expect(progress.filter((line) => line.includes('Importing favourites')).length).toBeGreaterThan(1);
+    for (const line of progress) expect(line).toMatch(/^favorite-import-progress: (Reading the file…|Importing favorites: \d+ of 10000)$/);
+    expect(progress.filter((line) => line.includes('Importing favorites')).length).toBeGreaterThan(1);
     expect(seen.at(-1)).toBe('favorite-collection-line: Added 10000, already there 0, skipped 0.');
     expect(seen.findIndex((line) => line.startsWith('favorite-collection-line'))).toBeGreaterThan(seen.indexOf(progress[0]));
     await expect(page.getByTestId('favorite-tile').first()).toContainText('Quote 0, kept for later');

@@ -155,6 +155,17 @@ const screens: [string, () => Promise<void>, string[]][] = [
     ['Remove, Share, Add to Collection', 'Remove', 'Share'],
   ],
   [
+    'the favourites search while it matches',
+    async () => {
+      const graph = await startApp();
+      await graph.get(FavoriteQuotesProvider).addFavoriteQuote(new QuoteModel('Be yourself.', 'Oscar Wilde'));
+      await renderPage(FavoritePage, { graph });
+      fireEvent.changeText(await screen.findByTestId('favorite-search'), 'wilde');
+      await screen.findByTestId('favorite-search-clear-field');
+    },
+    ['Clear search'],
+  ],
+  [
     'the theme grid and its preview dialog',
     async () => {
       await renderScreen(ThemePage);

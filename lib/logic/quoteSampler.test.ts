@@ -136,7 +136,10 @@ describe('the draw on an in-memory collection', () => {
 
 describe('cycles of small and awkward collections', () => {
   const table: string[] = [];
-  afterAll(() => console.log(`the sampler in memory, 12 batches, worst of 20 seeds\n${table.join('\n')}`));
+  // The figures are for a person weighing the sampler: SAMPLER_TABLES=1 prints them.
+  afterAll(() => {
+    if (process.env.SAMPLER_TABLES) console.log(`the sampler in memory, 12 batches, worst of 20 seeds\n${table.join('\n')}`);
+  });
 
   const unindexed = (records: readonly Record<string, unknown>[]) =>
     createMemoryQuoteSource({ records: () => records, summary: () => null, positionOf: () => undefined });

@@ -26,8 +26,10 @@ describe('the device quote faces', () => {
   });
 
   // Ramabhadra is a Telugu face whose Latin part is plain ASCII: its accented letters and „ have
-  // always come from the system's fallback face. Every other face draws every character.
-  const gapsOfTheOriginals: Record<string, string> = { Ramabhadra: 'çëøüäÖöÜ„ßñóáíúé' };
+  // always come from the system's fallback face. Electrolize and Gruppo have no ellipsis (nor
+  // had their originals), so a cut quote's "…" comes from the fallback there. Every other face
+  // draws every character.
+  const gapsOfTheOriginals: Record<string, string> = { Ramabhadra: 'çëøüäÖöÜ„ßñóáíúé', Electrolize: '…', Gruppo: '…' };
 
   it.each(faces)('%s face of %s draws every character of the collection and the translations', (kind, name, file) => {
     const expected = kind === 'regular' ? [...(gapsOfTheOriginals[name] ?? '')] : [];

@@ -3,10 +3,14 @@ import { fileExport } from '@/platform/fileExport';
 import { COLLECTION_MIME_TYPE, collectionFileBytes, collectionFileName } from './collectionFile';
 import { readCollection } from './collectionStore';
 
-/** Writes every favourite, oldest first, to a new file and offers it; gives the file's name. */
-export async function exportFavorites(now: Date = new Date()): Promise<string> {
+/**
+ * Writes every favourite, oldest first, to a new file and offers it; gives the file's name and how
+ * many it holds, or null with no favourites, when no file is made.
+ */
+export async function exportFavorites(now: Date = new Date()): Promise<{ name: string; count: number } | null> {
   const quotes = await readCollection();
+  if (quotes.length === 0) return null;
   const name = collectionFileName(now, await fileExport.exportedNames());
   await fileExport.offerFile(name, collectionFileBytes(quotes, now), COLLECTION_MIME_TYPE);
-  return name;
+  return { name, count: quotes.length };
 }

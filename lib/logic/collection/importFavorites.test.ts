@@ -34,7 +34,7 @@ describe('importing favourites on the real engine', () => {
     [
       'our JSON, oldest first',
       ours([{ text: 'Eins', author: 'A' }, { text: 'Zwei', author: '' }, { text: 'Drei', author: 'C', own: true }]),
-      { added: 3, alreadyThere: 0, skipped: 0, firstReason: null },
+      { added: 3, alreadyThere: 0, skipped: [] },
       [['Eins', 'A'], ['Zwei', ''], ['Drei', 'C']],
     ],
     [
@@ -46,11 +46,11 @@ describe('importing favourites on the real engine', () => {
         { text: 'Cafe\u0301', author: 'Y' },
         { text: 'Caf\u00e9', author: 'Y' },
       ]),
-      { added: 2, alreadyThere: 3, skipped: 0, firstReason: null },
+      { added: 2, alreadyThere: 3, skipped: [] },
       [['Neu', 'X'], ['Cafe\u0301', 'Y']],
     ],
     [
-      'a lone surrogate, invisible-only text and 1,001 characters are skipped, the first reason kept',
+      'a lone surrogate, invisible-only text and 1,001 characters are skipped, each entry with its reason',
       ours([
         { text: 'Broken \ud800 half', author: 'A' },
         { text: '\u200b \u200d', author: 'B' },
@@ -60,21 +60,53 @@ describe('importing favourites on the real engine', () => {
         { text: 'Long author', author: 'a'.repeat(201) },
         { text: 42, author: 'F' },
       ]),
-      { added: 2, alreadyThere: 0, skipped: 5, firstReason: 'The text holds a broken character.' },
+      {
+        added: 2,
+        alreadyThere: 0,
+        skipped: [
+          { number: 1, reason: 'Entry {number} holds a broken character.' },
+          { number: 2, reason: 'Entry {number} has no text.' },
+          { number: 3, reason: 'Entry {number} has a text longer than 1,000 characters.' },
+          { number: 6, reason: 'Entry {number} has an author longer than 200 characters.' },
+          { number: 7, reason: 'Entry {number} is not a text and an author.' },
+        ],
+      },
       [['x'.repeat(1000), 'D'], ['😀'.repeat(1000), 'E']],
     ],
     [
       'CSV with a BOM and semicolons, quotes, separators and line breaks in fields',
       '\uFEFFtext;author\r\n"Sagt er; dann ""geh""";Kästner\r\nZeile eins\nfehlt;\r\n"Erste Zeile\r\nzweite Zeile";\r\n',
-      { added: 4, alreadyThere: 0, skipped: 0, firstReason: null },
+      { added: 4, alreadyThere: 0, skipped: [] },
       // An unquoted line break ends the record; a quoted one stays in the field.
       [['Sagt er; dann "geh"', 'Kästner'], ['Zeile eins', ''], ['fehlt', ''], ['Erste Zeile\r\nzweite Zeile', '']],
     ],
     [
       'CSV with commas',
       'text,author\n"Uno, dos, tres",Anónimo\nSolo texto\n"a","b","c"\n',
-      { added: 2, alreadyThere: 0, skipped: 1, firstReason: 'A row is not a text and an author.' },
+      { added: 2, alreadyThere: 0, skipped: [{ number: 4, reason: 'Line {number} has more fields than a text and an author.' }] },
       [['Uno, dos, tres', 'Anónimo'], ['Solo texto', '']],
+    ],
+    [
+      'CSV with a spreadsheet\'s header: a space, other case and order, a trailing separator',
+      'Author, Text,\r\nAnónimo,"Uno, dos",\r\n,Sin autor,\r\n,,\r\n',
+      { added: 2, alreadyThere: 0, skipped: [] },
+      // A row of empty cells is a blank line of the sheet, not a skipped row.
+      [['Uno, dos', 'Anónimo'], ['Sin autor', '']],
+    ],
+    [
+      'CSV whose damaged and empty rows are skipped, each with its line',
+      'text;author\nEins;A\nEr sagte "ja";B\n"Zwei\nZeilen";C\n;D\n' + 'x'.repeat(1001) + ';E\nDrei;' + 'a'.repeat(201) + '\nVier;F\n',
+      {
+        added: 3,
+        alreadyThere: 0,
+        skipped: [
+          { number: 3, reason: 'Line {number} is not a well-formed CSV row.' },
+          { number: 6, reason: 'Line {number} has no text.' },
+          { number: 7, reason: 'Line {number} has a text longer than 1,000 characters.' },
+          { number: 8, reason: 'Line {number} has an author longer than 200 characters.' },
+        ],
+      },
+      [['Eins', 'A'], ['Zwei\nZeilen', 'C'], ['Vier', 'F']],
     ],
   ])('%s', async (_case, file, result, added) => {
     await expect(importFavorites(fromText(file))).resolves.toEqual({ kind: 'done', ...result });
@@ -107,7 +139,7 @@ describe('importing favourites on the real engine', () => {
         { text: 'Quiet', author: '\u200b\u200d' },
         { text: 'Quiet', author: '' },
       ]);
-      await expect(importFavorites(fromText(file))).resolves.toMatchObject({ kind: 'done', added: 2, alreadyThere: 2, skipped: 0 });
+      await expect(importFavorites(fromText(file))).resolves.toMatchObject({ kind: 'done', added: 2, alreadyThere: 2, skipped: [] });
       expect(storedRows().slice(1)).toEqual([
         { text: 'Spaced quote', author: 'Ann' },
         { text: 'Quiet', author: '' },
@@ -120,12 +152,25 @@ describe('importing favourites on the real engine', () => {
     ['not JSON', fromText('{ "format": '), 'The file is neither a favourites file of this app nor a CSV file with the columns text and author.'],
     ['another JSON document', fromText('{"quotes": []}'), 'The file is neither a favourites file of this app nor a CSV file with the columns text and author.'],
     ['a CSV with other columns', fromText('quote,by\nA,B\n'), 'The file is neither a favourites file of this app nor a CSV file with the columns text and author.'],
-    ['a CSV whose quote never closes', fromText('text,author\n"open,A\n'), 'The CSV file is not well formed.'],
+    ['a CSV with only its header', fromText('text,author\r\n\r\n'), 'The file holds no quotes.'],
+    ['our JSON with no favourites', fromText(ours([])), 'The file holds no quotes.'],
     ['bytes that are not UTF-8', fromBytes(new Uint8Array([0x74, 0x65, 0x78, 0x74, 0xff, 0x0a])), 'The file is not UTF-8 text.'],
     ['5 MB + 1 byte, as the system reports it', { size: MAX_IMPORT_BYTES + 1, readBytes: async () => utf8(ours([])) }, 'The file is larger than 5 MB.'],
     ['5 MB + 1 byte, read', { size: null, readBytes: async () => utf8(ours([{ text: 'y'.repeat(MAX_IMPORT_BYTES), author: '' }])) }, 'The file is larger than 5 MB.'],
   ])('refuses %s and writes nothing', async (_case, source, reason) => {
     await expect(importFavorites(source)).resolves.toEqual({ kind: 'refused', reason });
+    expect(storedRows()).toEqual([{ text: 'Stored before', author: 'Someone' }]);
+  });
+
+  it.each([
+    ['on its first row', 'text,author\n"open,A\nB,C\n', 2],
+    ['after good rows and a quoted line break', 'text,author\nA,B\n"C\nD",E\nF,"G\nH,I\n', 5],
+  ])('refuses a CSV whose quoted field never ends %s, naming the line, and writes nothing', async (_case, file, line) => {
+    await expect(importFavorites(fromText(file))).resolves.toEqual({
+      kind: 'refused',
+      reason: 'The CSV file has a quoted field that never ends, from line {line}.',
+      values: { line },
+    });
     expect(storedRows()).toEqual([{ text: 'Stored before', author: 'Someone' }]);
   });
 
@@ -163,7 +208,7 @@ describe('export then import', () => {
     // A new phone: an empty database.
     DatabaseHelper.resetForTests();
     await fakeSqlite.reset();
-    await expect(importFavorites(fromBytes(bytes))).resolves.toMatchObject({ kind: 'done', added: 4, alreadyThere: 0, skipped: 0 });
+    await expect(importFavorites(fromBytes(bytes))).resolves.toMatchObject({ kind: 'done', added: 4, alreadyThere: 0, skipped: [] });
     expect(await readCollection()).toEqual(rows);
   });
 

@@ -2,11 +2,11 @@ import type { FavoritesWriteQueue } from '@/logic/favoritesWriteQueue';
 import type { TranslationKey } from '@/logic/localization/translationKey';
 
 import { addQuotes, type QuotesProgress } from './collectionStore';
-import { checkImportRows, MAX_IMPORT_BYTES, parseImportFile } from './importFile';
+import { checkImportRows, MAX_IMPORT_BYTES, parseImportFile, type SkippedRow } from './importFile';
 
 export type ImportOutcome =
-  | { kind: 'refused'; reason: TranslationKey }
-  | { kind: 'done'; added: number; alreadyThere: number; skipped: number; firstReason: TranslationKey | null };
+  | { kind: 'refused'; reason: TranslationKey; values?: Record<string, number> }
+  | { kind: 'done'; added: number; alreadyThere: number; skipped: SkippedRow[] };
 
 /** A file to import: its size if known (checked before reading) and a way to read it. */
 export interface ImportSource {
@@ -27,14 +27,13 @@ export async function importFavorites(
 ): Promise<ImportOutcome> {
   if (source.size !== null && source.size > MAX_IMPORT_BYTES) return { kind: 'refused', reason: 'The file is larger than 5 MB.' };
   const parsed = parseImportFile(await source.readBytes());
-  if ('refused' in parsed) return { kind: 'refused', reason: parsed.refused };
-  const checked = checkImportRows(parsed.rows);
+  if ('refused' in parsed) return { kind: 'refused', reason: parsed.refused, ...(parsed.values ? { values: parsed.values } : {}) };
+  const checked = checkImportRows(parsed.rows, parsed.place);
   const { added, alreadyThere } = await addQuotes(checked.quotes, onProgress, into);
   return {
     kind: 'done',
     added,
     alreadyThere: alreadyThere + checked.repeated,
     skipped: checked.skipped,
-    firstReason: checked.firstReason,
   };
 }

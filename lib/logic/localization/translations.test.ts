@@ -35,10 +35,13 @@ describe('translation tables', () => {
     expect(Object.keys(es).sort()).toEqual(english);
   });
 
-  it('English shows each key as its own wording; German and Spanish translate the sample with its line break', () => {
-    for (const key of keys) expect((en as Record<string, string>)[key]).toBe(key);
+  it('English shows each key as its own wording in one spelling; German and Spanish translate the sample with its line break', () => {
+    // Some keys were written "favourite"; what English shows is spelt as the tab's title, "Favorite".
+    const shown = (key: string) => key.replace(/([Ff])avour/g, '$1avor');
+    for (const key of keys) expect((en as Record<string, string>)[key]).toBe(shown(key));
     // Keys added beside the 32 are English wording too.
-    for (const [key, text] of Object.entries(en)) expect(text).toBe(key);
+    for (const [key, text] of Object.entries(en)) expect(text).toBe(shown(key));
+    expect(Object.values(en).filter((text) => /favour/i.test(text))).toEqual([]);
     expect(de['This is example\nof the font.']).toContain('\n');
     expect(es['This is example\nof the font.']).toContain('\n');
   });

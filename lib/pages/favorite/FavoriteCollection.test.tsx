@@ -61,7 +61,7 @@ describe('the favourites page as a collection', () => {
     await renderPage(FavoritePage, { graph: await startWith([new QuoteModel('Cafe\u0301 au lait', 'Zoë')]) });
     await screen.findByText('Cafe\u0301 au lait');
     await writeOwn('Caf\u00e9 au lait', 'Zoë');
-    expect((await screen.findByTestId('own-quote-text-reason')).props.children).toBe('This quote is already in your favourites.');
+    expect((await screen.findByTestId('own-quote-text-reason')).props.children).toBe('This quote is already in your favorites.');
     expect(storedRows()).toHaveLength(1);
   });
 
@@ -80,7 +80,7 @@ describe('the favourites page as a collection', () => {
     fireEvent.changeText(screen.getByTestId('favorite-search'), 'CORAZON');
     expect(listedTexts()).toEqual([neruda.text]);
     fireEvent.changeText(screen.getByTestId('favorite-search'), 'nada');
-    expect(screen.getByText('No favourite matches your search.')).toBeTruthy();
+    expect(screen.getByText('No favorite matches your search.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-search-clear'));
     expect(listedTexts()).toEqual([goethe.text, neruda.text]);
   });
@@ -122,14 +122,66 @@ describe('the favourites page as a collection', () => {
     expect(fakeFileExport.offered[0].name).toMatch(/^orvan-quell-mira-favorites-\d{4}-\d{2}-\d{2}\.json$/);
     expect(fakeFileExport.offered[0].mimeType).toBe('application/json');
 
+    expect((await screen.findByTestId('favorite-collection-line')).props.children).toMatch(
+      /^Exported 1 favorite as orvan-quell-mira-favorites-\d{4}-\d{2}-\d{2}\.json\.$/,
+    );
+
     fakeDocumentPicker.pickNext('mine.csv', 'text,author\nDie Straße der Träume,Goethe\nNeu,\n"",X\n');
     fireEvent.press(screen.getByTestId('favorite-actions'));
     fireEvent.press(screen.getByTestId('favorite-import'));
     expect((await screen.findByTestId('favorite-collection-line')).props.children).toBe(
-      'Added 1, already there 1, skipped 1. Write the text of the quote.',
+      'Added 1, already there 1, skipped 1. Line 4 has no text.',
     );
     await waitFor(() => expect(listedTexts()).toEqual([goethe.text, 'Neu']));
     expect(fakeDocumentPicker.asked[0]).toEqual(expect.arrayContaining(['application/json', 'text/csv', 'application/octet-stream']));
+  });
+
+  it('says there is nothing to export without favourites, and offers no file', async () => {
+    await renderPage(FavoritePage);
+    await screen.findByText('Your Favorite Page is empty');
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId('favorite-export'));
+    expect((await screen.findByTestId('favorite-collection-line')).props.children).toBe('There are no favorites to export.');
+    expect(fakeFileExport.offered).toEqual([]);
+  });
+
+  it('counts the favourites an export wrote', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe, neruda]) });
+    await screen.findByText(goethe.text);
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId('favorite-export'));
+    expect((await screen.findByTestId('favorite-collection-line')).props.children).toBe(
+      `Exported 2 favorites as ${fakeFileExport.offered[0].name}.`,
+    );
+  });
+
+  it.each([
+    ['a CSV with its header only', 'text,author\n', 'The file holds no quotes.'],
+    ['a CSV whose quoted field never ends', 'text,author\nGut,A\n"Offen,B\nC,D\n', 'The CSV file has a quoted field that never ends, from line 3.'],
+    [
+      'a CSV with a stray quote and more broken rows than are told',
+      'text,author\nEr sagte "ja",A\n,B\n,C\n,D\n,E\n,F\n,G\nGut,H\n',
+      'Added 1, already there 0, skipped 7. Line 2 is not a well-formed CSV row. Line 3 has no text. ' +
+        'Line 4 has no text. Line 5 has no text. Line 6 has no text. And 2 more.',
+    ],
+  ])('importing %s says so in one line', async (_case, file, line) => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe]) });
+    await screen.findByText(goethe.text);
+    fakeDocumentPicker.pickNext('sheet.csv', file);
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId('favorite-import'));
+    expect((await screen.findByTestId('favorite-collection-line')).props.children).toBe(line);
+  });
+
+  it('tells a skipped row in German', async () => {
+    await renderPage(FavoritePage, { graph: await startWith([goethe]), languageCode: 'de' });
+    await screen.findByText(goethe.text);
+    fakeDocumentPicker.pickNext('sheet.csv', 'text;author\nNeu;X\n;Y\n');
+    fireEvent.press(screen.getByTestId('favorite-actions'));
+    fireEvent.press(screen.getByTestId('favorite-import'));
+    expect((await screen.findByTestId('favorite-collection-line')).props.children).toBe(
+      'Hinzugefügt 1, schon vorhanden 0, übersprungen 1. Zeile 3 hat keinen Text.',
+    );
   });
 
   it('a broken file shows its line and changes nothing', async () => {
@@ -163,14 +215,14 @@ describe('the collection bar when a step fails', () => {
         fakeSqlite.failStatement('INSERT INTO favorite_quotes', new Error('disk I/O error'), 1);
       },
       menuEntry: 'favorite-import',
-      line: 'The favourites could not be written, so nothing was imported.',
+      line: 'The favorites could not be written, so nothing was imported.',
       where: 'import favourites',
     },
     {
       failure: 'the file cannot be offered',
       arrange: () => fakeFileExport.failNextOffer(),
       menuEntry: 'favorite-export',
-      line: 'The favourites could not be exported.',
+      line: 'The favorites could not be exported.',
       where: 'export favourites',
     },
   ])('says so when $failure, and nothing is stored or offered', async ({ arrange, menuEntry, line, where }) => {
@@ -197,7 +249,7 @@ describe('while an import runs', () => {
     fireEvent.press(screen.getByTestId('favorite-actions'));
     fireEvent.press(screen.getByTestId('favorite-import'));
     await held.reached;
-    expect((await screen.findByTestId('favorite-import-progress')).props.children).toBe('Importing favourites: 250 of 600');
+    expect((await screen.findByTestId('favorite-import-progress')).props.children).toBe('Importing favorites: 250 of 600');
 
     const running = 'An import is running. Wait until it has finished.';
     fireEvent.press(screen.getByTestId('favorite-actions'));

@@ -45,7 +45,7 @@ export function FavoriteCollectionBar() {
   };
 
   const lineText = line
-    ? [fillPlaceholders(t(line.key), line.values ?? {}), line.reason ? t(line.reason) : null].filter(Boolean).join(' ')
+    ? [line, ...(line.details ?? [])].map((sentence) => fillPlaceholders(t(sentence.key), sentence.values ?? {})).join(' ')
     : null;
 
   return (

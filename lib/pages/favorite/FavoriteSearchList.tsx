@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   // Across the row, as wide as the list: a large target for a thumb.
   search: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, minHeight: 48 },
   searchBesideClear: { paddingRight: 52 },
-  // Over the field's right end, inside its border, a 48-point target.
-  clearInField: { position: 'absolute', right: 18, top: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // Over the field's right end, inside its border: as tall as the field, at least 48 by 48.
+  clearInField: { position: 'absolute', right: 18, top: 0, bottom: 8, width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   noMatch: { alignItems: 'center', padding: 24 },
   noMatchText: { textAlign: 'center', marginBottom: 16 },
   clear: { borderRadius: 10, minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { addOwnQuote } from '@/logic/collection/collectionStore';
 import { exportFavorites } from '@/logic/collection/exportFavorites';
-import { IMPORT_MIME_TYPES } from '@/logic/collection/importFile';
+import { IMPORT_MIME_TYPES, type SkippedRow } from '@/logic/collection/importFile';
 import { importFavorites } from '@/logic/collection/importFavorites';
 import { checkQuote, ownQuoteFromForm, type QuoteRefusal } from '@/logic/collection/ownQuoteRules';
 import { ImportAlreadyRunning, type FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
@@ -8,12 +8,26 @@ import type { TranslationKey } from '@/logic/localization/translationKey';
 import { reportError } from '@/util/reportError';
 import { documentPicker, type PickedFile } from '@/platform/documentPicker';
 
-/** A line for the user: a translation key and the numbers that go into it. */
-export interface ResultLine {
+/** A sentence for the user: a translation key and the values that go into it. */
+export interface ResultSentence {
   key: TranslationKey;
-  values?: Record<string, number>;
-  /** The first reason a row was skipped, shown after the counts. */
-  reason?: TranslationKey | null;
+  values?: Record<string, number | string>;
+}
+
+/** A line for the user; `details` follow the first sentence (each skipped row and why). */
+export interface ResultLine extends ResultSentence {
+  details?: ResultSentence[];
+}
+
+// Beyond this many, the skipped rows are counted rather than each told.
+const TOLD_SKIPPED_ROWS = 5;
+
+function skippedDetails(skipped: readonly SkippedRow[]): ResultSentence[] {
+  const told: ResultSentence[] = skipped
+    .slice(0, TOLD_SKIPPED_ROWS)
+    .map(({ reason, number }) => ({ key: reason, values: { number } }));
+  if (skipped.length > TOLD_SKIPPED_ROWS) told.push({ key: 'And {count} more.', values: { count: skipped.length - TOLD_SKIPPED_ROWS } });
+  return told;
 }
 
 /** The line for an action that would write while an import runs. */
@@ -36,11 +50,15 @@ export async function saveOwnQuote(
   return null;
 }
 
-/** Offers every favourite as a file; a failure is reported and said in one line. */
+/** Offers every favourite as a file and says how it went in one line; a failure is reported too. */
 export async function exportCollection(): Promise<ResultLine | null> {
   try {
-    await exportFavorites();
-    return null;
+    const exported = await exportFavorites();
+    if (!exported) return { key: 'There are no favourites to export.' };
+    const { name, count } = exported;
+    return count === 1
+      ? { key: 'Exported 1 favourite as {name}.', values: { name } }
+      : { key: 'Exported {count} favourites as {name}.', values: { count, name } };
   } catch (error) {
     reportError(error, 'export favourites');
     return { key: 'The favourites could not be exported.' };
@@ -77,11 +95,11 @@ async function importPicked(
   }
   try {
     const outcome = await importFavorites({ size: picked.size, readBytes: async () => bytes }, onProgress);
-    if (outcome.kind === 'refused') return { key: outcome.reason };
+    if (outcome.kind === 'refused') return { key: outcome.reason, values: outcome.values };
     return {
       key: 'Added {added}, already there {alreadyThere}, skipped {skipped}.',
-      values: { added: outcome.added, alreadyThere: outcome.alreadyThere, skipped: outcome.skipped },
-      reason: outcome.firstReason,
+      values: { added: outcome.added, alreadyThere: outcome.alreadyThere, skipped: outcome.skipped.length },
+      details: skippedDetails(outcome.skipped),
     };
   } catch (error) {
     reportError(error, 'import favourites');

@@ -191,16 +191,16 @@ describe('NotificationsPage keeps its values', () => {
     fakePreferenceStorage.seed({ reminderCount: 1 });
     fakeNotifications.setPermission('granted');
     const withFavorite = await openPage();
-    fireEvent.press(screen.getByRole('radio', { name: 'My favourites' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'My favorites' }));
     await settle();
     expect(fakeNotifications.scheduled.every((reminder) => reminder.data.text === 'Mine')).toBe(true);
     expect(screen.queryByTestId('reminders-fallback-line')).toBeNull();
     withFavorite.unmount();
     await DatabaseHelper.instance.delete(new QuoteModel('Mine', 'Me'));
     await openPage();
-    expect(screen.getByRole('radio', { name: 'My favourites' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'My favorites' })).toBeChecked();
     expect(screen.getByTestId('reminders-fallback-line')).toHaveTextContent(
-      'You have no favourites yet, so reminders come from the whole collection.',
+      'You have no favorites yet, so reminders come from the whole collection.',
     );
   });
 
