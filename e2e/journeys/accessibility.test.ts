@@ -82,6 +82,7 @@ for (const { screen, route, shown } of pages) {
 
 test('the reminder form with its source choice and time picker passes the audit, and the choice reads as checked', async ({
   page,
+  saveScreenshot,
 }) => {
   await openApp(page);
   // A favourite, so the form offers where the quotes come from.
@@ -92,7 +93,7 @@ test('the reminder form with its source choice and time picker passes the audit,
   const group = page.getByRole('radiogroup', { name: 'Quotes from' });
   await group.waitFor();
   const whole = group.getByRole('radio', { name: 'The whole collection' });
-  const mine = group.getByRole('radio', { name: 'My favourites' });
+  const mine = group.getByRole('radio', { name: 'My favorites' });
   await expect(whole).toBeChecked();
   await expect(mine).not.toBeChecked();
   await expectNoSeriousViolations(page, 'Notifications (source choice)');
@@ -100,9 +101,24 @@ test('the reminder form with its source choice and time picker passes the audit,
   await mine.click();
   await expect(mine).toBeChecked();
   await expect(whole).not.toBeChecked();
-  // Enter on a focused choice takes it too.
+  await saveScreenshot('notifications-source-choice');
+  // The keyboard: the group is one Tab stop, at the choice taken; the arrows move the choice round,
+  // Space and Enter take the one in focus.
+  await expect(group.locator('[role="radio"][tabindex="0"]')).toHaveAccessibleName('My favorites');
+  await mine.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(whole).toBeChecked();
+  await expect(whole).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(mine).toBeChecked();
+  await expect(mine).toBeFocused();
   await whole.focus();
+  await page.keyboard.press(' ');
+  await expect(whole).toBeChecked();
+  await mine.focus();
   await page.keyboard.press('Enter');
+  await expect(mine).toBeChecked();
+  await whole.click();
   await expect(whole).toBeChecked();
 
   await page.getByRole('button', { name: 'Plus' }).click();
@@ -110,9 +126,27 @@ test('the reminder form with its source choice and time picker passes the audit,
   const picker = page.getByRole('dialog', { name: 'Time' });
   await picker.getByLabel('Hour').waitFor();
   await fullyShown(picker);
+  await expect(picker.getByRole('heading')).toHaveText('Time');
   await expectNoSeriousViolations(page, 'Time picker');
-  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await picker.getByLabel('Hour').fill('25');
+  await expect(picker.getByTestId('time-picker-reason')).toHaveText('Enter an hour from 0 to 23.');
+  await saveScreenshot('time-picker-refused');
+  await expectNoSeriousViolations(page, 'Time picker (impossible hour)');
+  // Enter keeps an impossible time open; Escape closes the picker and changes nothing.
+  await page.keyboard.press('Enter');
+  await expect(picker).toBeVisible();
+  await page.keyboard.press('Escape');
   await picker.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Time 9:0' }).waitFor();
+
+  // With a window the picker says which end it sets; Enter confirms it.
+  await page.getByRole('button', { name: 'Plus' }).click();
+  await page.getByRole('button', { name: 'End at 22:0' }).click();
+  const end = page.getByRole('dialog', { name: 'End time' });
+  await end.getByLabel('Minute').fill('45');
+  await page.keyboard.press('Enter');
+  await end.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'End at 22:45' }).waitFor();
 });
 
 test('the own-quote form, empty and refused, and the import menu pass the audit', async ({ page }) => {

@@ -40,7 +40,9 @@ test('the Home tab pages through the embedded quotes and appends 20 more at the 
   await waitForCount(page, 20);
   await saveScreenshot('feed-first-quote');
   const seen = new Set<string>();
+  let pagesChecked = 0;
   const check = async (where: string) => {
+    pagesChecked += 1;
     const shown = await visibleQuotes(page);
     expect(shown.length, `one quote page fills the screen (${where})`).toBe(1);
     for (const quote of shown) {
@@ -50,7 +52,7 @@ test('the Home tab pages through the embedded quotes and appends 20 more at the 
   };
   await check('page 0');
 
-  for (const index of [1, 2, 3, 10, 18]) {
+  for (const index of [1, 2, 3, 7, 10, 18]) {
     await settleOn(page, index);
     await check(`page ${index}`);
   }
@@ -60,12 +62,14 @@ test('the Home tab pages through the embedded quotes and appends 20 more at the 
   await settleOn(page, 19);
   await check('page 19');
   await waitForCount(page, 40);
-  for (const index of [20, 25, 39]) {
+  for (const index of [20, 25, 31, 39]) {
     await settleOn(page, index);
     await check(`page ${index}`);
   }
   await waitForCount(page, 60);
-  expect(seen.size).toBeGreaterThan(1);
+  // 60 dealt from a collection of more: no quote comes twice, so every page checked shows its own.
+  expect(pagesChecked).toBe(12);
+  expect(seen.size).toBe(pagesChecked);
 
   // Only the current family (its text and author faces) and the word mark's three faces were fetched.
   // The page asks for them while its scripts still run, before any listener here could: read

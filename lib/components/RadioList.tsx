@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLook } from '@/settings/useLook';
 
@@ -18,32 +19,66 @@ interface Props<T extends string> {
   testID?: string;
 }
 
+const onWeb = Platform.OS === 'web';
+
+/** The keys that move the choice in a browser's radio group, and which way. */
+const arrowSteps: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
 /**
  * A titled group of choices of which exactly one is taken. Each choice is a full-width row with a
  * ring that holds a filled dot when it is the one taken, so the choice shows by shape as well as
  * colour; the row is a radio with its checked state for screen readers on Android and the web.
  * Laid out for up to 16 choices, one below the other: a long label wraps within its row.
+ *
+ * In a browser the group is one stop of the Tab key, at the choice taken; the arrow keys move the
+ * choice and Space takes the one in focus, as a browser's own radio buttons do.
  */
 export function RadioList<T extends string>({ title, choices, selected, onSelect, testID }: Props<T>) {
   const look = useLook();
   const color = look.textTheme.displayMedium.color;
+  // The rows as the browser draws them, to move the focus with the arrow keys.
+  const rows = useRef<(View | null)[]>([]);
+  const taken = Math.max(0, choices.findIndex((choice) => choice.value === selected));
+
+  const select = (index: number) => {
+    const choice = choices[index];
+    if (choice.value !== selected) onSelect(choice.value);
+  };
+  const keyDown = (index: number) => (event: { key: string; preventDefault(): void }) => {
+    const step = arrowSteps[event.key];
+    if (event.key === ' ') {
+      event.preventDefault();
+      select(index);
+    } else if (step) {
+      event.preventDefault();
+      const next = (index + step + choices.length) % choices.length;
+      select(next);
+      (rows.current[next] as unknown as HTMLElement | null)?.focus();
+    }
+  };
+
   return (
     <View style={styles.box} testID={testID}>
       <Text style={[styles.title, look.textTheme.displayMedium]}>{title}</Text>
       <View accessibilityRole="radiogroup" accessibilityLabel={title}>
-        {choices.map((choice) => {
+        {choices.map((choice, index) => {
           const checked = choice.value === selected;
+          // React Native's types have no key events; react-native-web passes them to the row.
+          const webKeys = onWeb ? { onKeyDown: keyDown(index) } : {};
           return (
             <Pressable
               key={choice.value}
+              ref={(row) => {
+                rows.current[index] = row;
+              }}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
               accessibilityState={{ checked }}
               // react-native-web reads the aria prop, not accessibilityState.
               aria-checked={checked}
-              onPress={() => {
-                if (!checked) onSelect(choice.value);
-              }}
+              tabIndex={onWeb ? (index === taken ? 0 : -1) : undefined}
+              {...webKeys}
+              onPress={() => select(index)}
               style={styles.choice}
             >
               <View style={[styles.ring, { borderColor: color }]}>

@@ -199,9 +199,9 @@ const screens: [string, () => Promise<void>, string[]][] = [
       const graph = await startApp();
       await graph.get(FavoriteQuotesProvider).addFavoriteQuote(new QuoteModel('Be yourself.', 'Oscar Wilde'));
       await renderPage(NotificationsPage, { graph });
-      await screen.findByRole('radio', { name: 'My favourites' });
+      await screen.findByRole('radio', { name: 'My favorites' });
     },
-    ['The whole collection', 'My favourites'],
+    ['The whole collection', 'My favorites'],
   ],
   ['the account login', () => renderScreen(AccountPage), ['Google', 'Apple', 'SKIP >']],
 ];

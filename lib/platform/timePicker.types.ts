@@ -4,8 +4,11 @@ export interface TimeOfDay {
   minute: number;
 }
 
-/** Opens the picker over the page, starting at `initial`; null when it was dismissed without a time. */
-export type PickTime = (initial: TimeOfDay) => Promise<TimeOfDay | null>;
+/**
+ * Opens the picker over the page, starting at `initial`, under `title` (translated: which time is
+ * being set); null when it was dismissed without a time.
+ */
+export type PickTime = (initial: TimeOfDay, title: string) => Promise<TimeOfDay | null>;
 
 /** The platform's time picker dialog. */
 export interface TimePickerPlatform {

@@ -15,6 +15,13 @@ export const AppColors = {
   darkBackgroundColor: 0xff424242,
   darkPrimaryColor: 0xff42a5f5,
   darkSecondaryColor: 0xffeeeeee,
+  // Fields: hints at 4.5:1 and lighter than typed text, borders at 3:1, refusals at 4.5:1 on each background.
+  lightPlaceholderColor: 0xff6e6e6e,
+  darkPlaceholderColor: 0xffbdbdbd,
+  lightFieldBorderColor: 0xff757575,
+  darkFieldBorderColor: 0xff9e9e9e,
+  lightErrorColor: 0xffba1a1a,
+  darkErrorColor: 0xffffb4ab,
 } as const;
 
 /** Material palette shades used outside the two looks. */
@@ -24,5 +31,6 @@ export const MaterialColors = {
   grey400: 0xffbdbdbd,
   grey500: 0xff9e9e9e,
   grey700: 0xff616161,
+  grey900: 0xff212121,
   white: 0xffffffff,
 } as const;

@@ -15,6 +15,14 @@ export interface Look {
   colorScheme: ColorScheme;
   iconColor: string;
   dividerColor: string;
+  /** A field's hint while it is empty. */
+  placeholderColor: string;
+  /** The outline of a text field. */
+  fieldBorderColor: string;
+  /** A line that says why an entry was refused. */
+  errorColor: string;
+  /** Text on a button filled with the primary colour. */
+  onPrimaryColor: string;
   textTheme: {
     /** display large: list tile titles, the language chooser */
     displayLarge: TextStyle;
@@ -34,6 +42,11 @@ function makeLook(brightness: Look['brightness']): Look {
     colorScheme: { primary: argbToColor(MaterialColors.blue500), secondary },
     iconColor: secondary,
     dividerColor: argbToColor(light ? MaterialColors.grey300 : MaterialColors.grey700),
+    placeholderColor: argbToColor(light ? AppColors.lightPlaceholderColor : AppColors.darkPlaceholderColor),
+    fieldBorderColor: argbToColor(light ? AppColors.lightFieldBorderColor : AppColors.darkFieldBorderColor),
+    errorColor: argbToColor(light ? AppColors.lightErrorColor : AppColors.darkErrorColor),
+    // White on the light look's deep blue; the dark look's light blue needs dark text.
+    onPrimaryColor: argbToColor(light ? MaterialColors.white : MaterialColors.grey900),
     textTheme: {
       displayLarge: { fontSize: 16, fontWeight: '600', color: secondary },
       displayMedium: { fontSize: 18, fontWeight: '400', color: secondary },

@@ -8,10 +8,12 @@ interface Opening {
 
 const openings: Opening[] = [];
 const requests: TimeOfDay[] = [];
+const titles: string[] = [];
 
-const pickTime: PickTime = (initial) =>
+const pickTime: PickTime = (initial, title) =>
   new Promise((resolve) => {
     requests.push({ ...initial });
+    titles.push(title);
     openings.push({ initial: { ...initial }, answer: resolve });
   });
 
@@ -30,6 +32,10 @@ export const fakeTimePicker = {
   get requests(): readonly TimeOfDay[] {
     return requests;
   },
+  /** The title of every opening, oldest first. */
+  get titles(): readonly string[] {
+    return titles;
+  },
   get isOpen(): boolean {
     return openings.length > 0;
   },
@@ -44,5 +50,6 @@ export const fakeTimePicker = {
   reset() {
     openings.length = 0;
     requests.length = 0;
+    titles.length = 0;
   },
 };

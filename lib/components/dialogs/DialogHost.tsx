@@ -70,6 +70,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
             if (!open) return;
             open = false;
             remove(id);
+            options.onClosed?.();
           },
           get isOpen() {
             return open;
@@ -89,7 +90,10 @@ export function DialogHost({ children }: { children: ReactNode }) {
   );
 
   // The browser has no time picker of its own: its stand-in is drawn in these dialogs.
-  const pickTime = useCallback((initial: TimeOfDay) => showTimePickerDialog(api.showDialog, initial), [api]);
+  const pickTime = useCallback(
+    (initial: TimeOfDay, title: string) => showTimePickerDialog(api.showDialog, initial, title),
+    [api],
+  );
 
   return (
     <DialogContext.Provider value={api}>
@@ -101,7 +105,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
           animationType="fade"
           visible
           // Names the browser's dialog element; Android's dialog window is announced by its content.
-          aria-label={dialog.options.label ? t(dialog.options.label) : undefined}
+          aria-label={dialog.options.label ? t(dialog.options.label) : dialog.options.labelText}
           onRequestClose={() => {
             if (dialog.options.dismissible) dialog.handle.close();
           }}

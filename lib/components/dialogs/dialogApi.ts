@@ -14,6 +14,10 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** What a screen reader calls the dialog; translated when it is drawn. */
   label?: TranslationKey;
+  /** The same, already translated (a title the caller was given as text). */
+  labelText?: string;
+  /** Called once when the dialog closes, whoever closes it (its content, a tap outside, back, Escape). */
+  onClosed?(): void;
 }
 
 export interface DialogApi {

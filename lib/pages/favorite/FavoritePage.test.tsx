@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { QuoteModel } from '@/models/quoteModel';
@@ -165,6 +165,25 @@ describe('FavoritePage', () => {
     await act(() => graph.get(ThemeProvider).swapTheme());
     expect(screen.getByTestId(lightAnimation)).toBeTruthy();
     expect(screen.queryByTestId(darkAnimation)).toBeNull();
+  });
+
+  it.each([
+    // A common phone: the square is 90 % of the width.
+    [400, 500, 40, 360],
+    // Large text on a small screen: the square takes what the line leaves, never more.
+    [320, 200, 90, 110],
+    [320, 60, 90, 0],
+  ])('on a %i-wide screen with %i of room and a %i-high line, the animation is %i square', async (width, room, line, size) => {
+    const screenSize = jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale: 2, fontScale: 2 });
+    try {
+      await renderPage(FavoritePage);
+      const text = await screen.findByText('Your Favorite Page is empty');
+      fireEvent(screen.getByTestId('favorite-empty-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: room } } });
+      fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: line } } });
+      expect(StyleSheet.flatten(screen.getByTestId(darkAnimation).props.style)).toMatchObject({ width: size, height: size });
+    } finally {
+      screenSize.mockRestore();
+    }
   });
 
   it('plays the light animation after a start in the light look', async () => {

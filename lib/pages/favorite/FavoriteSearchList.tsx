@@ -43,12 +43,12 @@ export function FavoriteSearchList({
         <TextInput
           accessibilityLabel={t('Search favourites')}
           placeholder={t('Search favourites')}
-          placeholderTextColor={look.dividerColor}
+          placeholderTextColor={look.placeholderColor}
           testID="favorite-search"
           value={query}
           onChangeText={changeQuery}
           autoCorrect={false}
-          style={[textStyle, styles.search, { borderColor: look.dividerColor }, clearInField ? styles.searchBesideClear : null]}
+          style={[textStyle, styles.search, { borderColor: look.fieldBorderColor }, clearInField ? styles.searchBesideClear : null]}
         />
         {clearInField ? (
           <Pressable
@@ -71,7 +71,7 @@ export function FavoriteSearchList({
             style={[styles.clear, { backgroundColor: look.primaryColor }]}
             onPress={() => changeQuery('')}
           >
-            <Text style={styles.clearLabel}>{t('Clear search')}</Text>
+            <Text style={[styles.clearLabel, { color: look.onPrimaryColor }]}>{t('Clear search')}</Text>
           </Pressable>
         </View>
       ) : (
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   noMatch: { alignItems: 'center', padding: 24 },
   noMatchText: { textAlign: 'center', marginBottom: 16 },
   clear: { borderRadius: 10, minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
-  clearLabel: { color: '#FFFFFF', fontSize: 16 },
+  clearLabel: { fontSize: 16 },
 });

@@ -21,7 +21,9 @@ export function OwnQuoteForm({ onClose }: { onClose: () => void }) {
   const [refusal, setRefusal] = useState<QuoteRefusal | null>(null);
   const [saving, setSaving] = useState(false);
   const textStyle = look.textTheme.displayMedium;
-  const inputStyle = [textStyle, styles.input, { borderColor: look.dividerColor }];
+  const inputStyle = [textStyle, styles.input, { borderColor: look.fieldBorderColor }];
+  // An empty field's hint is slanted as well as lighter, so it never passes for something typed.
+  const hinting = (value: string) => (value === '' ? styles.hint : null);
 
   const save = async () => {
     if (saving) return;
@@ -40,7 +42,7 @@ export function OwnQuoteForm({ onClose }: { onClose: () => void }) {
 
   const reasonUnder = (field: QuoteRefusal['field']) =>
     refusal?.field === field ? (
-      <Text accessibilityRole="alert" style={[textStyle, styles.reason]} testID={`own-quote-${field}-reason`}>
+      <Text accessibilityRole="alert" style={[textStyle, styles.reason, { color: look.errorColor }]} testID={`own-quote-${field}-reason`}>
         {t(refusal.reason)}
       </Text>
     ) : null;
@@ -53,6 +55,7 @@ export function OwnQuoteForm({ onClose }: { onClose: () => void }) {
           <TextInput
             accessibilityLabel={t('Text')}
             placeholder={t('Text')}
+            placeholderTextColor={look.placeholderColor}
             testID="own-quote-text"
             multiline
             // Room for the longest text plus its surrogate pairs; the rule counts characters.
@@ -62,12 +65,13 @@ export function OwnQuoteForm({ onClose }: { onClose: () => void }) {
               setText(value);
               if (refusal?.field === 'text') setRefusal(null);
             }}
-            style={[...inputStyle, styles.textInput]}
+            style={[...inputStyle, styles.textInput, hinting(text)]}
           />
           {reasonUnder('text')}
           <TextInput
             accessibilityLabel={t('Author (optional)')}
             placeholder={t('Author (optional)')}
+            placeholderTextColor={look.placeholderColor}
             testID="own-quote-author"
             maxLength={MAX_AUTHOR_LENGTH * 2}
             value={author}
@@ -75,7 +79,7 @@ export function OwnQuoteForm({ onClose }: { onClose: () => void }) {
               setAuthor(value);
               if (refusal?.field === 'author') setRefusal(null);
             }}
-            style={inputStyle}
+            style={[...inputStyle, hinting(author)]}
           />
           {reasonUnder('author')}
           <View style={styles.buttons}>
@@ -88,7 +92,7 @@ export function OwnQuoteForm({ onClose }: { onClose: () => void }) {
               style={[styles.button, { backgroundColor: look.primaryColor }]}
               testID="own-quote-save"
             >
-              <Text style={[textStyle, styles.saveLabel]}>{t('Save')}</Text>
+              <Text style={[textStyle, { color: look.onPrimaryColor }]}>{t('Save')}</Text>
             </Pressable>
           </View>
         </View>
@@ -103,8 +107,8 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, marginTop: 8 },
   textInput: { minHeight: 96, textAlignVertical: 'top' },
-  reason: { fontSize: 14, color: '#E57373', marginTop: 4 },
+  reason: { fontSize: 14, marginTop: 4 },
+  hint: { fontStyle: 'italic' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { minHeight: 48, minWidth: 48, paddingHorizontal: 16, borderRadius: 6, justifyContent: 'center' },
-  saveLabel: { color: '#FFFFFF' },
 });

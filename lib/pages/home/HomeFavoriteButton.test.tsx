@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -42,12 +45,32 @@ function heartIn(card: string) {
   return within(screen.getByTestId(card)).getByTestId('favorite-button');
 }
 
-function isFull(button: ReturnType<typeof heartIn>): boolean {
-  return within(button).queryByTestId('heart-full') !== null;
+// The two pictures' outlines, read from the bundle's files: the test looks at what is drawn.
+const pathOf = (file: string) => /\sd="([^"]+)"/.exec(fs.readFileSync(path.join(__dirname, '../../../assets/icons/home', file), 'utf8'))![1];
+const pictures = new Map([
+  [pathOf('heart_full.svg'), 'full'],
+  [pathOf('heart.svg'), 'outline'],
+]);
+
+/** Which heart a button draws, and what it tells a screen reader and the tests. */
+type Drawn = { type: unknown; props: Record<string, unknown> };
+
+function heartShown(button: ReturnType<typeof heartIn>) {
+  const drawn = button
+    .findAll((node: Drawn) => node.type === 'RNSVGPath')
+    .map((node: Drawn) => pictures.get(node.props.d as string) ?? 'unknown');
+  const named = within(button).queryByTestId('heart-full') ? 'full' : within(button).queryByTestId('heart-outline') ? 'outline' : 'none';
+  return { drawn: drawn.join(','), named, checked: button.props.accessibilityState?.checked as boolean };
 }
 
+const asShown = (full: boolean) =>
+  full ? { drawn: 'full', named: 'full', checked: true } : { drawn: 'outline', named: 'outline', checked: false };
+
+/** Waits until the two cards' hearts are named as expected, then checks that each draws what it is named. */
 async function heartsShown(expected: [boolean, boolean]) {
-  await waitFor(() => expect([isFull(heartIn('card-1')), isFull(heartIn('card-2'))]).toEqual(expected));
+  const names = expected.map((full) => asShown(full).named);
+  await waitFor(() => expect([heartShown(heartIn('card-1')).named, heartShown(heartIn('card-2')).named]).toEqual(names));
+  expect([heartShown(heartIn('card-1')), heartShown(heartIn('card-2'))]).toEqual(expected.map(asShown));
 }
 
 describe('HomeFavoriteButton', () => {
@@ -177,8 +200,7 @@ describe('HomeFavoriteButton where favourites cannot be kept', () => {
     fail();
     await renderPage(TwoCards, { languageCode });
 
-    expect(within(heartIn('card-1')).getByTestId('heart-outline')).toBeTruthy();
-    expect(heartIn('card-1').props.accessibilityState).toEqual({ checked: false });
+    expect(heartShown(heartIn('card-1'))).toEqual(asShown(false));
     expect(screen.queryByText(line)).toBeNull();
     const opened = fakeSqlite.openCount;
 
@@ -187,7 +209,7 @@ describe('HomeFavoriteButton where favourites cannot be kept', () => {
     expect(within(screen.getByTestId('card-1')).getByText(line)).toBeTruthy();
     // One line, under the heart that was tapped.
     expect(screen.getAllByTestId('favorites-out-of-reach')).toHaveLength(1);
-    expect(within(heartIn('card-1')).getByTestId('heart-outline')).toBeTruthy();
+    expect(heartShown(heartIn('card-1'))).toEqual(asShown(false));
     await act(async () => {});
     expect(fakeSqlite.openCount).toBe(opened);
     expect(fakeAnalytics.events).toEqual([]);

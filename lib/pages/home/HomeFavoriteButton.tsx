@@ -74,25 +74,27 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
   return <Heart isFavorite={isFavorite} label={t('Favorite')} color={theme.color} onPress={onPress} />;
 }
 
+/** The heart's two faces; what is drawn and what is announced come from the same one. */
+const heartFaces = {
+  favorite: { asset: 'assets/icons/home/heart_full.svg', testID: 'heart-full', checked: true },
+  notFavorite: { asset: 'assets/icons/home/heart.svg', testID: 'heart-outline', checked: false },
+} as const;
+
 function Heart({ isFavorite, label, color, onPress }: { isFavorite: boolean; label: string; color: string; onPress: () => void }) {
+  const face = heartFaces[isFavorite ? 'favorite' : 'notFavorite'];
   return (
     <Pressable
       // A toggle that says whether it is on: a switch on Android and in the browser alike.
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isFavorite }}
+      accessibilityState={{ checked: face.checked }}
       // react-native-web reads the aria prop, not accessibilityState.
-      aria-checked={isFavorite}
+      aria-checked={face.checked}
       testID="favorite-button"
       style={styles.button}
       onPress={onPress}
     >
-      <SvgPicture
-        asset={isFavorite ? 'assets/icons/home/heart_full.svg' : 'assets/icons/home/heart.svg'}
-        height={34}
-        color={color}
-        testID={isFavorite ? 'heart-full' : 'heart-outline'}
-      />
+      <SvgPicture asset={face.asset} height={34} color={color} testID={face.testID} />
     </Pressable>
   );
 }

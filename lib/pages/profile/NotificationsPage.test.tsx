@@ -114,6 +114,19 @@ describe('NotificationsPage', () => {
     expect(screen.getByText('Beginnt um')).toBeTruthy();
     expect(screen.getByText('Endet um')).toBeTruthy();
   });
+
+  it.each([
+    [1, ['Uhrzeit 9:0'], ['Uhrzeit']],
+    [2, ['Beginnt um 9:0', 'Endet um 22:0'], ['Startzeit', 'Endzeit']],
+  ])('with %i a day titles the picker with the time it sets', async (count, rows, titles) => {
+    fakePreferenceStorage.seed({ reminderCount: count });
+    await openPage('de');
+    for (const row of rows) {
+      press(row);
+      await answerPicker(() => fakeTimePicker.cancel());
+    }
+    expect(fakeTimePicker.titles).toEqual(titles);
+  });
 });
 
 /** Every save and refill the page started has finished. */

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AlertLine } from '@/components/AlertLine';
 import { HeaderTitle } from '@/components/HeaderTitle';
@@ -30,7 +30,8 @@ import type { TranslationKey } from '@/logic/localization/translationKey';
 // The form keeps the same greys in both looks.
 const buttonColor = argbToColor(MaterialColors.grey300);
 const iconColor = argbToColor(MaterialColors.grey700);
-const timeTextColor = argbToColor(0xff757575); // grey 600
+// Grey 700: grey 600 on the buttons' grey 300 reads at 3.5:1, under the 4.5 text needs.
+const timeTextColor = argbToColor(MaterialColors.grey700);
 const dividerColor = argbToColor(MaterialColors.grey400);
 
 // The buttons are drawn 40 tall; the touch reaches the 48 Android asks for.
@@ -75,6 +76,9 @@ export function NotificationsPage() {
   const [lines, setLines] = useState<Lines>(noLines);
   const [notSaved, setNotSaved] = useState(false);
   const [latest] = useState(latestFormBox);
+  // A narrow window, or large text in a browser: the rows keep less inset, so their buttons fit.
+  const compact = useWindowDimensions().width < 360;
+  const rowStyle = [styles.row, compact && styles.rowCompact];
 
   useAsyncEffect(
     {
@@ -118,7 +122,9 @@ export function NotificationsPage() {
   const editTime = async (field: 'time' | 'timeEnd') => {
     const shown = latest.get();
     if (!shown) return;
-    const picked = await pickTime(shown[field]);
+    // The picker says which time it sets: the one time, or the window's start or end.
+    const title = field === 'timeEnd' ? 'End time' : shown.count >= 2 ? 'Start time' : 'Time';
+    const picked = await pickTime(shown[field], t(title));
     if (!picked || sameTimeOfDay(picked, shown[field])) return;
     change((form) => ({ ...form, [field]: picked }));
   };
@@ -139,7 +145,7 @@ export function NotificationsPage() {
   );
 
   const buildTimeButton = (labelKey: TranslationKey, action: () => void, timeText: string) => (
-    <View style={styles.row}>
+    <View style={rowStyle}>
       <Text style={look.textTheme.displayMedium}>{t(labelKey)}</Text>
       <Pressable
         accessibilityRole="button"
@@ -192,12 +198,12 @@ export function NotificationsPage() {
         {buildDivider()}
         {shown ? (
           <>
-            <View style={styles.row}>
+            <View style={rowStyle}>
               <Text style={look.textTheme.displayMedium}>{t('How many')}</Text>
               <View style={styles.counter}>
                 {/* At 0 the minus stays active but changes nothing. */}
                 {buildHowManyButton('remove', 'Minus', () => change((f) => (f.count > 0 ? { ...f, count: f.count - 1 } : f)))}
-                <Text testID="notification-count" style={[styles.count, look.textTheme.displayMedium]}>
+                <Text testID="notification-count" style={[styles.count, compact && styles.countCompact, look.textTheme.displayMedium]}>
                   {count}
                 </Text>
                 {/* One an hour at most: at 24 plus changes nothing, as minus does at 0. */}
@@ -270,17 +276,23 @@ const roundedButton = {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   intro: { textAlign: 'center', padding: 20 },
+  // Where the label and its buttons do not fit side by side, the buttons go under the label, at the end.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 16,
+    rowGap: 8,
     paddingHorizontal: 30,
     paddingVertical: 20,
   },
-  counter: { flexDirection: 'row', alignItems: 'center' },
+  rowCompact: { paddingHorizontal: 16 },
+  counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   count: { marginHorizontal: 20 },
+  countCompact: { marginHorizontal: 12 },
   howManyButton: { ...roundedButton, width: 40 },
-  timeButton: { ...roundedButton, width: 130 },
+  timeButton: { ...roundedButton, width: 130, maxWidth: '100%', marginLeft: 'auto' },
   timeText: { fontSize: 20, color: timeTextColor },
   line: { textAlign: 'center', paddingHorizontal: 30, paddingVertical: 10 },
   choiceText: { fontSize: 16, color: iconColor },

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { routes, type RootStackParamList } from '@/pages/routes';
 import { HeaderTitle } from '@/components/HeaderTitle';
-import { argbToRgb, contrastRatio, type Rgb } from '@/data/contrast';
 import { GoogleSignInProvider } from '@/services/googleSignInProvider';
 import { ThemeProvider } from '@/settings/themeProvider';
 
@@ -15,6 +14,7 @@ import { fakeGoogleSignIn } from '../../../../test/fakes/googleSignIn';
 import { renderPage } from '../../../../test/renderApp';
 import { AccountPage } from './AccountPage';
 import { collectReports } from '../../../../test/reportedErrors';
+import { contrastOn, rgbOf } from '../../../../test/contrast';
 
 // Stands in for the profile page: a header with back, the stack depth, and an "Account" row.
 function ProfileStandIn() {
@@ -226,22 +226,15 @@ describe('AccountPage in other languages', () => {
 });
 
 describe('AccountPage signed-in captions', () => {
-  const rgb = (color: unknown): Rgb => {
-    const match = /^#([0-9a-f]{6})/i.exec(String(color)) ?? /^rgba?\((\d+), *(\d+), *(\d+)/.exec(String(color));
-    if (!match) throw new Error(`not a colour: ${String(color)}`);
-    return match.length === 2 ? argbToRgb(parseInt(match[1], 16)) : [Number(match[1]), Number(match[2]), Number(match[3])];
-  };
-  // What the eye sees: the caption's colour laid over the page at the caption's opacity.
-  const over = (fg: Rgb, bg: Rgb, alpha: number): Rgb => fg.map((c, i) => Math.round(alpha * c + (1 - alpha) * bg[i])) as unknown as Rgb;
-
   it.each([['dark', false], ['light', true]] as const)('"Name" and "Email" reach 4.5:1 on the %s look', async (_look, swap) => {
     const { graph } = await renderAccountPage();
     if (swap) await act(() => graph.get(ThemeProvider).swapTheme());
     const page = await signIn();
-    const background = rgb(StyleSheet.flatten(page.props.style).backgroundColor);
+    const background = rgbOf(StyleSheet.flatten(page.props.style).backgroundColor);
     for (const caption of ['Name', 'Email']) {
+      // What the eye sees: the caption's colour laid over the page at the caption's opacity.
       const style = StyleSheet.flatten(screen.getByText(caption).props.style);
-      const ratio = contrastRatio(over(rgb(style.color), background, style.opacity ?? 1), background);
+      const ratio = contrastOn(style.color, background, style.opacity ?? 1);
       expect(ratio).toBeGreaterThanOrEqual(4.5);
     }
   });
