@@ -15,7 +15,7 @@ defineWidgetTask();
 // Registering evaluates Expo's runtime, whose chunk loader fetches the root's code in the
 // browser; the root itself draws after this script, so it finds the attempt begun here.
 registerRootComponent(Root);
-// The database open waits on a worker and its engine, so it starts before anything is drawn.
+// The preferences' read starts before anything is drawn.
 beginStartup();
 // Before the feed is drawn: a tap that started the app gives the feed its first page.
 startReminders();

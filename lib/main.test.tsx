@@ -8,6 +8,8 @@ import { fakeSqlite } from '../test/fakes/sqlite';
 import { collectReports, describeReport } from '../test/reportedErrors';
 import { favoritesFilesNow, writeBrokenFavoritesFiles } from '../test/brokenFavoritesFiles';
 import { DatabaseHelper } from './logic/databaseHelper';
+import { QuoteModel } from './models/quoteModel';
+import { sqlite } from '@/platform/sqlite';
 import { UserSharedPreferences } from '@/util/userSharedPreferences';
 import { loadRootCode } from './app/rootCode';
 import { beginStartup, main, Root } from './main';
@@ -39,7 +41,9 @@ describe('start-up', () => {
 
   it('makes the platform ready in order and reads the dark flag (true when absent)', async () => {
     await expect(main()).resolves.toBe(true);
-    // A first start opens the new file and looks at the number after it, which is not there.
+    // The favourites open beside the rest, not on its path. A first start opens the new file
+    // and looks at the number after it, which is not there.
+    await waitFor(() => expect(callLog).toHaveLength(6));
     expect(callLog).toEqual([
       'immersiveSticky',
       'lockPortrait',
@@ -82,7 +86,7 @@ describe('start-up', () => {
 
 describe('start-up that stops', () => {
   const reported = collectReports(describeReport);
-  const startOrder = ['immersiveSticky', 'lockPortrait', 'firebase', 'openDatabase'];
+  const startOrder = ['immersiveSticky', 'lockPortrait', 'firebase'];
 
   beforeEach(() => {
     callLog.length = 0;
@@ -92,18 +96,16 @@ describe('start-up that stops', () => {
     fakeSqlite.reset();
   });
 
+  afterEach(() => {
+    fakeFirebaseCore.failWith = null;
+  });
+
   const faults: [string, () => void, () => void, string][] = [
     [
       'Firebase cannot start',
       () => (fakeFirebaseCore.failWith = new Error('no google-services.json')),
       () => (fakeFirebaseCore.failWith = null),
       'The app could not start.',
-    ],
-    [
-      'no favourites file can be opened',
-      () => fakeSqlite.failEveryOpen(new Error('unable to open database file')),
-      () => fakeSqlite.failEveryOpen(null),
-      'Your favorites could not be opened.',
     ],
   ];
 
@@ -145,30 +147,30 @@ describe('start-up that stops', () => {
   });
 
   it('keeps a failure of the entry\'s attempt for the root: shown, reported once, never unhandled', async () => {
-    fakeSqlite.failEveryOpen(new Error('unable to open database file'));
+    fakeFirebaseCore.failWith = new Error('no google-services.json');
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
       beginStartup();
-      await waitFor(() => expect(callLog).toContain('openDatabase'));
+      await waitFor(() => expect(callLog).toContain('lockPortrait'));
       await new Promise((resolve) => setTimeout(resolve, 0));
       render(<Root />);
-      expect(await screen.findByText('Your favorites could not be opened.')).toBeTruthy();
+      expect(await screen.findByText('The app could not start.')).toBeTruthy();
       expect(reported.filter((report) => report.where === 'start-up')).toHaveLength(1);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
-      fakeSqlite.failEveryOpen(null);
+      fakeFirebaseCore.failWith = null;
     }
   });
 
   it.each([
-    ['de', 'Deine Favoriten konnten nicht geöffnet werden.', 'Erneut versuchen'],
-    ['es', 'No se pudieron abrir tus favoritos.', 'Intentar de nuevo'],
-    ['fr', 'Your favorites could not be opened.', 'Try again'],
+    ['de', 'Die App konnte nicht starten.', 'Erneut versuchen'],
+    ['es', 'La app no pudo iniciarse.', 'Intentar de nuevo'],
+    ['fr', 'The app could not start.', 'Try again'],
   ])('speaks the device language %s, or English when it has no table', async (languageCode, reason, button) => {
     fakeDeviceLocale.set({ languageCode, countryCode: languageCode.toUpperCase() });
-    fakeSqlite.failEveryOpen();
+    fakeFirebaseCore.failWith = new Error('no google-services.json');
     render(<Root />);
 
     expect(await screen.findByText(reason)).toBeTruthy();
@@ -231,5 +233,94 @@ describe('start-up with unreadable preferences', () => {
     await firstScreenShown();
     expect(UserSharedPreferences.getDarkThemeOrDefault()).toBe(true);
     expect(reported).toEqual([{ message: 'storage unavailable', where: 'read preferences' }]);
+  });
+});
+
+describe('start-up while the favourites are not open', () => {
+  const reported = collectReports(describeReport);
+
+  beforeEach(() => {
+    callLog.length = 0;
+    DatabaseHelper.resetForTests();
+    fakeSqlite.reset();
+  });
+
+  /** Every open of a favourites file waits until the test lets it go. */
+  function holdTheOpen(): () => void {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const open = sqlite.openDatabaseAsync.bind(sqlite);
+    jest.spyOn(sqlite, 'openDatabaseAsync').mockImplementation(async (name) => {
+      await released;
+      return open(name);
+    });
+    return release;
+  }
+
+  async function storeEveryQuote(count: number) {
+    for (let i = 0; i < count; i += 1) await DatabaseHelper.instance.insert(new QuoteModel(`Quote ${i}`, `Author ${i}`));
+    DatabaseHelper.resetForTests();
+  }
+
+  it('draws the first quote while the open is pending, with no heart until it settles, then the stored one', async () => {
+    await storeEveryQuote(40);
+    const release = holdTheOpen();
+    render(<Root />);
+
+    expect(await screen.findAllByTestId('quote-text')).not.toHaveLength(0);
+    expect(screen.queryByTestId('favorite-button')).toBeNull();
+    // The Favorite tab waits with a named indicator instead of an empty view.
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(await screen.findByLabelText('Loading your favorites')).toBeTruthy();
+    expect(screen.queryByText('Your Favorite Page is empty')).toBeNull();
+
+    release();
+    expect(await screen.findByText('Quote 0')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading your favorites')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect((await screen.findAllByTestId('heart-full')).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('heart-outline')).toHaveLength(0);
+  });
+
+  it('shows the feed when no favourites file opens; the heart and the tab say why, and "Try again" opens them once the fault is gone', async () => {
+    fakeSqlite.failEveryOpen(new Error('unable to open database file'));
+    render(<Root />);
+
+    await firstScreenShown();
+    expect(screen.queryByTestId('startup-error')).toBeNull();
+    expect(reported).toContainEqual(expect.objectContaining({ where: 'open favourites' }));
+    fireEvent.press(screen.getAllByTestId('favorite-button')[0]);
+    expect(await screen.findByText('Your favorites could not be opened.')).toBeTruthy();
+
+    // While the fault lasts, a retry ends on the same line.
+    const opensBefore = callLog.filter((call) => call === 'openDatabase').length;
+    fireEvent.press(screen.getByTestId('favorites-try-again'));
+    await waitFor(() => expect(callLog.filter((call) => call === 'openDatabase').length).toBeGreaterThan(opensBefore));
+    fireEvent.press(screen.getAllByTestId('favorite-button')[0]);
+    expect(await screen.findByText('Your favorites could not be opened.')).toBeTruthy();
+
+    fakeSqlite.failEveryOpen(null);
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Your Favorite Page is empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect((await screen.findAllByTestId('heart-outline')).length).toBeGreaterThan(0);
+  });
+
+  it('after an open that left the engine unable to open any file, says a reload is needed and never opens again', async () => {
+    fakeSqlite.failEveryOpen(new Error('Error: Invalid VFS state'));
+    render(<Root />);
+
+    await firstScreenShown();
+    // The scan of numbered files stops at the first such answer.
+    expect(callLog.filter((call) => call === 'openDatabase')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(await screen.findByText('Reload the page to open your favorites.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    fireEvent.press((await screen.findAllByTestId('favorite-button'))[0]);
+    expect(await screen.findByText('Reload the page to open your favorites.')).toBeTruthy();
+    expect(screen.queryByTestId('favorites-try-again')).toBeNull();
+    expect(callLog.filter((call) => call === 'openDatabase')).toHaveLength(1);
   });
 });

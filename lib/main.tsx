@@ -2,9 +2,8 @@ import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { loadRootCode, type RootCode } from '@/app/rootCode';
 import { StartupErrorView } from '@/components/StartupErrorView';
-import { DatabaseHelper } from '@/logic/databaseHelper';
-import { FavoritesOutOfReach } from '@/logic/favoritesOutOfReach';
 import { installGlobalErrorHandlers } from '@/logic/installGlobalErrorHandlers';
+import { openFavoritesAtTheirMoment } from '@/logic/sharedFavorites/favoritesOpenMoment';
 import { getPreferenceStore } from '@/util/preferenceStore';
 import { reportError, reportPromise } from '@/util/reportError';
 import { ServiceGraphProvider } from '@/util/serviceGraph';
@@ -15,20 +14,6 @@ import { firebaseCore } from '@/platform/firebaseCore';
 import { systemUi } from '@/platform/systemUi';
 import { warnIfSignInUnconfigured } from '@/services/googleSignInProvider';
 
-/**
- * Opens the favourites. Where they cannot be kept at all (a browser that refuses its storage or
- * has no room for a new file) the app runs without them, and the heart and the Favorite tab say
- * why; a file that cannot be opened is still a failed step.
- */
-async function openFavorites(): Promise<void> {
-  try {
-    await DatabaseHelper.instance.database;
-  } catch (error) {
-    if (!(error instanceof FavoritesOutOfReach)) throw error;
-    reportError(error, 'favourites kept nowhere');
-  }
-}
-
 /** Makes the platform ready in a fixed order; gives the stored dark-look flag (true when absent). */
 export async function main(): Promise<boolean> {
   installGlobalErrorHandlers();
@@ -36,7 +21,8 @@ export async function main(): Promise<boolean> {
   reportPromise(systemUi.enterImmersiveSticky(), 'immersive mode');
   await startupStep('platform', systemUi.lockPortraitUp());
   await startupStep('platform', firebaseCore.initializeDefaultApp());
-  await startupStep('favourites', openFavorites());
+  // The favourites never hold back the first quote: the heart and the Favorite tab wait for them.
+  openFavoritesAtTheirMoment();
   // Mobile Ads starts with the first ad request, once the consent step allows it (adConsent).
   await startupStep('preferences', UserSharedPreferences.init());
   const store = await startupStep('preferences', getPreferenceStore());
@@ -66,7 +52,7 @@ function runAttempt(): Attempt {
 let early: Attempt | null = null;
 
 /**
- * Starts the first attempt while the entry is still running, so the database open is under way
+ * Starts the first attempt while the entry is still running, so the preferences are being read
  * before React has drawn anything. The root takes it instead of starting one of its own.
  */
 export function beginStartup(): void {

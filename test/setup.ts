@@ -22,10 +22,14 @@ import { fakePreferenceStorage } from './fakes/preferenceStorage';
 import { fakeQuoteSource } from './fakes/quoteSource';
 import { fakeShareSheet } from './fakes/shareSheet';
 import { fakeSqlite } from './fakes/sqlite';
+import { fakeDatabaseFiles } from './fakes/databaseFiles';
+import { fakeTabChannel } from './fakes/tabChannel';
+import { fakeTabLock } from './fakes/tabLock';
 import { fakeViewShot } from './fakes/viewShot';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { resetFirstQuoteShownForTests } from '@/logic/firstQuoteShown';
 import { resetOpenedReminderQuoteForTests } from '@/logic/reminders/openedReminderQuote';
+import { resetFavoritesAccessForTests } from '@/logic/sharedFavorites/favoritesAccess';
 import { resetAdConsentForTests } from '@/services/adConsent';
 import { resetInterstitialAdForTests } from '@/services/interstitialAd';
 import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
@@ -69,9 +73,13 @@ beforeEach(() => {
   fakeAppSettings.reset();
   resetFirstQuoteShownForTests();
   resetOpenedReminderQuoteForTests();
+  fakeTabLock.reset();
+  fakeTabChannel.reset();
+  fakeDatabaseFiles.reset();
 });
 
 afterEach(async () => {
+  resetFavoritesAccessForTests();
   DatabaseHelper.resetForTests();
   await fakeSqlite.reset();
 });

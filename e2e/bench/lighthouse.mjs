@@ -11,6 +11,7 @@ import lighthouse from 'lighthouse';
 import { exportWebBuild } from '../exportWeb.mjs';
 import { startStaticServer } from '../server.mjs';
 
+const goals = { performance: 90, largestContentfulPaintMs: 2500 };
 const dist = exportWebBuild();
 const server = await startStaticServer(dist);
 const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -27,9 +28,9 @@ try {
   const { categories, audits } = result.lhr;
   const seconds = (id) => `${(audits[id].numericValue / 1000).toFixed(1)} s`;
   console.log(`\nLighthouse ${result.lhr.lighthouseVersion}, mobile preset, on ${server.url}`);
-  console.log(`  performance score:        ${Math.round(categories.performance.score * 100)}`);
+  console.log(`  performance score:        ${Math.round(categories.performance.score * 100)} (goal ≥ ${goals.performance})`);
   console.log(`  first contentful paint:   ${seconds('first-contentful-paint')}`);
-  console.log(`  largest contentful paint: ${seconds('largest-contentful-paint')}`);
+  console.log(`  largest contentful paint: ${seconds('largest-contentful-paint')} (goal ≤ ${(goals.largestContentfulPaintMs / 1000).toFixed(1)} s)`);
   console.log(`  time to interactive:      ${seconds('interactive')}`);
   console.log(`  total bytes:              ${(audits['total-byte-weight'].numericValue / 1024).toFixed(0)} KB`);
   console.log(`  accessibility score:      ${Math.round(categories.accessibility.score * 100)}`);

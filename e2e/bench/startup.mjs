@@ -14,7 +14,16 @@ import { exportWebBuild } from '../exportWeb.mjs';
 import { startStaticServer } from '../server.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const goals = { ratioToBare: 2.0, ratioToFloor: 1.25, bytesBeforeFirstQuote: 800 * 1024 };
+const goals = { ratioToBare: 2.0, ratioToFloor: 1.0, bytesBeforeFirstQuote: 400 * 1024 };
+// What the first quote may wait for: the page, the entry's bundle (with its shared chunk and
+// Expo's runtime), the root's chunk, the fonts and the theme's picture. Anything else before it
+// (the SQLite worker or its engine, say) fails the bench.
+const allowedBeforeFirstQuote = [
+  /^\/$/,
+  /^\/_expo\/static\/js\/web\/(index|__common|__expo-metro-runtime|appRoot)-[0-9a-f]+\.js$/,
+  /^\/assets\/.*\/fonts\/web\/[^/]+\.woff2$/,
+  /^\/assets\/.*\/images\/theme\/web\/[^/]+\.webp$/,
+];
 const fixtures = path.resolve('e2e', 'bench', 'apps');
 const benchDist = path.resolve(process.env.E2E_BENCH_DIST ?? 'dist-bench');
 
@@ -64,6 +73,16 @@ for (const app of apps.filter((candidate) => candidate.also)) {
 }
 const toBare = ours.ms / bare.ms;
 const toFloor = ours.ms / floor.ms;
+const unexpected = [...new Set(samples.ours.flatMap((sample) => sample.startedBefore))].filter(
+  (pathname) => !allowedBeforeFirstQuote.some((pattern) => pattern.test(pathname)),
+);
+if (unexpected.length > 0) {
+  console.log(`requests before the first quote beyond the entry bundle, the root's chunk, the fonts and the theme's picture:`);
+  for (const pathname of unexpected) console.log(`  ${pathname}`);
+  process.exitCode = 1;
+} else {
+  console.log('requests before the first quote: only the entry bundle, the root\'s chunk, the fonts and the theme\'s picture');
+}
 console.log(`ratio to the bare app: ${toBare.toFixed(2)} (goal ≤ ${goals.ratioToBare}); to the floor app: ${toFloor.toFixed(2)} (goal ≤ ${goals.ratioToFloor}); bytes before the first quote: ${kb(ours.bytes)} (goal ≤ ${kb(goals.bytesBeforeFirstQuote)})`);
 
 /** Exports a fixture app into its own folder (reused with E2E_SKIP_EXPORT). */
@@ -137,6 +156,7 @@ async function loadOnce(url, moment) {
     const before = requests.filter((entry) => entry.end !== undefined && entry.end <= shownAt);
     return {
       ms,
+      startedBefore: requests.filter((entry) => entry.start <= shownAt).map((entry) => new URL(entry.request.url()).pathname),
       bytes: before.reduce((sum, entry) => sum + (entry.bytes ?? 0), 0),
       waterfall: requests
         .filter((entry) => entry.end !== undefined)

@@ -46,23 +46,25 @@ test('first start: dark look, English, theme 0, Home with 20 quotes; every tab i
   await saveScreenshot('profile-dark');
 });
 
-// Whether the worker then finds the engine in the cache is for `npm run bench:startup` to show:
-// the journeys route requests, and routing turns the browser's cache off.
-test('the page asks for the SQLite engine, its worker and the root\'s code before its scripts run', async ({ page }) => {
+// The SQLite worker and its engine are fetched when the favourites open, after the first quote:
+// the page's hints name the root's code and nothing of the database.
+test('the page asks for the root\'s code before its scripts run, and for nothing of the database', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await openApp(page);
   await page.getByTestId('quote-text').first().waitFor();
+  const beforeFirstQuote = [...requested];
   const hints = await page.evaluate(() =>
     Array.from(document.head.querySelectorAll('link[rel="preload"], link[rel="prefetch"]')).map(
       (link) => `${link.getAttribute('rel')} ${new URL((link as HTMLLinkElement).href).pathname}`,
     ),
   );
-  expect(hints).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^prefetch \/assets\/.*\/wa-sqlite\.[0-9a-f]+\.wasm$/),
-      expect.stringMatching(/^prefetch \/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/),
-      expect.stringMatching(/^preload \/_expo\/static\/js\/web\/appRoot-[0-9a-f]+\.js$/),
-    ]),
-  );
+  expect(hints).toContainEqual(expect.stringMatching(/^preload \/_expo\/static\/js\/web\/appRoot-[0-9a-f]+\.js$/));
+  expect(hints.filter((hint) => /wa-sqlite|\/worker-/.test(hint))).toEqual([]);
+  expect(beforeFirstQuote.filter((path) => /wa-sqlite|\/worker-/.test(path))).toEqual([]);
+  // Then the favourites open, and the heart comes.
+  await page.getByTestId('favorite-button').first().waitFor();
+  expect(requested.filter((path) => /wa-sqlite\.[0-9a-f]+\.wasm$/.test(path))).not.toHaveLength(0);
 });
 
 // The web build has no Firebase project: its SDK loads with the first sign-in, never before the

@@ -60,6 +60,8 @@ for (const screen of ['360×740', '412×860']) {
     await openApp(page);
     await page.setViewportSize({ width, height });
     await page.getByTestId('quote-author').first().waitFor();
+    // The heart takes its place beside the share button once the favourites have answered.
+    await page.locator('[data-testid^="heart-"]').first().waitFor();
     await page.evaluate(() => document.fonts.ready);
     // The first page rests at the top of the feed, which fills the screen.
     expectNear(await boxOf(page, '[data-testid="home-page"]'), { left: 0, top: 0, width, height }, 0.5, 'the feed page');

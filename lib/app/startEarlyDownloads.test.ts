@@ -22,12 +22,11 @@ describe('startEarlyDownloads', () => {
     ['a stored value that is not a number', { selected_theme: '"x"' }, 0],
     ['a stored index past the catalogue', { selected_theme: '99' }, 0],
     ['text that is not JSON', { selected_theme: '{' }, 0],
-  ])('with %s, preloads that theme’s picture and faces, the word mark and the database engine', (_, stored, index) => {
+  ])('with %s, preloads that theme’s picture and faces and the word mark, and nothing else', (_, stored, index) => {
     fakeAssetPreload.setStored(stored);
     startEarlyDownloads();
     const theme = selectedThemeList[index];
     expect(fakeAssetPreload.preloaded).toEqual([
-      { asset: 9999, kind: 'worker' },
       ...Object.values(wordMarkFontSources).map((asset) => ({ asset, kind: 'font' })),
       ...quoteFaceFiles(theme.fontFamily).map((asset) => ({ asset, kind: 'font' })),
       { asset: themeImageSource(theme.backgroundImage), kind: 'image' },

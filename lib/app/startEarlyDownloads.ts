@@ -7,14 +7,13 @@ import { decodePreference, preferences } from '@/util/preferences';
 import { assetPreload, type PreloadKind } from '@/platform/assetPreload';
 
 /**
- * Before any start-up step runs: starts the downloads the first quote will wait for, so that
- * they overlap the database open and the preference load instead of following them. The theme
- * is the stored one when it can be read at once; otherwise the default.
+ * Before any start-up step runs: starts the downloads the first quote will wait for (and only
+ * those), so that they overlap the preference load and the root's code instead of following
+ * them. The theme is the stored one when it can be read at once; otherwise the default.
  */
 export function startEarlyDownloads(): void {
   const theme = themeAt(storedThemeIndex() ?? 0);
   const assets: { asset: number; kind: PreloadKind }[] = [
-    ...(assetPreload.databaseEngine !== null ? [{ asset: assetPreload.databaseEngine, kind: 'worker' as const }] : []),
     ...Object.values(wordMarkFontSources).map((asset: number) => ({ asset, kind: 'font' as const })),
     ...quoteFaceFiles(theme.fontFamily).map((asset) => ({ asset, kind: 'font' as const })),
     { asset: themeImageSource(theme.backgroundImage), kind: 'image' },

@@ -21,7 +21,8 @@ afterEach(() => {
 
 /** Counts notifications and, at each one, how many rows another connection already sees. */
 async function watchRows() {
-  await DatabaseHelper.instance.database;
+  // Open first: the open settling is a notification of its own.
+  await provider.getFavoriteQuotes();
   const count = fakeSqlite.openRaw(FILE).prepare('SELECT count(*) FROM favorite_quotes').pluck();
   const rowsAtNotify: unknown[] = [];
   provider.addListener(() => rowsAtNotify.push(count.get()));
@@ -107,7 +108,7 @@ describe('toggling', () => {
   });
 
   it.each([2, 3, 6])('runs %i toggles of one quote asked at once one after another, never storing it twice', async (taps) => {
-    await DatabaseHelper.instance.database;
+    await provider.getFavoriteQuotes();
     const seen: unknown[] = [];
     provider.addListener(() => seen.push(storedCount()));
 

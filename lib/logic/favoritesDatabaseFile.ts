@@ -1,3 +1,4 @@
+import { databaseFiles } from '@/platform/databaseFiles';
 import { sqlite, type SqliteDatabase, type StorageShortfall } from '@/platform/sqlite';
 import { favoritesDatabaseName, maxFavoritesFiles } from '@/platform/shared/favoritesFiles';
 
@@ -12,6 +13,8 @@ type Probe =
   | { kind: 'absent'; database: SqliteDatabase }
   | { kind: 'usable'; database: SqliteDatabase }
   | { kind: 'broken'; error: unknown }
+  // The engine can open no file any more in this run: no other number would fare better.
+  | { kind: 'engine lost'; error: unknown }
   // Not even opened, because the platform keeps no file here at all.
   | { kind: 'unreachable'; shortfall: StorageShortfall; error: unknown };
 
@@ -34,7 +37,8 @@ async function probe(name: string): Promise<Probe> {
     database = await sqlite.openDatabaseAsync(name);
   } catch (error) {
     const shortfall = await sqlite.storageShortfall(error);
-    return shortfall ? { kind: 'unreachable', shortfall, error } : { kind: 'broken', error };
+    if (shortfall) return { kind: 'unreachable', shortfall, error };
+    return databaseFiles.engineLost(error) ? { kind: 'engine lost', error } : { kind: 'broken', error };
   }
   try {
     // Opening made the file if there was none; a file with no pages holds nothing at all.
@@ -93,6 +97,10 @@ export async function openFavoritesDatabase(prepare: (database: SqliteDatabase) 
       if (newest) await newest.closeAsync();
       throw new FavoritesOutOfReach(found.shortfall, found.error);
     }
+    if (found.kind === 'engine lost') {
+      if (newest) return newest;
+      throw found.error;
+    }
     if (found.kind === 'broken') {
       passOver(found.error, name);
       continue;
@@ -108,6 +116,10 @@ export async function openFavoritesDatabase(prepare: (database: SqliteDatabase) 
       if (number < maxFiles) {
         const nextName = favoritesDatabaseName(number + 1);
         const next = await probe(nextName);
+        if (next.kind === 'engine lost') {
+          await closeAfterFailure(found.database, name);
+          throw next.error;
+        }
         if (next.kind === 'usable' || next.kind === 'broken') {
           reportError(new Error(`${name} is missing while ${nextName} is there`), 'favourites database missing');
           await discardProbe(found.database, name);

@@ -1,7 +1,7 @@
 import type { TranslationKey } from './localization/translationKey';
 
 /** The start-up steps whose failure the user is told about in words of their own. */
-export type StartupStepName = 'favourites' | 'preferences' | 'platform';
+export type StartupStepName = 'preferences' | 'platform';
 
 /** A failed start-up step; the original error is its cause. */
 export class StartupError extends Error {
@@ -24,7 +24,6 @@ export async function startupStep<T>(step: StartupStepName, work: Promise<T>): P
 }
 
 const reasons: Record<StartupStepName, TranslationKey> = {
-  favourites: 'Your favorites could not be opened.',
   preferences: 'Your settings could not be read.',
   platform: 'The app could not start.',
 };

@@ -6,5 +6,4 @@ export type * from './assetPreload.types';
 export const assetPreload = {
   preload(_assets) {},
   peekStoredPreference: (_key) => null,
-  databaseEngine: null,
 } satisfies AssetPreloadPlatform;

@@ -1,8 +1,5 @@
-/**
- * Who uses a preloaded asset, so the browser can reuse the download there: the page, as a font or
- * an image, or a worker, which fetches it for itself.
- */
-export type PreloadKind = 'font' | 'image' | 'worker';
+/** Who uses a preloaded asset, so the browser can reuse the download there: a font or an image of the page. */
+export type PreloadKind = 'font' | 'image';
 
 /** Starting downloads early, before the code that uses them runs (only the browser needs it). */
 export interface AssetPreloadPlatform {
@@ -10,6 +7,4 @@ export interface AssetPreloadPlatform {
   preload(assets: readonly { asset: number; kind: PreloadKind }[]): void;
   /** The raw stored preference under `key` if it can be read at once, without the preference store. */
   peekStoredPreference(key: string): string | null;
-  /** The bundled module of the SQLite engine's wasm, where the database runs on one. */
-  readonly databaseEngine: number | null;
 }

@@ -22,19 +22,10 @@ export const assetPreload = {
       link.href = href;
       // The export's index.html may have asked for it already, before any script ran.
       if (hinted(link.href)) continue;
-      if (kind === 'worker') {
-        // The dev server sends every file as no-store: the worker's own request is the only
-        // download that can be used.
-        if (__DEV__) continue;
-        // A worker cannot take what the page preloaded, only what is in the HTTP cache: a
-        // prefetch puts it there without a preload the page never uses.
-        link.rel = 'prefetch';
-      } else {
-        link.rel = 'preload';
-        link.as = kind;
-        // Fonts are CORS requests; the preload must match them to be reused.
-        if (kind === 'font') link.crossOrigin = 'anonymous';
-      }
+      link.rel = 'preload';
+      link.as = kind;
+      // Fonts are CORS requests; the preload must match them to be reused.
+      if (kind === 'font') link.crossOrigin = 'anonymous';
       document.head.appendChild(link);
     }
   },
@@ -47,6 +38,4 @@ export const assetPreload = {
       return null;
     }
   },
-  // The same module the SQLite worker loads, so both name one URL.
-  databaseEngine: require('expo-sqlite/web/wa-sqlite/wa-sqlite.wasm') as number,
 } satisfies AssetPreloadPlatform;

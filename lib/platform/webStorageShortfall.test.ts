@@ -22,6 +22,11 @@ describe('why the browser keeps no favourites file', () => {
     ['a file that is not a database', null, new Error('Error: Error code 26: file is not a database')],
     ['another tab holding the files', null, new Error('NoModificationAllowedError: Access Handles cannot be created')],
     ['a statement that merely mentions the open call', null, new Error('no such table: sqlite3_open_v2_log')],
+    // The page's storage answers while the SQLite worker's is refused: the worker says so.
+    ['the worker refused its storage', 'refused', new Error('SecurityError: The request was denied.')],
+    ['the worker not allowed its storage', 'refused', new Error('Error: NotAllowedError: The request is not allowed.')],
+    ['the worker with no storage at all', 'refused', new Error('Error: navigator.storage not available (not supported)')],
+    ['a quote that mentions a security error', null, new Error('no such column: SecurityErrors')],
   ])('storage allowed, %s: %p', async (_label, expected, error) => {
     storageAnswers(allowed);
     await expect(webStorageShortfall(error)).resolves.toBe(expected);

@@ -9,7 +9,6 @@ export const assetPreload = {
     preloaded.push(...assets);
   },
   peekStoredPreference: (key: string) => stored[key] ?? null,
-  databaseEngine: 9999,
 } satisfies AssetPreloadPlatform;
 
 export const fakeAssetPreload = {

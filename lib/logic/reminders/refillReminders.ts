@@ -1,10 +1,10 @@
-import { DatabaseHelper } from '@/logic/databaseHelper';
+import { loadFavoritesAccess } from '@/logic/sharedFavorites/favoritesAccessCode';
 import { embeddedQuoteSource } from '@/platform/shared/embeddedQuoteSource';
 import { DemoLocalizationDelegate } from '@/logic/localization/demoLocalization';
 import { locale } from '@/logic/localization/locale';
 import { getPreferenceStore, type PreferenceStore } from '@/util/preferenceStore';
 import type { ReminderDecks } from '@/util/preferences';
-import { sameWords, type QuoteModel } from '@/models/quoteModel';
+import { QuoteModel, sameWords } from '@/models/quoteModel';
 import { reportError } from '@/util/reportError';
 import { settleWithin } from '@/util/settleWithin';
 import { notifications, type PendingReminder } from '@/platform/notifications';
@@ -137,7 +137,7 @@ async function refillOnce(options: RefillOptions, run: RefillRun): Promise<Refil
   );
   // "My favourites" with none left falls back to the collection.
   const favorites =
-    store.read('reminderSource') === 'favorites' ? await run.step(() => DatabaseHelper.instance.getAllFavorites(), 'the favourites') : null;
+    store.read('reminderSource') === 'favorites' ? await run.step(allFavorites, 'the favourites') : null;
   const source: ReminderQuoteSource = favorites && favorites.length > 0 ? 'favorites' : 'collection';
   const favoritesFallback = favorites !== null && source === 'collection';
   const pendingList = await run.step(() => notifications.pending(), 'the notifications module');
@@ -273,4 +273,13 @@ export function refillReminders(options: RefillOptions = {}): Promise<RefillOutc
   };
   started.then(settled, settled);
   return started;
+}
+
+/**
+ * The favourites, through this run's open of them (begun here if nothing has begun it yet), so
+ * that the database's code is loaded with the favourites and never with the first quote.
+ */
+async function allFavorites(): Promise<QuoteModel[]> {
+  const favorites = await (await loadFavoritesAccess()).favoritesAccess.store();
+  return (await favorites.list()).map(({ text, author }) => new QuoteModel(text, author));
 }

@@ -93,7 +93,7 @@ export function FavoriteCollectionBar() {
               accessibilityRole="menuitem"
               style={styles.entry}
               testID="favorite-export"
-              onPress={() => run(exportCollection, 'export favourites')}
+              onPress={() => run(() => exportCollection(favorites), 'export favourites')}
             >
               <Text style={look.textTheme.displayMedium}>{t('Export favourites')}</Text>
             </Pressable>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -12,8 +13,9 @@ import {
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { TryAgainView } from '@/components/TryAgainView';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { favoritesOutOfReachLine } from '@/logic/favoritesOutOfReach';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { favoritesStateLine } from '@/logic/sharedFavorites/favoritesStateLine';
+import { reportPromise } from '@/util/reportError';
 import { useSubscribedService } from '@/util/serviceGraph';
 import { useAsyncEffect } from '@/util/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
@@ -49,7 +51,8 @@ function FavoriteBody() {
   const look = useLook();
   const t = useTranslated();
   const changeVersion = favorites.changeVersion;
-  const outOfReach = favorites.outOfReach;
+  const state = favorites.state;
+  const why = favoritesStateLine(state);
   const [answer, setAnswer] = useState<Answer>(null);
   const [attempt, setAttempt] = useState(0);
   const barOverlap = useTabBarOverlap();
@@ -59,29 +62,58 @@ function FavoriteBody() {
   // Only the newest question may set the list: an older, slower answer is dropped.
   useAsyncEffect(
     {
-      load: () => (outOfReach ? null : favorites.getFavoriteQuotes()),
+      load: () => (state.kind === 'ready' ? favorites.getFavoriteQuotes() : null),
       onLoaded: (loaded) => setAnswer({ quotes: loaded }),
       // Never the empty view: the user has favourites we could not read.
       onFailed: () => setAnswer({ failed: true }),
       where: 'read favourites',
     },
-    [favorites, changeVersion, attempt, outOfReach],
+    [favorites, changeVersion, attempt, state.kind],
   );
 
-  // Nothing is kept, so there is nothing to try again.
-  if (outOfReach) {
+  if (why?.tryAgain) {
+    return (
+      <View style={[styles.fill, clearOfBar]}>
+        <TryAgainView
+          message={why.line}
+          look={look}
+          testID="favorites-unavailable"
+          onRetry={() => reportPromise(favorites.tryAgain(), 'open favourites again')}
+        />
+      </View>
+    );
+  }
+  // Nothing to try again here: nothing is kept, another tab has them, or only a reload opens them.
+  if (why) {
     return (
       <View style={[styles.outOfReach, clearOfBar]}>
-        <Text style={[look.textTheme.displayMedium, styles.line]} accessibilityRole="alert" testID="favorites-out-of-reach">
-          {t(favoritesOutOfReachLine(outOfReach))}
+        <Text
+          style={[look.textTheme.displayMedium, styles.line]}
+          accessibilityRole="alert"
+          testID={state.kind === 'out of reach' ? 'favorites-out-of-reach' : 'favorites-unavailable'}
+        >
+          {t(why.line)}
         </Text>
       </View>
     );
   }
 
-  // Nothing until the database has answered: showing "empty" first would flash a false message
-  // (and start the animation player) on every visit of a tab that has favourites.
-  if (!answer) return null;
+  // A loading indicator until the favourites have answered: showing "empty" first would flash a
+  // false message (and start the animation player) on every visit of a tab that has favourites.
+  // While another tab takes them over, the list last read stays.
+  if (!answer) {
+    return (
+      <View style={[styles.outOfReach, clearOfBar]}>
+        <ActivityIndicator
+          testID="favorites-loading"
+          accessibilityLabel={t('Loading your favorites')}
+          aria-label={t('Loading your favorites')}
+          color={look.primaryColor}
+          size="large"
+        />
+      </View>
+    );
+  }
   if ('failed' in answer) {
     return (
       <View style={[styles.fill, clearOfBar]}>

@@ -33,7 +33,7 @@ export function FavoriteTile({ quote }: { quote: QuoteModel }) {
         reportPromise(removeFavorite(favorites, analytics, quote), 'remove favourite');
         break;
       case 'Share':
-        reportPromise(shareFavorite(analytics, quote), 'share favourite');
+        reportPromise(shareFavorite(favorites, analytics, quote), 'share favourite');
         break;
       case 'Add to Collection':
         // There are no collections: choosing it only closes the menu.

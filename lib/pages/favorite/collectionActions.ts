@@ -1,7 +1,4 @@
-import { addOwnQuote } from '@/logic/collection/collectionStore';
-import { exportFavorites } from '@/logic/collection/exportFavorites';
 import { IMPORT_MIME_TYPES, type SkippedRow } from '@/logic/collection/importFile';
-import { importFavorites } from '@/logic/collection/importFavorites';
 import { checkQuote, ownQuoteFromForm, type QuoteRefusal } from '@/logic/collection/ownQuoteRules';
 import { ImportAlreadyRunning, type FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import type { TranslationKey } from '@/logic/localization/translationKey';
@@ -43,17 +40,16 @@ export async function saveOwnQuote(
   const quote = ownQuoteFromForm(text, author);
   const refusal = checkQuote(quote.text, quote.author);
   if (refusal) return refusal;
-  if ((await addOwnQuote(quote.text, quote.author)) === 'already there') {
+  if ((await favorites.saveOwnQuote(quote.text, quote.author)) === 'already there') {
     return { field: 'text', reason: 'This quote is already in your favourites.' };
   }
-  favorites.notifyListeners();
   return null;
 }
 
 /** Offers every favourite as a file and says how it went in one line; a failure is reported too. */
-export async function exportCollection(): Promise<ResultLine | null> {
+export async function exportCollection(favorites: FavoriteQuotesProvider): Promise<ResultLine | null> {
   try {
-    const exported = await exportFavorites();
+    const exported = await favorites.exportFavorites();
     if (!exported) return { key: 'There are no favourites to export.' };
     const { name, count } = exported;
     return count === 1
@@ -74,7 +70,7 @@ export async function importCollection(favorites: FavoriteQuotesProvider): Promi
   const picked = await documentPicker.pickFile(IMPORT_MIME_TYPES);
   if (!picked) return null;
   try {
-    return await favorites.runImport((onProgress) => importPicked(picked, onProgress));
+    return await favorites.runImport((onProgress) => importPicked(favorites, picked, onProgress));
   } catch (error) {
     // Another import began while the picker was open.
     if (error instanceof ImportAlreadyRunning) return IMPORT_RUNNING;
@@ -83,6 +79,7 @@ export async function importCollection(favorites: FavoriteQuotesProvider): Promi
 }
 
 async function importPicked(
+  favorites: FavoriteQuotesProvider,
   picked: PickedFile,
   onProgress: (done: number, total: number) => void,
 ): Promise<ResultLine> {
@@ -94,7 +91,7 @@ async function importPicked(
     return { key: 'The file could not be read.' };
   }
   try {
-    const outcome = await importFavorites({ size: picked.size, readBytes: async () => bytes }, onProgress);
+    const outcome = await favorites.importFile(bytes, picked.size, onProgress);
     if (outcome.kind === 'refused') return { key: outcome.reason, values: outcome.values };
     return {
       key: 'Added {added}, already there {alreadyThere}, skipped {skipped}.',

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertLine } from '@/components/AlertLine';
 import { SvgPicture } from '@/components/SvgPicture';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { favoritesOutOfReachLine } from '@/logic/favoritesOutOfReach';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useQuoteTheme } from '@/logic/quoteTheme';
+import { favoritesStateLine } from '@/logic/sharedFavorites/favoritesStateLine';
 import { reportPromise } from '@/util/reportError';
 import { useService, useSubscribedService } from '@/util/serviceGraph';
 import { useAsyncEffect } from '@/util/useAsyncEffect';
@@ -24,34 +24,49 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
   const [isFavorite, setIsFavorite] = useState<boolean | null>(null);
   // A double tap must not store the quote twice: taps while one is running are ignored.
   const tapRunning = useRef(false);
-  // Where nothing can be kept, the heart stays an outline and a tap says why.
-  const outOfReach = favorites.outOfReach;
+  // Where the favourites cannot be used, the heart stays an outline and a tap says why.
+  const state = favorites.state;
+  const why = favoritesStateLine(state);
   const [toldWhy, setToldWhy] = useState(false);
 
   useAsyncEffect(
     {
-      load: () => (outOfReach ? null : favorites.isQuoteFavorite(quote)),
+      // Asked only once the favourites are open (here or in the tab that holds them).
+      load: () => (state.kind === 'ready' ? favorites.isQuoteFavorite(quote) : null),
       onLoaded: setIsFavorite,
       onFailed: () => setIsFavorite(null),
       where: 'read favourite state',
     },
-    [favorites, quote, changeVersion, outOfReach],
+    [favorites, quote, changeVersion, state.kind],
   );
 
-  if (outOfReach) {
+  if (why) {
+    const tryAgain = () => {
+      setToldWhy(false);
+      reportPromise(favorites.tryAgain(), 'open favourites again');
+    };
     return (
       <View style={styles.holder}>
         <Heart isFavorite={false} label={t('Favorite')} color={theme.color} onPress={() => setToldWhy(true)} />
         {toldWhy ? (
-          <AlertLine
-            testID="favorites-out-of-reach"
-            style={[styles.line, { color: theme.color }]}
-            text={t(favoritesOutOfReachLine(outOfReach))}
-          />
+          <View style={styles.why}>
+            <AlertLine
+              testID={state.kind === 'out of reach' ? 'favorites-out-of-reach' : 'favorites-unavailable'}
+              style={[styles.line, { color: theme.color }]}
+              text={t(why.line)}
+            />
+            {why.tryAgain ? (
+              <Pressable accessibilityRole="button" testID="favorites-try-again" onPress={tryAgain} style={styles.tryAgain}>
+                <Text style={[styles.tryAgainLabel, { color: theme.color, borderColor: theme.color }]}>{t('Try again')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
         ) : null}
       </View>
     );
   }
+  // Nothing, taking no space, until the favourites have given their first answer; while another
+  // tab takes them over, the last answer stays (a tap then waits for them).
   if (isFavorite === null) return null;
 
   const toggle = async () => {
@@ -105,5 +120,8 @@ const styles = StyleSheet.create({
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   holder: { alignItems: 'center' },
   // Under the heart, centred on it, without moving the buttons beside it.
-  line: { position: 'absolute', top: 52, width: lineWidth, left: 24 - lineWidth / 2, fontSize: 14, textAlign: 'center' },
+  why: { position: 'absolute', top: 52, width: lineWidth, left: 24 - lineWidth / 2, alignItems: 'center' },
+  line: { fontSize: 14, textAlign: 'center' },
+  tryAgain: { minHeight: 48, justifyContent: 'center' },
+  tryAgainLabel: { fontSize: 14, borderWidth: 1, borderRadius: 8, paddingVertical: 6, paddingHorizontal: 14 },
 });
