@@ -24,6 +24,8 @@ const sdkImports = [
   ['The Lottie players', ['lottie-react-native', '@lottiefiles/*'], 'lottiePlayer'],
   ['expo-notifications', ['expo-notifications', 'expo-notifications/*'], 'notifications or launchingReminder'],
   ['Background tasks', ['expo-background-task', 'expo-task-manager'], 'backgroundTask'],
+  ['expo-clipboard', ['expo-clipboard'], 'clipboard'],
+  ['expo-speech', ['expo-speech'], 'speech'],
   ['The home-screen widget', ['react-native-android-widget', 'react-native-android-widget/*'], 'homeWidget'],
 ].map(([what, group, wrappers]) => ({
   group,

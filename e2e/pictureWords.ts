@@ -207,6 +207,38 @@ export function inkOver(png: PNG, background: PNG, colour: readonly number[], re
 
 const inked = 0.4;
 
+/**
+ * The marks of a bare background that look like text (a star on a night sky): how far each pixel
+ * stands out towards the text colour from the least text-like pixel within `reach`. The library
+ * resamples such a mark brighter or fainter than the browser does, so next to one neither the
+ * picture's ink nor its blank can be told from the background.
+ */
+export function backgroundMarks(background: PNG, colour: readonly number[], reach: number): Coverage {
+  const towardsText = (at: number, from: number) => {
+    let along = 0;
+    let length = 0;
+    for (let c = 0; c < 3; c++) {
+      const towards = colour[c] - background.data[from + c];
+      along += (background.data[at + c] - background.data[from + c]) * towards;
+      length += towards * towards;
+    }
+    return length < 60 * 60 ? 0 : along / length;
+  };
+  return (x, y) => {
+    const at = (y * background.width + x) * 4;
+    let most = 0;
+    for (let by = Math.max(0, y - reach); by <= Math.min(background.height - 1, y + reach); by++) {
+      for (let bx = Math.max(0, x - reach); bx <= Math.min(background.width - 1, x + reach); bx++) {
+        most = Math.max(most, towardsText(at, (by * background.width + bx) * 4));
+      }
+    }
+    return most;
+  };
+}
+
+/** How far a background mark may stand out before the columns around it cannot be told. */
+const markedBackground = 0.15;
+
 /** The blank columns around a point of a line, in device pixels, or null where it has ink. */
 function blankAround(ink: Coverage, width: number, x: number, rows: [number, number]): [number, number] | null {
   const blank = (column: number) => {
@@ -219,6 +251,12 @@ function blankAround(ink: Coverage, width: number, x: number, rows: [number, num
   let right = x;
   while (right < width - 1 && blank(right + 1)) right++;
   return [left, right + 1];
+}
+
+/** Whether the background has a mark within the columns and rows given (device pixels). */
+function marked(marks: Coverage, [left, right]: [number, number], [top, bottom]: [number, number]): boolean {
+  for (let y = top; y < bottom; y++) for (let x = left; x < right; x++) if (marks(x, y) >= markedBackground) return true;
+  return false;
 }
 
 /** The rows of a gap's line box, in device pixels. */
@@ -294,10 +332,12 @@ export function compareGaps(
   picture: Coverage,
   side: number,
   ratio: number,
-): { shift: number; gaps: GapComparison[] } {
+  marks: Coverage = () => 0,
+): { shift: number; gaps: GapComparison[]; overMarks: WordGap[] } {
   const size = Math.round(side * ratio);
   const shift = verticalShift(gaps, reference, picture, size, ratio, Math.round(2 * ratio));
   const results: GapComparison[] = [];
+  const overMarks: WordGap[] = [];
   for (const gap of gaps) {
     const height = gap.bottom - gap.top;
     const rows: [number, number] = [
@@ -310,7 +350,28 @@ export function compareGaps(
     // Where the page's own words overhang their boxes there is nothing to compare.
     if (!expected) continue;
     const shifted: [number, number] = [Math.max(0, rows[0] + shift), Math.min(size, rows[1] + shift)];
-    const found = blankAround(picture, size, middle, shifted);
+    // The picture's ink next to a mark of the background (a star) cannot be told from the mark:
+    // it counts as blank there.
+    const near = Math.ceil(ratio);
+    const around = (x: number, y: number, reachX: number, reachY: number) =>
+      marked(
+        marks,
+        [Math.max(0, x - reachX), Math.min(size, x + reachX + 1)],
+        [Math.max(0, y - reachY), Math.min(size, y + reachY + 1)],
+      );
+    const clearOfMarks: Coverage = (x, y) => (around(x, y, near, near) ? 0 : picture(x, y));
+    const found = blankAround(clearOfMarks, size, middle, shifted);
+    // Where the columns just before the next word's first ink were taken for a mark's and show
+    // any hint of ink (the mark also dims the ink measured over it), that first ink may lie under
+    // the mark: the gap is left out.
+    let hidden = false;
+    for (let x = found ? Math.max(middle, found[1] - 2 * near - 1) : size; found && x < found[1] && !hidden; x++) {
+      for (let y = shifted[0]; y < shifted[1] && !hidden; y++) hidden = picture(x, y) > 0.1 && around(x, y, near, near);
+    }
+    if (hidden) {
+      overMarks.push(gap);
+      continue;
+    }
     const toLogical = ([left, right]: [number, number]): [number, number] => [left / ratio, right / ratio];
     results.push({
       gap,
@@ -319,7 +380,7 @@ export function compareGaps(
       offset: found ? Math.abs(found[1] - expected[1]) / ratio : Number.POSITIVE_INFINITY,
     });
   }
-  return { shift: shift / ratio, gaps: results };
+  return { shift: shift / ratio, gaps: results, overMarks };
 }
 
 /** The bare background of the feed drawn to cover a `size` × `size` square, as a decoded PNG. */

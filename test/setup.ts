@@ -1,6 +1,7 @@
 // Test-wide wiring: fakes are mapped in jest.config.js; here every test starts from a clean device.
 import { consentNotRequired, fakeAdsConsent } from './fakes/adsConsent';
 import { fakeAnalytics } from './fakes/analytics';
+import { fakeClipboard } from './fakes/clipboard';
 import { fakeAppSettings } from './fakes/appSettings';
 import { fakeBackgroundTask } from './fakes/backgroundTask';
 import { fakeHomeWidget } from './fakes/homeWidget';
@@ -21,6 +22,7 @@ import { fakeMediaLibrary } from './fakes/mediaLibrary';
 import { fakePreferenceStorage } from './fakes/preferenceStorage';
 import { fakeQuoteSource } from './fakes/quoteSource';
 import { fakeShareSheet } from './fakes/shareSheet';
+import { fakeSpeech } from './fakes/speech';
 import { fakeSqlite } from './fakes/sqlite';
 import { fakeDatabaseFiles } from './fakes/databaseFiles';
 import { fakeTabChannel } from './fakes/tabChannel';
@@ -61,6 +63,8 @@ beforeEach(() => {
   fakeTimePicker.reset();
   fakeQuoteSource.reset();
   fakeShareSheet.reset();
+  fakeClipboard.reset();
+  fakeSpeech.reset();
   fakeFileSystem.reset();
   fakeDocumentPicker.reset();
   fakeFileExport.reset();

@@ -141,6 +141,16 @@ describe('uploading to the emulator', () => {
     for (const { text, author } of batch) expect(uploaded.has(`${text}|${author}`)).toBe(true);
   });
 
+  it('stores a quote\'s language where the file names one, and the app reads it back', async () => {
+    await upload(await quotesFile([{ text: 'Wer rastet, der rostet.', author: 'Sprichwort', language: 'de' }, { text: 'Know thyself.', author: 'Socrates' }]));
+    const docs = await readCollection();
+    const models = docs.map((doc) => QuoteModel.fromJson(doc.data()));
+    expect(models.map(({ text, language }) => [text, language]).sort()).toEqual([
+      ['Know thyself.', undefined],
+      ['Wer rastet, der rostet.', 'de'],
+    ]);
+  });
+
   it('adds nothing on a second run, and only the new quote when one is appended', async () => {
     const records = numberedQuotes(3);
     await upload(await quotesFile(records));

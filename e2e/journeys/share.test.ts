@@ -8,6 +8,7 @@ import { PNG } from 'pngjs';
 import { analyticsEvent, artifactsDir, openApp } from '../app';
 import { expect, test } from '../fixtures';
 import {
+  backgroundMarks,
   blackOnWhite,
   compareGaps,
   coveredBackground,
@@ -143,20 +144,26 @@ for (const pixelRatio of [1, 2.5]) {
         expect([png.width, png.height]).toEqual([pixels, pixels]);
 
         const { reference, gaps } = await referenceLayout(page, width);
-        const name = `picture-words-row-${row}-ratio-${pixelRatio}`;
+        const name = `picture-words-row-${row}-ratio-${pixelRatio}-${test.info().repeatEachIndex}`;
         fs.mkdirSync(artifactsDir, { recursive: true });
         fs.writeFileSync(path.join(artifactsDir, `${name}.png`), PNG.sync.write(png));
         fs.writeFileSync(path.join(artifactsDir, `${name}-reference.png`), PNG.sync.write(reference));
 
-        const ink = inkOver(png, await coveredBackground(page, pixels), textColour, Math.ceil(pixelRatio));
-        const { shift, gaps: compared } = compareGaps(gaps, blackOnWhite(reference), ink, width, pixelRatio);
+        const background = await coveredBackground(page, pixels);
+        const ink = inkOver(png, background, textColour, Math.ceil(pixelRatio));
+        const marks = backgroundMarks(background, textColour, 2 * Math.ceil(pixelRatio) + 1);
+        const {
+          shift,
+          gaps: compared,
+          overMarks,
+        } = compareGaps(gaps, blackOnWhite(reference), ink, width, pixelRatio, marks);
         const offsets = compared.map((entry) => entry.offset);
         const described = (entry: GapComparison) =>
           `"${entry.gap.between.join(' ')}": page ${logical(entry.reference)}, picture ${logical(entry.picture)}`;
         console.log(
           [
             `row ${row}, ratio ${pixelRatio}: lines drawn ${shift.toFixed(2)} px lower, ` +
-              `${compared.length} of ${gaps.length} word gaps measured, ` +
+              `${compared.length} of ${gaps.length} word gaps measured (${overMarks.length} over marks of the background), ` +
               `largest shift of a word ${Math.max(...offsets).toFixed(2)} px, ${offsets.filter((offset) => offset > 1).length} over 1 px`,
             ...compared.map((entry) => `  ${described(entry)}`),
           ].join('\n'),

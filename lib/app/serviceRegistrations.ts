@@ -2,9 +2,13 @@ import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { register, ServiceGraph } from '@/util/serviceGraph';
 import { SelectedTheme } from '@/models/selectedTheme';
 import { analytics } from '@/platform/analytics';
+import { speech } from '@/platform/speech';
+import { ReadAloud } from '@/logic/readAloud/readAloud';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
 import { GoogleSignInProvider } from '@/services/googleSignInProvider';
+import { QuoteTextSize } from '@/settings/quoteTextSize';
 import { ThemeProvider } from '@/settings/themeProvider';
+import { UserSharedPreferences } from '@/util/userSharedPreferences';
 
 /** The app-wide objects, outermost first; each is made on its first lookup. */
 export function createServiceGraph(darkFlag: boolean): ServiceGraph {
@@ -14,5 +18,7 @@ export function createServiceGraph(darkFlag: boolean): ServiceGraph {
     register(AnalyticsLogic, () => new AnalyticsLogic(analytics)),
     register(FavoriteQuotesProvider, () => new FavoriteQuotesProvider()),
     register(GoogleSignInProvider, () => new GoogleSignInProvider()),
+    register(ReadAloud, () => new ReadAloud(speech)),
+    register(QuoteTextSize, () => new QuoteTextSize(UserSharedPreferences.getQuoteTextSizeOrDefault())),
   ]);
 }

@@ -142,10 +142,15 @@ export class FavoriteQuotesProvider extends ChangeNotifier {
   }
 
   /** Stores a quote the user wrote unless the same one is stored; notifies when it was added. */
-  async saveOwnQuote(text: string, author: string): Promise<'added' | 'already there'> {
-    const outcome = await withStore((favorites) => favorites.saveOwnQuote(text, author));
+  async saveOwnQuote(text: string, author: string, language?: string): Promise<'added' | 'already there'> {
+    const outcome = await withStore((favorites) => favorites.saveOwnQuote(text, author, language));
     if (outcome === 'added') this.notifyListeners();
     return outcome;
+  }
+
+  /** Whether the stored quote is one the user wrote, and the interface language it was written in where one was kept. */
+  async ownQuoteLanguage(text: string, author: string): Promise<{ own: boolean; language: string | null }> {
+    return withStore((favorites) => favorites.ownQuoteLanguage(text, author));
   }
 
   /** Whether the stored quote with exactly this text and author is one the user wrote. */

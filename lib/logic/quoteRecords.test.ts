@@ -35,6 +35,21 @@ describe('toQuote', () => {
   });
 });
 
+describe('the language a document names', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a language', 'de', 'de'],
+    ['a language and region', 'es-419', 'es-419'],
+    ['a language, script and region', 'zh-Hant-TW', 'zh-Hant-TW'],
+    ['no language', undefined, undefined],
+    ['a number', 7, undefined],
+    ['words that are no tag', 'German', undefined],
+    ['an empty text', '', undefined],
+  ])('keeps %s as a tag and leaves anything else out', (_case, language, expected) => {
+    const quote = toQuote({ text: 'Words.', author: 'Someone', language });
+    expect(typeof quote === 'string' ? quote : quote.language).toBe(expected);
+  });
+});
+
 describe('toQuotes', () => {
   it('keeps the good documents in order and reports the bad ones once for the read', () => {
     const quotes = toQuotes([{ text: 'a' }, { text: 'ok', author: 'fine' }, { author: 'c' }, { text: '\u200B', author: 'd' }], (record) => record);

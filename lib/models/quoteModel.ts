@@ -1,3 +1,5 @@
+import { isLanguageTag } from './languageTag';
+
 export interface QuoteRecord {
   text: string;
   author: string;
@@ -14,18 +16,24 @@ export const sameWords = (a: QuoteRecord | undefined, b: QuoteRecord | undefined
 export class QuoteModel {
   readonly text: string;
   readonly author: string;
+  /** The quote's language as its document gives it (BCP-47); absent where the document names none. */
+  readonly language?: string;
 
-  constructor(text: string, author: string) {
+  constructor(text: string, author: string, language?: string) {
     this.text = text;
     this.author = author;
+    if (language !== undefined) this.language = language;
   }
 
-  /** Throws when "text" or "author" is missing or not a string. */
+  /**
+   * Throws when "text" or "author" is missing or not a string. A "language" that is not a
+   * language tag is left out, as if the document named none.
+   */
   static fromJson(json: Record<string, unknown>): QuoteModel {
-    const { text, author } = json;
+    const { text, author, language } = json;
     if (typeof text !== 'string') throw new TypeError('quote field "text" is missing or not a string');
     if (typeof author !== 'string') throw new TypeError('quote field "author" is missing or not a string');
-    return new QuoteModel(text, author);
+    return new QuoteModel(text, author, isLanguageTag(language) ? language : undefined);
   }
 
   toJson(): QuoteRecord {

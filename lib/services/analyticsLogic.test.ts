@@ -20,6 +20,12 @@ describe('AnalyticsLogic', () => {
       [['quote_name', text], ['quote_author', author]],
     ],
     [
+      'a quote copied',
+      (l) => l.logQuoteCopied(author, text),
+      'quote_copied',
+      [['quote_name', text], ['quote_author', author]],
+    ],
+    [
       'a quote made favourite',
       (l) => l.logQuoteFavoriteButtonPressed(author, true, text),
       'quote_favorite_button_pressed',
@@ -57,6 +63,7 @@ describe('AnalyticsLogic', () => {
 
   it.each<[string, (logic: AnalyticsLogic, author: string, text: string) => Promise<void>]>([
     ['quote_share_button_pressed', (l, a, t) => l.logQuoteShareButtonPressed(a, t)],
+    ['quote_copied', (l, a, t) => l.logQuoteCopied(a, t)],
     ['quote_favorite_button_pressed', (l, a, t) => l.logQuoteFavoriteButtonPressed(a, true, t)],
     ['quote_unfavorite_button_pressed', (l, a, t) => l.logQuoteFavoriteButtonPressed(a, false, t)],
   ])('%s sends a long text and author cut to 100 code units, never inside an emoji', async (name, operation) => {

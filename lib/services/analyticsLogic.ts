@@ -10,6 +10,7 @@ export type AnalyticsEvents = {
   language_selected: { language: string };
   dark_theme_toggled: { is_dark_theme_active: 'true' | 'false' };
   quote_share_button_pressed: QuoteParams;
+  quote_copied: QuoteParams;
   quote_favorite_button_pressed: QuoteParams;
   quote_unfavorite_button_pressed: QuoteParams;
   theme_selected: { theme_background: string; theme_font: string };
@@ -42,6 +43,11 @@ export class AnalyticsLogic extends ChangeNotifier {
 
   logQuoteShareButtonPressed(author: string, text: string): Promise<void> {
     return this.log('quote_share_button_pressed', { quote_name: text, quote_author: author });
+  }
+
+  /** Sent after the text is on the clipboard, with the same parameters as a text share. */
+  logQuoteCopied(author: string, text: string): Promise<void> {
+    return this.log('quote_copied', { quote_name: text, quote_author: author });
   }
 
   /** `isFavorite` is whether the quote is a favourite after the change. */

@@ -24,6 +24,11 @@ function isDeckState(value: unknown): value is DeckState {
   return held === undefined || (Array.isArray(held) && held.every((position) => isCount(position) && position < (size as number)));
 }
 
+/** How large a quote's text is drawn, against the theme's own size. */
+export type QuoteTextSizeChoice = 'smaller' | 'normal' | 'larger' | 'largest';
+
+const quoteTextSizeChoices: readonly string[] = ['smaller', 'normal', 'larger', 'largest'] satisfies QuoteTextSizeChoice[];
+
 /** The reminders' decks, by the source they deal from. */
 export type ReminderDecks = Record<string, DeckState>;
 
@@ -71,6 +76,8 @@ const asReminderDecks = (stored: unknown): ReminderDecks | undefined => {
   for (const [name, deck] of Object.entries(stored)) if (isDeckState(deck)) decks[name] = deck;
   return decks;
 };
+const asQuoteTextSize = (stored: unknown) =>
+  typeof stored === 'string' && quoteTextSizeChoices.includes(stored) ? (stored as QuoteTextSizeChoice) : undefined;
 
 const asWidgetPeriod = (stored: unknown) =>
   stored === 'hour' || stored === 'threeHours' || stored === 'day' ? stored : undefined;
@@ -104,6 +111,7 @@ export const preferences = {
   reminderTimeEnd: preference('reminderTimeEnd', asTimeOfDay, { hour: 22, minute: 0 }),
   reminderSource: preference<ReminderSource>('reminderSource', asReminderSource, 'collection'),
   reminderDecks: preference('reminderDecks', asReminderDecks, {}),
+  quoteTextSize: preference<QuoteTextSizeChoice>('quoteTextSize', asQuoteTextSize, 'normal'),
   widgetPeriod: preference<WidgetPeriod>('widgetPeriod', asWidgetPeriod, 'day'),
   widgetSource: preference<ReminderSource>('widgetSource', asReminderSource, 'collection'),
   widgetStates: preference('widgetStates', asWidgetStates, {}),

@@ -8,6 +8,8 @@ import HeartFull from '../../assets/icons/home/heart_full.svg';
 import Home from '../../assets/icons/home/home.svg';
 import Paint from '../../assets/icons/home/paint.svg';
 import ShareOutline from '../../assets/icons/home/share_outline.svg';
+import Speaker from '../../assets/icons/home/speaker.svg';
+import Stop from '../../assets/icons/home/stop.svg';
 import Account from '../../assets/icons/profile/account.svg';
 import Apple from '../../assets/icons/profile/apple.svg';
 import Bell from '../../assets/icons/profile/bell.svg';
@@ -20,7 +22,9 @@ import NightMode from '../../assets/icons/profile/night-mode.svg';
 import Share from '../../assets/icons/profile/share.svg';
 import Shield from '../../assets/icons/profile/shield.svg';
 import Star from '../../assets/icons/profile/star.svg';
+import TextSize from '../../assets/icons/profile/text_size.svg';
 import Translation from '../../assets/icons/profile/translation.svg';
+import Copy from '../../assets/icons/theme/copy.svg';
 import Widget from '../../assets/icons/profile/widget.svg';
 import Save from '../../assets/icons/theme/save.svg';
 import Send from '../../assets/icons/theme/send.svg';
@@ -34,6 +38,8 @@ export const svgAssets = {
   'assets/icons/home/home.svg': Home,
   'assets/icons/home/paint.svg': Paint,
   'assets/icons/home/share_outline.svg': ShareOutline,
+  'assets/icons/home/speaker.svg': Speaker,
+  'assets/icons/home/stop.svg': Stop,
   'assets/icons/profile/account.svg': Account,
   'assets/icons/profile/apple.svg': Apple,
   'assets/icons/profile/bell.svg': Bell,
@@ -46,7 +52,9 @@ export const svgAssets = {
   'assets/icons/profile/share.svg': Share,
   'assets/icons/profile/shield.svg': Shield,
   'assets/icons/profile/star.svg': Star,
+  'assets/icons/profile/text_size.svg': TextSize,
   'assets/icons/profile/translation.svg': Translation,
+  'assets/icons/theme/copy.svg': Copy,
   'assets/icons/profile/widget.svg': Widget,
   'assets/icons/theme/save.svg': Save,
   'assets/icons/theme/send.svg': Send,

@@ -1,4 +1,5 @@
 import { getPreferenceStore, type PreferenceStore } from './preferenceStore';
+import type { QuoteTextSizeChoice } from './preferences';
 
 let preferences: PreferenceStore | null = null;
 
@@ -24,6 +25,10 @@ export const UserSharedPreferences = {
   /** The stored flag, or the dark look's default when none is stored. */
   getDarkThemeOrDefault(): boolean {
     return store().read('darkTheme');
+  },
+  /** The stored text size of quotes, or the normal size when none is stored. */
+  getQuoteTextSizeOrDefault(): QuoteTextSizeChoice {
+    return store().read('quoteTextSize');
   },
   resetForTests(): void {
     preferences = null;

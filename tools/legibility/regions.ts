@@ -1,7 +1,7 @@
 /**
  * Where the feed page and the composed square draw each thing over a theme picture, as
  * rectangles of the 1080×1920 picture, and the contrast each needs there. The layout numbers
- * mirror QuoteFromFirebase, HomeShareButton, HomeFavoriteButton, HomePage (word mark),
+ * mirror QuoteFromFirebase, HomeShareButton, HomeFavoriteButton, ReadAloudButton, HomePage (word mark),
  * LogoMainPage and buildImageScreenshot; layoutNumbers.test.tsx checks them against the
  * rendered components.
  */
@@ -66,7 +66,7 @@ const largeTextSize = 24;
 const thresholds = { text: 4.5, large: 3 } as const;
 
 export type Surface = 'feed' | 'square';
-export type Element = 'quote' | 'author' | 'share' | 'heart' | 'wordMark';
+export type Element = 'quote' | 'author' | 'share' | 'heart' | 'readAloud' | 'wordMark';
 
 /** A rectangle of picture pixels, [x0, x1) × [y0, y1). */
 interface Rect {
@@ -152,6 +152,8 @@ function feedRegions(theme: SelectedTheme, fonts: Fonts, w: number, h: number): 
     return { left: centreX - side / 2, top: rowCentreY - side / 2, width: side, height: side };
   };
   const buttonOffset = f.buttonGap / 2 + f.buttonBox / 2;
+  // Read aloud follows the heart, outside the centred pair.
+  const readAloudOffset = buttonOffset + f.buttonBox + f.buttonGap;
   const line1 = firstLine(fonts, f.firstLineSize);
   const line2Width = lineWidth(fonts.wordMark('chalkier'), 'Mira', f.secondLineSize, wordMarkLayout.miraSpacing);
   const markWidth = Math.max(line1.width, line2Width);
@@ -164,6 +166,7 @@ function feedRegions(theme: SelectedTheme, fonts: Fonts, w: number, h: number): 
     },
     { element: 'share', threshold: thresholds.large, box: iconBox(w / 2 - buttonOffset) },
     { element: 'heart', threshold: thresholds.large, box: iconBox(w / 2 + buttonOffset) },
+    { element: 'readAloud', threshold: thresholds.large, box: iconBox(w / 2 + readAloudOffset) },
     {
       element: 'wordMark',
       threshold: thresholds.large,

@@ -79,14 +79,17 @@ describe('regions on the picture', () => {
     }
   });
 
-  it('places the two icons either side of the centre and the word mark on it', () => {
+  it('places share and heart either side of the centre, read aloud after the heart, and the word mark on the centre', () => {
     for (const screen of ['360×740', '412×860']) {
       const share = find('feed', 'share', screen).rect;
       const heart = find('feed', 'heart', screen).rect;
+      const readAloud = find('feed', 'readAloud', screen).rect;
       expect(share.x1).toBeLessThan(540);
       expect(heart.x0).toBeGreaterThan(540);
       expect(share.x0 + heart.x1).toBeCloseTo(1080, -1);
+      expect(readAloud.x0).toBeGreaterThan(heart.x1 - 1);
       expect(share.y0).toBe(heart.y0);
+      expect(readAloud.y0).toBe(heart.y0);
       const mark = find('feed', 'wordMark', screen).rect;
       expect((mark.x0 + mark.x1) / 2).toBeCloseTo(540, 0);
       expect(mark.y0).toBeLessThan(share.y0);

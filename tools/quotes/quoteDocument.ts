@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 
-/** A validated quote as it is stored: trimmed text and author, nothing else. */
+/** A validated quote as it is stored: trimmed text and author, and its language where the file names one. */
 export interface QuoteFields {
   readonly text: string;
   readonly author: string;
+  /** BCP-47; none means English. */
+  readonly language?: string;
 }
 
 export interface QuoteDocument {
@@ -22,5 +24,6 @@ export function quoteDocumentId({ text, author }: QuoteFields): string {
 }
 
 export function toQuoteDocument(fields: QuoteFields): QuoteDocument {
-  return { id: quoteDocumentId(fields), fields: { text: fields.text, author: fields.author } };
+  const { text, author, language } = fields;
+  return { id: quoteDocumentId(fields), fields: language === undefined ? { text, author } : { text, author, language } };
 }

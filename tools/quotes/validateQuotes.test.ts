@@ -40,8 +40,16 @@ describe('validateRecord', () => {
     ['a lone low surrogate at the end', { text: 'Know thyself.', author: 'Socrates\uDE42' }, ['"author" holds a lone surrogate half at index 8']],
     ['a misspelt field', { text: 'Know thyself.', Author: 'Socrates' }, ['missing "author"', 'unexpected field "Author"']],
     ['an extra field', { ...good, source: 'Delphi' }, ['unexpected field "source"']],
+    ['a language that is a name, not a tag', { ...good, language: 'German' }, ['"language" "German" is not a BCP-47 language tag such as "de" or "pt-BR"']],
+    ['a language with an underscore', { ...good, language: 'de_DE' }, ['"language" "de_DE" is not a BCP-47 language tag such as "de" or "pt-BR"']],
+    ['an empty language', { ...good, language: '' }, ['"language" "" is not a BCP-47 language tag such as "de" or "pt-BR"']],
+    ['a numeric language', { ...good, language: 49 }, ['"language" is a number, not a string']],
   ])('rejects %s', (_case, record, reasons) => {
     expect(validateRecord(record)).toEqual(reasons);
+  });
+
+  it.each(['de', 'pt-BR', 'es-419', 'zh-Hant-TW', 'sr-Latn'])('keeps the language tag %s', (language) => {
+    expect(validateRecord({ ...good, language })).toEqual({ ...good, language });
   });
 
   it('trims both fields', () => {

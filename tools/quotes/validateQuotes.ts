@@ -1,4 +1,5 @@
 import { hasVisibleText } from '../../lib/logic/visibleText';
+import { isLanguageTag } from '../../lib/models/languageTag';
 import { MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH } from '../../lib/models/quoteLimits';
 
 import { quoteDocumentId, type QuoteFields } from './quoteDocument';
@@ -23,6 +24,8 @@ export class QuotesFileShapeError extends Error {
 const FIELD_LIMITS = { text: MAX_TEXT_LENGTH, author: MAX_AUTHOR_LENGTH } as const;
 type FieldName = keyof typeof FIELD_LIMITS;
 const FIELD_NAMES = Object.keys(FIELD_LIMITS) as FieldName[];
+/** Fields a record may carry besides text and author. */
+const OPTIONAL_FIELDS = ['language'];
 
 function describeType(value: unknown): string {
   if (value === null || value === undefined) return String(value);
@@ -72,6 +75,21 @@ function checkField(record: Record<string, unknown>, name: FieldName, reasons: s
   return trimmed;
 }
 
+/** The quote's language, a BCP-47 tag such as "de" or "pt-BR"; absent means English. */
+function checkLanguage(record: Record<string, unknown>, reasons: string[]): string | undefined {
+  if (!Object.hasOwn(record, 'language')) return undefined;
+  const value = record.language;
+  if (typeof value !== 'string') {
+    reasons.push(`"language" is ${describeType(value)}, not a string`);
+    return undefined;
+  }
+  if (!isLanguageTag(value)) {
+    reasons.push(`"language" ${JSON.stringify(value)} is not a BCP-47 language tag such as "de" or "pt-BR"`);
+    return undefined;
+  }
+  return value;
+}
+
 /** The trimmed quote, or the reasons it cannot be stored. */
 export function validateRecord(value: unknown): QuoteFields | string[] {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -81,12 +99,15 @@ export function validateRecord(value: unknown): QuoteFields | string[] {
   const reasons: string[] = [];
   const text = checkField(record, 'text', reasons);
   const author = checkField(record, 'author', reasons);
-  // Only these two fields are stored; anything else is most likely a typo.
+  const language = checkLanguage(record, reasons);
+  // Only these fields are stored; anything else is most likely a typo.
   for (const key of Object.keys(record)) {
-    if (!(FIELD_NAMES as string[]).includes(key)) reasons.push(`unexpected field ${JSON.stringify(key)}`);
+    if (!(FIELD_NAMES as string[]).includes(key) && !OPTIONAL_FIELDS.includes(key)) {
+      reasons.push(`unexpected field ${JSON.stringify(key)}`);
+    }
   }
   if (text === undefined || author === undefined || reasons.length > 0) return reasons;
-  return { text, author };
+  return language === undefined ? { text, author } : { text, author, language };
 }
 
 /**

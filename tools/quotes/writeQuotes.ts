@@ -48,7 +48,9 @@ export function firestoreQuoteSink(db: Firestore, collectionName: string = QUOTE
       for (const write of writes) {
         // A full set (no merge) leaves exactly these fields, even over an older document.
         if (write.kind === 'quote') {
-          batch.set(collection.doc(write.id), { text: write.fields.text, author: write.fields.author, [POSITION_FIELD]: write.position });
+          const { text, author, language } = write.fields;
+          const fields = language === undefined ? { text, author } : { text, author, language };
+          batch.set(collection.doc(write.id), { ...fields, [POSITION_FIELD]: write.position });
         } else if (write.kind === 'move') batch.update(collection.doc(write.id), { [POSITION_FIELD]: write.position });
         else batch.set(summary, { [SUMMARY_COUNT_FIELD]: write.count });
       }

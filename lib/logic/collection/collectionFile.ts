@@ -5,11 +5,20 @@ export const COLLECTION_FORMAT = 'orvan-quell-mira-favorites';
 export const COLLECTION_VERSION = 1;
 export const COLLECTION_MIME_TYPE = 'application/json';
 
-/** One favourite as the file holds it; "own" appears only on quotes the user wrote. */
+/**
+ * One favourite as the file holds it; "own" appears only on quotes the user wrote, and
+ * "language" (the interface language it was written in) only on those that have one.
+ */
 interface CollectionFileEntry {
   text: string;
   author: string;
   own?: true;
+  language?: string;
+}
+
+function fileEntry({ text, author, own, language }: CollectionQuote): CollectionFileEntry {
+  if (!own) return { text, author };
+  return language === undefined ? { text, author, own: true } : { text, author, own: true, language };
 }
 
 interface CollectionFile {
@@ -25,7 +34,7 @@ export function buildCollectionFile(quotes: readonly CollectionQuote[], exported
     format: COLLECTION_FORMAT,
     version: COLLECTION_VERSION,
     exportedAt: exportedAt.toISOString(),
-    favorites: quotes.map(({ text, author, own }) => (own ? { text, author, own: true } : { text, author })),
+    favorites: quotes.map(fileEntry),
   };
   return `${JSON.stringify(file, null, 2)}\n`;
 }

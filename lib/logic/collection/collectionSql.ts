@@ -1,3 +1,5 @@
+import { JOIN_LANGUAGE, LANGUAGE_COLUMN } from './ownQuoteLanguage';
+
 /**
  * Which favourites the user wrote, kept beside `favorite_quotes` (whose rows stay as they are):
  * one row per own favourite, by its `_id`. The trigger forgets a row when its favourite goes, so a
@@ -9,8 +11,8 @@ CREATE TRIGGER IF NOT EXISTS own_quotes_follow_removal AFTER DELETE ON favorite_
 BEGIN DELETE FROM own_quotes WHERE favorite_id = old._id; END;`;
 
 export const SELECT_COLLECTION = `
-SELECT f.text AS text, f.author AS author, o.favorite_id IS NOT NULL AS own
-FROM favorite_quotes f LEFT JOIN own_quotes o ON o.favorite_id = f._id ORDER BY f._id`;
+SELECT f.text AS text, f.author AS author, o.favorite_id IS NOT NULL AS own, ${LANGUAGE_COLUMN}
+FROM favorite_quotes f LEFT JOIN own_quotes o ON o.favorite_id = f._id ${JOIN_LANGUAGE} ORDER BY f._id`;
 
 /** The connection's page cache, in KiB when negative: 16 MiB, for the pages an import changes. */
 export const IMPORT_PAGE_CACHE = 'PRAGMA cache_size = -16384';

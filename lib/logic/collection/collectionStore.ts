@@ -12,13 +12,18 @@ import {
   SELECT_COLLECTION,
   SELECT_STORED_QUOTES,
 } from './collectionSql';
+import { CREATE_OWN_QUOTE_LANGUAGE, findOwnQuoteLanguage, setOwnQuoteLanguage } from './ownQuoteLanguage';
 import { quoteIdentity } from './ownQuoteRules';
 
-/** One favourite as the collection sees it: its text, its author and whether the user wrote it. */
+/**
+ * One favourite as the collection sees it: its text, its author, whether the user wrote it and,
+ * for one the user wrote, the interface language it was written in where that is known.
+ */
 export interface CollectionQuote {
   text: string;
   author: string;
   own: boolean;
+  language?: string;
 }
 
 // The own-quotes table is added to each connection once, through its queue, before its first use;
@@ -28,7 +33,10 @@ const prepared = new WeakMap<FavoritesWriteQueue, Promise<void>>();
 function prepare(queue: FavoritesWriteQueue): Promise<void> {
   let step = prepared.get(queue);
   if (!step) {
-    step = queue.write((open) => open.execAsync(CREATE_OWN_QUOTES));
+    step = queue.write(async (open) => {
+      await open.execAsync(CREATE_OWN_QUOTES);
+      await open.execAsync(CREATE_OWN_QUOTE_LANGUAGE);
+    });
     prepared.set(queue, step);
     step.catch(() => prepared.delete(queue));
   }
@@ -46,16 +54,28 @@ interface StoredRow {
   text: unknown;
   author: unknown;
   own?: unknown;
+  language?: unknown;
 }
 
-const isQuoteRow = (row: StoredRow): row is { text: string; author: string; own?: unknown } =>
+const isQuoteRow = (row: StoredRow): row is { text: string; author: string; own?: unknown; language?: unknown } =>
   typeof row.text === 'string' && typeof row.author === 'string';
 
 /** Every favourite, oldest first, marked own or not. A row that holds no text is left out. */
 export async function readCollection(): Promise<CollectionQuote[]> {
   const queue = await collectionQueue();
   const rows = await queue.read((open) => open.getAllAsync<StoredRow>(SELECT_COLLECTION, []));
-  return rows.filter(isQuoteRow).map(({ text, author, own }) => ({ text, author, own: Boolean(own) }));
+  return rows.filter(isQuoteRow).map(({ text, author, own, language }) =>
+    own && typeof language === 'string' ? { text, author, own: true, language } : { text, author, own: Boolean(own) },
+  );
+}
+
+/**
+ * The language of a stored quote the user wrote: its tag, or null when none was kept;
+ * undefined when it is not one the user wrote.
+ */
+export async function ownQuoteLanguage(text: string, author: string): Promise<string | null | undefined> {
+  const queue = await collectionQueue();
+  return queue.read((open) => findOwnQuoteLanguage(open, text, author));
 }
 
 /** Whether a stored row with exactly this text and author is one the user wrote. */
@@ -83,18 +103,23 @@ async function insertBatch(database: SqliteDatabase, quotes: readonly Collection
   const firstId = lastInsertRowId - quotes.length + 1;
   const ownIds = quotes.flatMap((quote, index) => (quote.own ? [firstId + index] : []));
   if (ownIds.length > 0) await database.runAsync(markOwn(ownIds.length), ownIds);
+  for (const [index, quote] of quotes.entries()) {
+    if (quote.own && quote.language !== undefined) await setOwnQuoteLanguage(database, firstId + index, quote.language);
+  }
 }
 
 /**
- * Stores a quote the user wrote, unless the same quote (NFC text and author) is stored already.
- * The row and its own mark go in together or not at all.
+ * Stores a quote the user wrote, in the interface language `language` where given, unless the
+ * same quote (NFC text and author) is stored already. The row, its own mark and its language go
+ * in together or not at all.
  */
-export async function addOwnQuote(text: string, author: string): Promise<'added' | 'already there'> {
+export async function addOwnQuote(text: string, author: string, language?: string): Promise<'added' | 'already there'> {
   const queue = await collectionQueue();
   return queue.transaction(async (open) => {
     if ((await storedIdentities(open)).has(quoteIdentity(text, author))) return 'already there';
     const { lastInsertRowId } = await open.runAsync(INSERT_QUOTE, [text, author]);
     await open.runAsync(markOwn(1), [lastInsertRowId]);
+    if (language !== undefined) await setOwnQuoteLanguage(open, lastInsertRowId, language);
     return 'added';
   });
 }

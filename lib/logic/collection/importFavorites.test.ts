@@ -3,7 +3,7 @@ import { DatabaseHelper } from '@/logic/databaseHelper';
 import { QuoteModel } from '@/models/quoteModel';
 
 import { buildCollectionFile, collectionFileBytes } from './collectionFile';
-import { addOwnQuote, readCollection } from './collectionStore';
+import { addOwnQuote, ownQuoteLanguage, readCollection } from './collectionStore';
 import { importFavorites, type ImportSource } from './importFavorites';
 import { MAX_IMPORT_BYTES } from './importFile';
 
@@ -210,6 +210,41 @@ describe('export then import', () => {
     await fakeSqlite.reset();
     await expect(importFavorites(fromBytes(bytes))).resolves.toMatchObject({ kind: 'done', added: 4, alreadyThere: 0, skipped: [] });
     expect(await readCollection()).toEqual(rows);
+  });
+
+  it('keeps the language an own quote was written in, and forgets it with the quote', async () => {
+    await addOwnQuote('Wer rastet, der rostet.', 'Ich', 'de');
+    await addOwnQuote('Mine, language unknown', 'Me');
+    await store('Not mine', 'Someone');
+    const exported = await readCollection();
+    expect(exported).toEqual([
+      { text: 'Wer rastet, der rostet.', author: 'Ich', own: true, language: 'de' },
+      { text: 'Mine, language unknown', author: 'Me', own: true },
+      { text: 'Not mine', author: 'Someone', own: false },
+    ]);
+    const bytes = collectionFileBytes(exported, new Date('2026-12-20T10:00:00Z'));
+    DatabaseHelper.resetForTests();
+    await fakeSqlite.reset();
+    await importFavorites(fromBytes(bytes));
+    expect(await readCollection()).toEqual(exported);
+    expect(await ownQuoteLanguage('Wer rastet, der rostet.', 'Ich')).toBe('de');
+    expect(await ownQuoteLanguage('Mine, language unknown', 'Me')).toBeNull();
+    expect(await ownQuoteLanguage('Not mine', 'Someone')).toBeUndefined();
+
+    // Removing the favourite takes its language along: a new row on the same _id starts without one.
+    await DatabaseHelper.instance.delete(new QuoteModel('Wer rastet, der rostet.', 'Ich'));
+    const raw = fakeSqlite.openRaw('favorite_database.db');
+    expect(raw.prepare('SELECT COUNT(*) AS n FROM own_quote_language').get()).toEqual({ n: 0 });
+  });
+
+  it.each<[string, unknown[], { language?: string }]>([
+    ['a tag on a quote not marked own', [{ text: 'T', author: 'A', language: 'de' }], {}],
+    ['a tag that is no language tag', [{ text: 'T', author: 'A', own: true, language: 'Deutsch' }], {}],
+    ['a tag that is not text', [{ text: 'T', author: 'A', own: true, language: 49 }], {}],
+  ])('leaves out %s', async (_case, favorites, expected) => {
+    await importFavorites(fromText(ours(favorites)));
+    const [row] = await readCollection();
+    expect(row.language).toBe(expected.language);
   });
 
   it('writes the file in its documented shape', () => {

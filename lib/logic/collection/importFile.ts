@@ -4,6 +4,7 @@ import { COLLECTION_FORMAT, COLLECTION_VERSION } from './collectionFile';
 import type { CollectionQuote } from './collectionStore';
 import { csvHeader, parseCsv, type CsvRecord } from './csvRows';
 import { checkQuote, ownQuoteFromForm, quoteIdentity } from './ownQuoteRules';
+import { isLanguageTag } from '@/models/languageTag';
 import { decodeUtf8 } from './utf8';
 
 /** The largest file an import reads. */
@@ -33,6 +34,8 @@ interface FileRow {
   number: number;
   /** Damage the reader found, so the row is skipped whatever its fields hold. */
   damage?: 'not well formed' | 'too many fields';
+  /** The language an own quote was written in, where the file gives a well-formed tag. */
+  language?: string;
 }
 
 export type ParsedFile =
@@ -64,7 +67,10 @@ function parseJson(text: string): ParsedFile {
     rows: favorites.map((entry: unknown, index) => {
       const item = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
       // A file written by hand may leave the author out: that is no author.
-      return { text: item.text, author: item.author ?? '', own: item.own === true, number: index + 1 };
+      const own = item.own === true;
+      const row: FileRow = { text: item.text, author: item.author ?? '', own, number: index + 1 };
+      if (own && isLanguageTag(item.language)) row.language = item.language;
+      return row;
     }),
   };
 }
@@ -192,7 +198,7 @@ export function checkImportRows(rows: readonly FileRow[], place: RowPlace): Chec
       continue;
     }
     seen.add(identity);
-    quotes.push({ text, author, own });
+    quotes.push(row.language === undefined ? { text, author, own } : { text, author, own, language: row.language });
   }
   return { quotes, repeated, skipped };
 }

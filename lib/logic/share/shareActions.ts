@@ -1,3 +1,4 @@
+import { clipboard, type CopyOutcome } from '@/platform/clipboard';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { shareSheet } from '@/platform/shareSheet';
@@ -21,6 +22,11 @@ function errorText(error: unknown): string {
  */
 export function share(text: string = deploymentSettings.storeListingUrl): Promise<void> {
   return shareSheet.shareText(text);
+}
+
+/** Puts exactly this text on the clipboard; answers whether it got there. */
+export function copyText(text: string): Promise<CopyOutcome> {
+  return clipboard.copyText(text);
 }
 
 /**

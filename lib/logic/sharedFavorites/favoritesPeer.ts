@@ -21,7 +21,7 @@ const callLimitMs = 30_000;
 // Calls that give the same outcome when carried out twice: sent again to the next holder when the
 // one they were sent to goes before answering. The others fail then (nothing tells whether they
 // were carried out).
-const safeToRepeat = new Set<CallName>(['list', 'isFavorite', 'setFavorite', 'remove', 'isOwnQuote', 'readCollection', 'tryAgain']);
+const safeToRepeat = new Set<CallName>(['list', 'isFavorite', 'setFavorite', 'remove', 'isOwnQuote', 'ownQuoteLanguage', 'readCollection', 'tryAgain']);
 
 /** A call that could not be answered because the tab holding the favourites changed; asking again is safe. */
 export class HolderChanged extends Error {
@@ -137,8 +137,10 @@ export function joinFavorites(
       return favorite;
     },
     setFavorite: (quote, favorite) => call('setFavorite', [{ text: quote.text, author: quote.author }, favorite]),
-    saveOwnQuote: (text, author) => call('saveOwnQuote', [text, author]),
+    // A language left out stays out, rather than arriving as an undefined argument.
+    saveOwnQuote: (text, author, language) => call('saveOwnQuote', language === undefined ? [text, author] : [text, author, language]),
     isOwnQuote: (text, author) => call('isOwnQuote', [text, author]),
+    ownQuoteLanguage: (text, author) => call('ownQuoteLanguage', [text, author]),
     // The holding tab runs it and tells how far it has come.
     importFile: (bytes, size, onProgress) => call('importFile', [bytes, size], onProgress),
     readCollection: () => call('readCollection', []),

@@ -1,4 +1,4 @@
-import { addOwnQuote, isOwnQuote, readCollection, type CollectionQuote, type QuotesProgress } from '@/logic/collection/collectionStore';
+import { addOwnQuote, isOwnQuote, ownQuoteLanguage, readCollection, type CollectionQuote, type QuotesProgress } from '@/logic/collection/collectionStore';
 import { exportFavorites } from '@/logic/collection/exportFavorites';
 import { importFavorites, type ImportOutcome } from '@/logic/collection/importFavorites';
 import { DatabaseHelper } from '@/logic/databaseHelper';
@@ -18,8 +18,11 @@ export interface FavoritesStore {
   toggle(quote: QuoteRecord): Promise<boolean>;
   /** Makes the quote a favourite or not, as decided by the caller; never stores it twice. */
   setFavorite(quote: QuoteRecord, favorite: boolean): Promise<void>;
-  saveOwnQuote(text: string, author: string): Promise<'added' | 'already there'>;
+  /** Stores a quote the user wrote, in the interface language `language` where given. */
+  saveOwnQuote(text: string, author: string, language?: string): Promise<'added' | 'already there'>;
   isOwnQuote(text: string, author: string): Promise<boolean>;
+  /** Whether the stored quote is one the user wrote, and the language it was written in where one was kept. */
+  ownQuoteLanguage(text: string, author: string): Promise<{ own: boolean; language: string | null }>;
   /**
    * Imports a file's bytes (`size` as the file reported it); `onProgress` hears how far it has
    * come where the import runs in this tab (a function cannot be sent to another).
@@ -70,8 +73,12 @@ export function createLocalFavoritesStore(): FavoritesStore {
         return favorite;
       }),
     setFavorite: (quote, favorite) => changes.run(quoteKey(quote), () => helper().setFavorite(model(quote), favorite)),
-    saveOwnQuote: (text, author) => addOwnQuote(text, author),
+    saveOwnQuote: (text, author, language) => addOwnQuote(text, author, language),
     isOwnQuote: (text, author) => isOwnQuote(text, author),
+    ownQuoteLanguage: async (text, author) => {
+      const language = await ownQuoteLanguage(text, author);
+      return { own: language !== undefined, language: language ?? null };
+    },
     importFile: (bytes, size, onProgress) => importFavorites({ size, readBytes: async () => bytes }, onProgress),
     readCollection: () => readCollection(),
   };

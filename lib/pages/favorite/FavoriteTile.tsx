@@ -8,6 +8,7 @@ import { reportPromise } from '@/util/reportError';
 import { useService } from '@/util/serviceGraph';
 import type { QuoteModel } from '@/models/quoteModel';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { useQuoteTextScale } from '@/settings/quoteTextSize';
 import { useLook } from '@/settings/useLook';
 
 import { favoriteMenuEntries, removeFavorite, shareFavorite, type FavoriteMenuEntry } from './favoriteMenuActions';
@@ -21,6 +22,10 @@ export function FavoriteTile({ quote }: { quote: QuoteModel }) {
   const analytics = useService(AnalyticsLogic);
   const [menuAnchorY, setMenuAnchorY] = useState<number | null>(null);
   const textStyle = look.textTheme.displayMedium;
+  // The chosen quote text size scales the tile's text and author alike.
+  const scale = useQuoteTextScale();
+  const textSize = { fontSize: (textStyle.fontSize ?? tileFontSize) * scale };
+  const authorSize = { fontSize: tileFontSize * scale };
 
   const openMenu = (event: GestureResponderEvent | undefined) => {
     setMenuAnchorY(event?.nativeEvent?.pageY ?? 0);
@@ -45,8 +50,14 @@ export function FavoriteTile({ quote }: { quote: QuoteModel }) {
     <View style={styles.tile} testID="favorite-tile">
       <View style={styles.texts}>
         {/* An own quote may have no author: then no author line, and its space goes under the text. */}
-        <Text style={[textStyle, styles.text, !quote.author && styles.textWithoutAuthor]}>{quote.text}</Text>
-        {quote.author ? <Text style={[textStyle, styles.author]}>{quote.author}</Text> : null}
+        <Text style={[textStyle, styles.text, textSize, !quote.author && styles.textWithoutAuthor]} testID="favorite-text">
+          {quote.text}
+        </Text>
+        {quote.author ? (
+          <Text style={[textStyle, styles.author, authorSize]} testID="favorite-author">
+            {quote.author}
+          </Text>
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -63,11 +74,14 @@ export function FavoriteTile({ quote }: { quote: QuoteModel }) {
   );
 }
 
+/** The tile's size for text and author at the normal quote text size. */
+const tileFontSize = 18;
+
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingLeft: 16, paddingRight: 4 },
   texts: { flex: 1 },
   text: { fontWeight: '300', textAlign: 'left' },
   textWithoutAuthor: { marginBottom: 16 },
-  author: { fontSize: 18, fontWeight: '500', textAlign: 'left', marginTop: 2, marginBottom: 16 },
+  author: { fontWeight: '500', textAlign: 'left', marginTop: 2, marginBottom: 16 },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import type { QuoteRefusal } from '@/logic/collection/ownQuoteRules';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
-import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { useShownLanguage, useTranslated } from '@/logic/localization/LocalizationProvider';
 import { reportError } from '@/util/reportError';
 import { useService } from '@/util/serviceGraph';
 import { MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH } from '@/models/quoteLimits';
@@ -15,6 +15,8 @@ import { saveOwnQuote } from './collectionActions';
 export function OwnQuoteForm({ onClose }: { onClose: () => void }) {
   const look = useLook();
   const t = useTranslated();
+  // The quote is taken to be in the language the user writes the app in.
+  const language = useShownLanguage() ?? 'en';
   const favorites = useService(FavoriteQuotesProvider);
   const [text, setText] = useState('');
   const [author, setAuthor] = useState('');
@@ -29,7 +31,7 @@ export function OwnQuoteForm({ onClose }: { onClose: () => void }) {
     if (saving) return;
     setSaving(true);
     try {
-      const refused = await saveOwnQuote(favorites, text, author);
+      const refused = await saveOwnQuote(favorites, text, author, language);
       if (refused) setRefusal(refused);
       else onClose();
     } catch (error) {

@@ -30,17 +30,21 @@ function skippedDetails(skipped: readonly SkippedRow[]): ResultSentence[] {
 /** The line for an action that would write while an import runs. */
 export const IMPORT_RUNNING: ResultLine = { key: 'An import is running. Wait until it has finished.' };
 
-/** Stores what the form holds, or says why not; the list is told when a quote was added. */
+/**
+ * Stores what the form holds, written in the interface language `language`, or says why not;
+ * the list is told when a quote was added.
+ */
 export async function saveOwnQuote(
   favorites: FavoriteQuotesProvider,
   text: string,
   author: string,
+  language: string,
 ): Promise<QuoteRefusal | null> {
   if (favorites.imports.running) return { field: 'text', reason: IMPORT_RUNNING.key };
   const quote = ownQuoteFromForm(text, author);
   const refusal = checkQuote(quote.text, quote.author);
   if (refusal) return refusal;
-  if ((await favorites.saveOwnQuote(quote.text, quote.author)) === 'already there') {
+  if ((await favorites.saveOwnQuote(quote.text, quote.author, language)) === 'already there') {
     return { field: 'text', reason: 'This quote is already in your favourites.' };
   }
   return null;

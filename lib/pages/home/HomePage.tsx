@@ -16,9 +16,11 @@ import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { markFirstQuoteShown } from '@/logic/firstQuoteShown';
 import { createQuoteFeed } from '@/logic/quoteFeed';
+import { ReadAloud } from '@/logic/readAloud/readAloud';
 import { onReminderQuoteOpened, takeOpenedReminderQuote } from '@/logic/reminders/openedReminderQuote';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/util/reportError';
+import { useService } from '@/util/serviceGraph';
 import { sameWords, type QuoteModel } from '@/models/quoteModel';
 import { createInterstitialAd, showInterstitialAd } from '@/services/interstitialAd';
 
@@ -112,13 +114,16 @@ function useHomePageState(pageHeight: number) {
     getMoreRandomQuotes();
   }, [getMoreRandomQuotes]);
 
+  const reader = useService(ReadAloud);
   const onPageChanged = useCallback(() => {
+    // The quote being read aloud is no longer the one on screen.
+    reportPromise(reader.stop(), 'stop reading aloud');
     const tracking = trackingRef.current;
     tracking.pageChangeCount += 1;
     const count = tracking.pageChangeCount;
     setPageChangeCount(count);
     if (count % pageChangesPerAd === 0) showInterstitialAd();
-  }, []);
+  }, [reader]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -6,12 +6,16 @@ import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react
 import { QuoteModel } from '@/models/quoteModel';
 import { SelectedTheme } from '@/models/selectedTheme';
 
+import { addOwnQuote } from '@/logic/collection/collectionStore';
+
 import { fakeAnalytics } from '../../../test/fakes/analytics';
+import { fakeClipboard } from '../../../test/fakes/clipboard';
 import { fakeFileSystem } from '../../../test/fakes/fileSystem';
 import { fakeMediaLibrary } from '../../../test/fakes/mediaLibrary';
 import { fakeShareSheet } from '../../../test/fakes/shareSheet';
 import { fakeViewShot } from '../../../test/fakes/viewShot';
 import { renderPage, startApp } from '../../../test/renderApp';
+import { copyLineMs } from './buildShareButtonAlert';
 import { HomeShareButton } from './HomeShareButton';
 import { useOffscreenCapture } from './offscreenCapture';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
@@ -211,6 +215,56 @@ describe('share dialog', () => {
     fireEvent.press(within(screen.getByTestId('share-dialog')).getByText('Cancel'));
     expect(screen.queryByTestId('share-dialog')).toBeNull();
     expect(screen.getByText('page beneath')).toBeTruthy();
+  });
+});
+
+describe('"Copy" in the share dialog', () => {
+  it('puts exactly the shared text on the clipboard, says so for a while, logs the copy and stays open', async () => {
+    await openDialog();
+    tap('Share Text');
+    tap('Copy');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(fakeClipboard.content).toBe(fakeShareSheet.texts[0]);
+    expect(fakeClipboard.content).toBe(quote.text);
+    expect(screen.getByTestId('copy-line')).toHaveTextContent('Quote copied.');
+    expect(fakeAnalytics.events.map((event) => event.name)).toEqual(['quote_share_button_pressed', 'quote_copied']);
+    expect(fakeAnalytics.events[1].params).toEqual({ quote_name: quote.text, quote_author: quote.author });
+    await act(() => jest.advanceTimersByTimeAsync(copyLineMs));
+    expect(screen.queryByTestId('copy-line')).toBeNull();
+    expect(screen.getByTestId('share-dialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => fakeClipboard.refuseNextCopy(), []],
+    ['failing', () => fakeClipboard.failNextCopy(new Error('no clipboard service')), [{ message: 'no clipboard service', where: 'copy quote text' }]],
+  ])('a %s clipboard shows the refusal, not "copied", and logs nothing', async (_case, arrange, reports) => {
+    arrange();
+    await openDialog();
+    tap('Copy');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(fakeClipboard.content).toBeNull();
+    expect(screen.getByTestId('copy-line')).toHaveTextContent('Copying is not allowed here.');
+    expect(fakeAnalytics.events).toEqual([]);
+    expect(reported).toEqual(reports);
+  });
+
+  it('says it in the interface language', async () => {
+    await openDialog({ languageCode: 'es' });
+    tap('Copiar');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('copy-line')).toHaveTextContent('Cita copiada.');
+  });
+
+  it.each([
+    ['Copy', 'quote_copied'],
+    ['Share Text', 'quote_share_button_pressed'],
+  ])('"%s" on a quote the user wrote logs %s with neither text nor author', async (label, event) => {
+    await addOwnQuote(quote.text, quote.author);
+    await openDialog();
+    tap(label);
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
+    expect(fakeClipboard.content ?? fakeShareSheet.texts[0]).toBe(quote.text);
+    expect(fakeAnalytics.events).toEqual([{ name: event, params: { quote_name: '', quote_author: '' } }]);
   });
 });
 

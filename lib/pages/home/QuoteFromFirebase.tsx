@@ -4,10 +4,12 @@ import { Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChang
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useQuoteTheme } from '@/logic/quoteTheme';
+import { useQuoteTextScale } from '@/settings/quoteTextSize';
 import type { QuoteModel } from '@/models/quoteModel';
 
 import { HomeFavoriteButton } from './HomeFavoriteButton';
 import { HomeShareButton } from './HomeShareButton';
+import { ReadAloudButton } from './ReadAloudButton';
 import type { OffscreenCapture } from './offscreenCapture';
 import { quoteReadout, quoteReadoutProps } from './quoteReadout';
 import { columnTop, feedMetrics, feedTextRoom, quotePageRoom } from './quoteFit';
@@ -35,10 +37,12 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
   const fontFamily = fontReady ? fontFamilyStyle(theme.fontFamily) : undefined;
 
   const { width, fontScale } = useWindowDimensions();
+  const textScale = useQuoteTextScale();
   const room = quotePageRoom(height, fontScale);
   const { fit, version, overflowed, onTextLayout, onAuthorLayout } = useQuoteFit(
     quote.text,
     theme.fontSize,
+    textScale,
     `${width}x${height}@${fontScale}|${fontReady}`,
     {
       first: (authorBlock) => feedTextRoom(room, authorBlock, false),
@@ -52,7 +56,13 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
     <View style={overflowed ? styles.buttonsInColumn : styles.buttons} pointerEvents="box-none" testID="quote-buttons">
       <HomeShareButton captureController={captureController} quote={quote} />
       <View style={styles.buttonGap} />
-      <HomeFavoriteButton quote={quote} />
+      <View style={styles.heartHolder}>
+        <HomeFavoriteButton quote={quote} />
+        {/* After the heart, outside the centred pair, so share and heart keep their places. */}
+        <View style={styles.afterHeart}>
+          <ReadAloudButton quote={quote} />
+        </View>
+      </View>
     </View>
   );
   // Centred on the page, unless that would put it under the word mark or the buttons.
@@ -82,7 +92,7 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
           >
             {fit.text}
           </Text>
-          <Text style={[styles.author, authorFont, { color }]} onLayout={onAuthorLayout} testID="quote-author">
+          <Text style={[styles.author, authorFont, { color, fontSize: authorFontSize * textScale }]} onLayout={onAuthorLayout} testID="quote-author">
             {quote.author}
           </Text>
         </View>
@@ -93,6 +103,9 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
   );
 }
 
+/** The author's size at the normal text size; it follows the chosen size as the text does. */
+const authorFontSize = 18;
+
 // In the browser a fast fling may not jump past a page.
 const snapStop = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as object) : null;
 
@@ -101,7 +114,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', marginHorizontal: 22 },
   longColumn: { position: 'absolute', left: 22, right: 22, justifyContent: 'center' },
   text: { textAlign: 'center' },
-  author: { textAlign: 'center', fontSize: 18, marginTop: authorGap },
+  author: { textAlign: 'center', marginTop: authorGap },
   buttons: {
     position: 'absolute',
     left: 0,
@@ -113,4 +126,6 @@ const styles = StyleSheet.create({
   },
   buttonsInColumn: { marginTop: feedMetrics.buttonsGap, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   buttonGap: { width: 20 },
+  heartHolder: { minWidth: 48, minHeight: 48 },
+  afterHeart: { position: 'absolute', top: 0, left: 48 + 20 },
 });

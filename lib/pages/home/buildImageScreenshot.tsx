@@ -66,9 +66,11 @@ function QuoteImageScreenshot({ width, theme, quote }: { width: number; theme: Q
   // The text shrinks (and at last is cut) to leave the author and the strip in the square.
   const side = width - 2 * margin;
   const textRoom = (authorBlock: number) => Math.max(0, side - stripRoom - authorBlock);
+  // The square keeps its own sizes, whatever text size the pages are drawn at.
   const { fit, version, shrinking, onTextLayout, onAuthorLayout } = useQuoteFit(
     quote.text,
     theme.fontSize,
+    1,
     `${width}|${quoteFont}`,
     { first: textRoom, then: textRoom },
   );

@@ -7,6 +7,7 @@ import {
   nextQuoteFit,
   quoteFontFloor,
   quotePageRoom,
+  scaledQuoteSize,
   type QuoteFit,
 } from './quoteFit';
 
@@ -37,8 +38,8 @@ function heightOf(fit: QuoteFit, width: number, fontScale = 1): number {
 }
 
 /** Draws, measures and steps as the card does, until the fit settles; gives the fits drawn. */
-function settle(text: string, themeSize: number, width: number, available: number, fontScale = 1): QuoteFit[] {
-  const drawn = [initialQuoteFit(text, themeSize)];
+function settle(text: string, themeSize: number, width: number, available: number, fontScale = 1, textScale = 1): QuoteFit[] {
+  const drawn = [initialQuoteFit(text, scaledQuoteSize(themeSize, textScale))];
   for (;;) {
     const current = drawn[drawn.length - 1];
     const next = nextQuoteFit(current, text, themeSize, heightOf(current, width, fontScale), available);
@@ -90,6 +91,45 @@ describe('nextQuoteFit', () => {
     expect(end(plain)).toEqual({ fontSize: 22, text });
     expect(end(scaled).fontSize).toBeLessThan(22);
     expect(heightOf(end(scaled), 316, 2)).toBeLessThanOrEqual(400);
+  });
+});
+
+describe('the fit at every chosen text size', () => {
+  const pageHeight = 740;
+  const width = 316;
+  /** The author on one line at 18 × the chosen size, with its gap, as the card measures it. */
+  const authorBlock = (textScale: number, fontScale: number) => Math.ceil(18 * textScale * 1.2 * fontScale) + 10;
+  const cases = [0.85, 1, 1.2, 1.4].flatMap((textScale) => [1, 2].map((fontScale) => [textScale, fontScale] as const));
+
+  it.each(cases)('at %f of the theme size and a font scale of %i, a long quote ends at the same floor with its author on the page', (textScale, fontScale) => {
+    const text = words(1600);
+    const room = quotePageRoom(pageHeight, fontScale);
+    const author = authorBlock(textScale, fontScale);
+    const available = feedTextRoom(room, author, true);
+    const drawn = settle(text, 22, width, available, fontScale, textScale);
+    const last = drawn[drawn.length - 1];
+    expect(drawn[0].fontSize).toBe(Math.round(22 * textScale));
+    // The floor is the theme's, whatever size was chosen.
+    expect(last.fontSize).toBe(quoteFontFloor(22));
+    expect(last.text.endsWith('…')).toBe(true);
+    // Text, author, gap and buttons all end above the tab bar.
+    const columnBottom = room.top + heightOf(last, width, fontScale) + author + 12 + 48;
+    expect(columnBottom).toBeLessThanOrEqual(room.aboveBar);
+    drawn.slice(1).forEach((fit, i) => expect(fit.fontSize).toBeLessThanOrEqual(drawn[i].fontSize));
+  });
+
+  it('keeps a short quote at the chosen size, larger than the theme size at the largest', () => {
+    const text = 'Know thyself.';
+    expect(settle(text, 22, width, 300, 1, 1.4)).toEqual([{ fontSize: 31, text }]);
+    expect(settle(text, 22, width, 300, 1, 0.85)).toEqual([{ fontSize: 19, text }]);
+  });
+
+  it('never enlarges a smaller chosen size that starts under the floor: it cuts there instead', () => {
+    const text = words(1000);
+    const drawn = settle(text, 16, width, 150, 1, 0.85);
+    expect(drawn[0].fontSize).toBe(14);
+    expect(drawn.every((fit) => fit.fontSize === 14)).toBe(true);
+    expect(drawn[drawn.length - 1].text.endsWith('…')).toBe(true);
   });
 });
 

@@ -11,6 +11,11 @@ export function quoteFontFloor(themeSize: number): number {
   return Math.min(themeSize, Math.max(14, Math.round(themeSize * 0.6)));
 }
 
+/** The size a quote starts at: the theme's, times the chosen text size. */
+export function scaledQuoteSize(themeSize: number, scale: number): number {
+  return Math.round(themeSize * scale);
+}
+
 /** What the card draws: the size, and the text itself (shortened once the floor is not enough). */
 export interface QuoteFit {
   readonly fontSize: number;
@@ -19,13 +24,16 @@ export interface QuoteFit {
   readonly lineHeight?: number;
 }
 
-export function initialQuoteFit(text: string, themeSize: number): QuoteFit {
-  return { fontSize: themeSize, text };
+/** The first thing drawn: the whole text at `startSize` (the theme's size, scaled by the chosen text size). */
+export function initialQuoteFit(text: string, startSize: number): QuoteFit {
+  return { fontSize: startSize, text };
 }
 
 /**
  * The next thing to draw after the text, drawn as `fit`, measured `textHeight` tall in a room
  * that allows `available`; null when it fits. Sizes only go down, so this always settles.
+ * The floor is the theme's (`themeSize` unscaled): a larger chosen size starts higher but
+ * shrinks to the same floor, so a long quote keeps as much of its text on the page.
  * From the measured height it guesses the size that fits (height goes with the square of the
  * size) and lets the next measurement correct the guess.
  */
@@ -38,7 +46,8 @@ export function nextQuoteFit(
 ): QuoteFit | null {
   // Half a pixel of rounding is not an overflow.
   if (textHeight <= available + 0.5) return null;
-  const floor = quoteFontFloor(themeSize);
+  // A smaller chosen size may start under the theme's floor: it is never enlarged to it.
+  const floor = Math.min(fit.fontSize, quoteFontFloor(themeSize));
   if (fit.fontSize > floor) {
     const guess = Math.floor(fit.fontSize * Math.sqrt(Math.max(available, 1) / textHeight));
     const fontSize = Math.max(floor, Math.min(fit.fontSize - 1, guess));

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { initialQuoteFit, nextQuoteFit, type QuoteFit } from './quoteFit';
+import { initialQuoteFit, nextQuoteFit, scaledQuoteSize, type QuoteFit } from './quoteFit';
 
 /** Gap between a quote's text and its author, part of the author's block. */
 export const authorGap = 10;
@@ -25,9 +25,9 @@ interface FitState {
   textHeight: number | null;
 }
 
-const fresh = (key: string, text: string, themeSize: number): FitState => ({
+const fresh = (key: string, text: string, startSize: number): FitState => ({
   key,
-  fit: initialQuoteFit(text, themeSize),
+  fit: initialQuoteFit(text, startSize),
   version: 0,
   overflowed: false,
   settled: false,
@@ -48,18 +48,20 @@ function step(state: FitState, text: string, themeSize: number, rooms: Rooms): F
 
 /**
  * Sizes a quote's text to its room by drawing, measuring and shrinking until it fits. Before
- * the first measurement (and where nothing is laid out) the text is drawn at the theme's size.
- * `layoutKey` names the room: when it changes, fitting starts again from the theme's size.
+ * the first measurement (and where nothing is laid out) the text is drawn at the theme's size
+ * times the chosen text size `scale`; it shrinks no further than the theme's own floor.
+ * `layoutKey` names the room: when it changes, fitting starts again from the start size.
  */
-export function useQuoteFit(text: string, themeSize: number, layoutKey: string, rooms: Rooms) {
-  const key = `${themeSize}|${layoutKey}|${text}`;
-  const [stored, setState] = useState<FitState>(() => fresh(key, text, themeSize));
-  const state = stored.key === key ? stored : fresh(key, text, themeSize);
+export function useQuoteFit(text: string, themeSize: number, scale: number, layoutKey: string, rooms: Rooms) {
+  const startSize = scaledQuoteSize(themeSize, scale);
+  const key = `${themeSize}×${scale}|${layoutKey}|${text}`;
+  const [stored, setState] = useState<FitState>(() => fresh(key, text, startSize));
+  const state = stored.key === key ? stored : fresh(key, text, startSize);
 
   const update = useCallback(
     (change: (current: FitState) => FitState) =>
       setState((previous) => {
-        const current = previous.key === key ? previous : fresh(key, text, themeSize);
+        const current = previous.key === key ? previous : fresh(key, text, startSize);
         return step(change(current), text, themeSize, rooms);
       }),
     // The rooms follow from the key's layout; a new closure with the same key changes nothing.

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
+import { ReadAloud } from '@/logic/readAloud/readAloud';
 import { onReminderQuoteOpened } from '@/logic/reminders/openedReminderQuote';
 import { FavoritePage } from '@/pages/favorite/FavoritePage';
 import { PageStorageBucket } from '@/pages/layout/pageStorage';
@@ -11,6 +12,8 @@ import { HomePage } from '@/pages/home/HomePage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
 import { ThemePage } from '@/pages/theme/ThemePage';
 import { useLook } from '@/settings/useLook';
+import { reportPromise } from '@/util/reportError';
+import { useService } from '@/util/serviceGraph';
 
 import { BottomNavBarItem, buildBottomNavBarItem } from './BottomNavBarItem';
 import { limitKeyboardToPage } from './keyboardReach';
@@ -42,6 +45,11 @@ export function LayoutPage() {
   const [favoriteShown, setFavoriteShown] = useState(false);
   const pageViews = useRef<(View | null)[]>([]);
   useEffect(() => limitKeyboardToPage(pageViews.current, currentIndex), [currentIndex]);
+  // A quote read aloud on Home stops when another tab comes into view.
+  const reader = useService(ReadAloud);
+  useEffect(() => {
+    if (currentIndex !== 0) reportPromise(reader.stop(), 'stop reading aloud');
+  }, [currentIndex, reader]);
 
   useEffect(() => {
     const onPageChanged = (index: number) => {

@@ -21,6 +21,7 @@ import { ThemeProvider } from '@/settings/themeProvider';
 import { DarkThemeSwitchRow } from './DarkThemeSwitchRow';
 import { ExpansionTileChangeLanguage } from './ExpansionTileChangeLanguage';
 import { ProfileSubtitle } from './ProfileSubtitle';
+import { QuoteTextSizeRow } from './QuoteTextSizeRow';
 
 /** The Profile tab (and "/profilePage"): account, dark look, language, links and terms. */
 export function ProfilePage() {
@@ -56,6 +57,7 @@ export function ProfilePage() {
           title="Notifications"
           onPress={() => navigation.push(routes.notificationsPage)}
         />
+        <QuoteTextSizeRow />
         {homeWidget.supported ? (
           <ProfileListTile icon="assets/icons/profile/widget.svg" title="Home-screen widget" onPress={() => navigation.push(routes.widgetPage)} />
         ) : null}

@@ -1,3 +1,8 @@
+import type { TranslationKey } from '@/logic/localization/translationKey';
+
+import de from '../../languages/de.json';
+import en from '../../languages/en.json';
+import es from '../../languages/es.json';
 import { shippedTermsKeys, shippedTermsPage } from './shippedTermsPage';
 
 const colors = { text: '#eeeeee', background: '#424242' };
@@ -24,5 +29,15 @@ describe('shippedTermsPage', () => {
     const html = shippedTermsPage((key) => (key === 'Terms & Conditions' ? 'Nutzungsbedingungen' : key), colors, 'de');
     expect(html).toMatch(/^<!DOCTYPE html><html lang="de">/);
     expect(html).toContain('<title>Nutzungsbedingungen</title>');
+  });
+
+  it.each([
+    ['en', en, 'network voice'],
+    ['de', de, 'Netzwerkstimme'],
+    ['es', es, 'voz de red'],
+  ])('in %s says that a network voice sends the quote to its maker', (code, table, words) => {
+    const html = shippedTermsPage((key: TranslationKey) => (table as Record<string, string>)[key], colors, code);
+    expect(html).toContain(words);
+    expect(html).toContain('Google');
   });
 });

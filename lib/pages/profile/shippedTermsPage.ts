@@ -18,6 +18,7 @@ const sections: readonly { heading: TranslationKey; items: readonly TranslationK
       'Usage events to Firebase Analytics: the language, look or quote theme you choose, and the text and author of a quote you share or mark as a favourite, except the quotes you write yourself, whose text and author are never sent.',
       'Requests for advertisements to Google AdMob, which shows a full-screen advertisement on every fifth page change of the feed.',
       "Sign-in: when you sign in with Google, Firebase Authentication gives the app your account's name, e-mail address and picture, and the app shows them on the account page.",
+      "Read aloud: a quote is spoken by a voice of your phone or browser. Where the only voice for a quote's language is a network voice, its maker's speech service (Google's, for example) receives the quote's text to speak it.",
     ],
   },
 ];
