@@ -13,7 +13,9 @@ import { join, resolve } from 'node:path';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
+import { readAuthorQuotes } from '../lib/logic/authors/authorQuotes';
 import { createQuoteSampler } from '../lib/logic/quoteSampler';
+import type { TopicId } from '../lib/models/topics';
 import { QUOTES_META_COLLECTION, QUOTES_SUMMARY_DOCUMENT } from '../lib/platform/shared/quoteCollection';
 import { startFirestoreEmulator } from '../test/firestoreEmulator';
 import { seededRandom } from '../test/seededRandom';
@@ -32,11 +34,15 @@ async function upload(host: string, file: string): Promise<void> {
 }
 
 /** Billed reads of the first batch and the mean of the next ones. */
-async function measure(db: Firestore): Promise<{ first: number; later: number; readAll: number }> {
+async function measure(
+  db: Firestore,
+  options: { topic?: TopicId; hidden?: (quote: { text: string }) => boolean } = {},
+): Promise<{ first: number; later: number; readAll: number }> {
   let billed = 0;
   const feed = createQuoteSampler(
     adminQuoteSource(db, (reads) => (billed += reads)),
     seededRandom(2024),
+    options,
   );
   await feed.nextBatch();
   const first = billed;
@@ -63,11 +69,27 @@ async function main(): Promise<void> {
 
     emulator.clear();
     const file = join(dir, 'quotes-10000.json');
-    const records = Array.from({ length: 10_000 }, (_, i) => ({ text: `Quote number ${i}.`, author: `Author ${i % 97}` }));
+    // Every tenth quote is about hope: a topic of 1,000. The first 30 share one author.
+    const records = Array.from({ length: 10_000 }, (_, i) => ({
+      text: `Quote number ${i}.`,
+      author: i < 30 ? 'Solo Author' : `Author ${i % 97}`,
+      topics: [i % 10 === 0 ? 'hope' : 'life'],
+    }));
     await writeFile(file, JSON.stringify(records), 'utf8');
     await upload(emulator.host, file);
     const large = await measure(db);
     console.log(`reads per batch of 20 at N=10000: first ${format(large.first)}, later ${format(large.later)} (read-all: ${large.readAll})`);
+
+    let authorReads = 0;
+    const authorQuotes = await readAuthorQuotes('Solo Author', adminQuoteSource(db, (reads) => (authorReads += reads)));
+    console.log(`reads of an author page of ${authorQuotes.length} quotes: ${authorReads}`);
+
+    // One in twenty of the topic hidden: every 200th quote.
+    const hidden = (quote: { text: string }) => Number(/\d+/.exec(quote.text)?.[0]) % 200 === 0;
+    const withHidden = await measure(db, { topic: 'hope', hidden });
+    console.log(`reads per 20 quotes in a topic of 1000 with 5 % hidden (N = 10000): first ${format(withHidden.first)}, later ${format(withHidden.later)}`);
+    const topic = await measure(db, { topic: 'hope' });
+    console.log(`reads per 20 quotes in a topic of 1000 (N = 10000): first ${format(topic.first)}, later ${format(topic.later)}`);
   } finally {
     await deleteApp(app);
     emulator.stop();

@@ -230,3 +230,25 @@ describe('the upload tool', () => {
     expect((await db.collection('quotes_meta').doc('summary').get()).exists).toBe(false);
   });
 });
+
+describe('a topic feed at scale', () => {
+  it('at N = 10,000 with a topic of 1,000 deals the whole topic without a repeat, about a read per quote', async () => {
+    await upload(
+      Array.from({ length: 10_000 }, (_, i) => ({ text: `Quote ${i}`, author: `Author ${i % 97}`, topics: [i % 10 === 0 ? 'hope' : 'life'] })),
+    );
+    let billed = 0;
+    const feed = createQuoteSampler(
+      adminQuoteSource(db, (reads) => (billed += reads)),
+      seededRandom(21),
+      { topic: 'hope' },
+    );
+    const shown: QuoteModel[] = [];
+    for (let batch = 0; batch < 50; batch += 1) shown.push(...(await feed.nextBatch()));
+    expect(shown).toHaveLength(1000);
+    expect(new Set(shown.map(numberOf)).size).toBe(1000);
+    expect(shown.every((quote) => numberOf(quote) % 10 === 0)).toBe(true);
+    // One summary, then a read per quote: the look past the count rides in a query that returns quotes.
+    expect(billed).toBe(1001);
+    expect(reports).toEqual([]);
+  }, 120_000);
+});

@@ -3,6 +3,7 @@
  * reads: the firebase JS SDK, QuoteModel.fromJson and the random draw.
  */
 import { spawn } from 'node:child_process';
+import { foldForSearch } from '../lib/util/foldForSearch';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -113,7 +114,7 @@ async function upload(file: string, lines: string[] = []): Promise<void> {
 }
 
 describe('uploading to the emulator', () => {
-  it('writes every quote in batches, with exactly "text", "author" and a dense position, in a form the app reads and draws from', async () => {
+  it('writes every quote in batches, with exactly "text", "author", its author key and a dense position, in a form the app reads and draws from', async () => {
     // One more than a batch holds, so two batches are committed.
     const records = numberedQuotes(501);
     const lines: string[] = [];
@@ -124,12 +125,13 @@ describe('uploading to the emulator', () => {
     expect(docs).toHaveLength(501);
     for (const doc of docs) {
       const data = doc.data();
-      expect(Object.keys(data).sort()).toEqual(['author', 'position', 'text']);
+      expect(Object.keys(data).sort()).toEqual(['author', 'authorKey', 'position', 'text']);
+      expect(data.authorKey).toBe(foldForSearch(data.author as string));
       expect(doc.id).toBe(quoteDocumentId({ text: data.text, author: data.author }));
     }
     const positions = docs.map((doc) => doc.get('position') as number).sort((a, b) => a - b);
     expect(positions).toEqual(Array.from({ length: 501 }, (_, i) => i));
-    expect((await direct.collection('quotes_meta').doc('summary').get()).data()).toEqual({ count: 501 });
+    expect((await direct.collection('quotes_meta').doc('summary').get()).data()).toEqual({ count: 501, authorKeys: true });
     const models = docs.map((doc) => QuoteModel.fromJson(doc.data()));
     const trimmed = records.map(({ text, author }) => `${text.trim()}|${author.trim()}`).sort();
     expect(models.map(({ text, author }) => `${text}|${author}`).sort()).toEqual(trimmed);
@@ -174,6 +176,74 @@ describe('uploading to the emulator', () => {
     expect(failure).toBeInstanceOf(InvalidQuotesError);
     expect((failure as InvalidQuotesError).details()).toEqual(['record 500: "author" is empty']);
     expect(await readCollection()).toHaveLength(0);
+  });
+});
+
+describe('uploading topics to the emulator', () => {
+  const tagged = (count: number, topicOf: (i: number) => string[]) =>
+    numberedQuotes(count).map((record, i) => ({ ...record, topics: topicOf(i) }));
+  const summary = async () => (await direct.collection('quotes_meta').doc('summary').get()).data();
+
+  /** Each topic's positions over the stored documents, checked dense. */
+  async function topicPositions(): Promise<Record<string, string[]>> {
+    const lists: Record<string, string[]> = {};
+    for (const doc of await readCollection()) {
+      const data = doc.data();
+      for (const topic of data.topics as string[]) {
+        const position = data[`topicPosition_${topic}`] as number;
+        expect(Number.isInteger(position)).toBe(true);
+        (lists[topic] ??= [])[position] = data.text as string;
+      }
+      const fields = Object.keys(data).filter((field) => field.startsWith('topicPosition_'));
+      expect(fields.sort()).toEqual((data.topics as string[]).map((topic) => `topicPosition_${topic}`).sort());
+    }
+    for (const list of Object.values(lists)) expect(list.every((text) => typeof text === 'string')).toBe(true);
+    return lists;
+  }
+
+  it('refuses an unknown topic with its record and the id, writing nothing', async () => {
+    const records = tagged(3, () => ['hope']);
+    (records[2] as { topics: string[] }).topics = ['hope', 'gardening'];
+    const failure: unknown = await upload(await quotesFile(records)).catch((error: unknown) => error);
+    expect((failure as InvalidQuotesError).details()).toEqual(['record 2: unknown topic "gardening"']);
+    expect(await readCollection()).toHaveLength(0);
+  });
+
+  it('writes topics, dense positions per topic and the counts; an update that moves quotes leaves no hole; a rerun changes nothing', async () => {
+    const first = tagged(30, (i) => (i % 3 === 0 ? ['hope', 'time'] : ['hope']));
+    await upload(await quotesFile(first));
+    expect(await summary()).toEqual({ count: 30, topicCounts: { hope: 30, time: 10 }, authorKeys: true });
+    let lists = await topicPositions();
+    expect([lists.hope.length, lists.time.length]).toEqual([30, 10]);
+
+    // Five quotes leave "hope" for "love"; hope's positions close up.
+    const moved = first.map((record, i) => (i < 5 ? { ...record, topics: ['love'] } : record));
+    await upload(await quotesFile(moved));
+    expect(await summary()).toEqual({ count: 30, topicCounts: { hope: 25, love: 5, time: 8 }, authorKeys: true });
+    lists = await topicPositions();
+    expect([lists.hope.length, lists.love.length, lists.time.length]).toEqual([25, 5, 8]);
+
+    const before = (await readCollection()).map((doc) => JSON.stringify([doc.id, doc.data()])).sort();
+    await upload(await quotesFile(moved));
+    expect((await readCollection()).map((doc) => JSON.stringify([doc.id, doc.data()])).sort()).toEqual(before);
+  });
+
+  it('refuses a file without topics once the collection has them', async () => {
+    await upload(await quotesFile(tagged(4, () => ['life'])));
+    const failure: unknown = await upload(await quotesFile(numberedQuotes(4))).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(InvalidQuotesError);
+    expect((failure as InvalidQuotesError).details()[0]).toBe('record 0: missing "topics": the stored collection has topics');
+    expect((await readCollection()).every((doc) => Array.isArray(doc.get('topics')))).toBe(true);
+  });
+
+  it('feeds the app one topic by its positions', async () => {
+    await upload(await quotesFile(tagged(60, (i) => (i % 2 === 0 ? ['love'] : ['life']))));
+    const sampler = createQuoteSampler(adminQuoteSource(direct), undefined, { topic: 'love' });
+    const dealt = [...(await sampler.nextBatch()), ...(await sampler.nextBatch())];
+    expect(dealt).toHaveLength(40);
+    // The whole topic before any repeat.
+    expect(new Set(dealt.slice(0, 30).map(({ text }) => text)).size).toBe(30);
+    expect(dealt.every((quote) => quote.topics.includes('love'))).toBe(true);
   });
 });
 

@@ -105,11 +105,12 @@ test('the reminder form with its source choice and time picker passes the audit,
   // The keyboard: the group is one Tab stop, at the choice taken; the arrows move the choice round,
   // Space and Enter take the one in focus.
   await expect(group.locator('[role="radio"][tabindex="0"]')).toHaveAccessibleName('My favorites');
+  // The topics follow the favourites in the group, so the arrows go up to the collection and back.
   await mine.focus();
-  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
   await expect(whole).toBeChecked();
   await expect(whole).toBeFocused();
-  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
   await expect(mine).toBeChecked();
   await expect(mine).toBeFocused();
   await whole.focus();
@@ -225,16 +226,18 @@ test('the keyboard walks the profile in reading order, with a focus ring, and ne
   expect(stops.filter((stop) => !stop.ring)).toEqual([]);
 });
 
-test('the keyboard reaches a feed card\'s share and heart and the theme tiles, each with a focus ring', async ({
+test('the keyboard reaches a feed card\'s author, share, heart and "⋯" and the theme tiles, each with a focus ring', async ({
   page,
 }) => {
   await openApp(page);
   await page.getByTestId('quote-page').first().getByTestId('favorite-button').waitFor({ timeout: 30_000 });
   // Nothing has been clicked yet: Tab starts at the top of the document.
-  const first = await tabStops(page, 2);
+  const first = await tabStops(page, 4);
   expect(first.map((stop) => [stop.name, stop.inPage, stop.ring])).toEqual([
+    [expect.stringMatching(/^More by \S/), 'tab-page-0', true],
     ['Share', 'tab-page-0', true],
     ['Favorite', 'tab-page-0', true],
+    ['More actions', 'tab-page-0', true],
   ]);
 
   await openTab(page, 2);

@@ -32,7 +32,11 @@ test('first start: dark look, English, theme 0, Home with 20 quotes; every tab i
       .join(' '),
   );
   expect(picture).toMatch(/whitePaper/);
-  expect(await page.evaluate(() => localStorage.length), 'a first start stores no preference').toBe(0);
+  // Only the day whose quote of the day is on screen, so a later start that day opens on the feed.
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key !== 'quoteOfDayShown')),
+    'a first start stores no preference',
+  ).toEqual([]);
 
   // The dark look's page colour (grey 800) and English texts on the other tabs.
   await (await openTab(page, 2)).getByText('Theme', { exact: true }).waitFor();

@@ -71,6 +71,7 @@ for (const screen of ['360×740', '412×860']) {
     for (const [element, selector] of [
       ['share', '[data-testid="share-icon"]'],
       ['heart', '[data-testid^="heart-"]'],
+      ['more', '[data-testid="more-icon"]'],
       ['readAloud', '[data-testid="read-aloud-icon"]'],
     ]) {
       const glyph = await boxOf(page, selector);

@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { LayoutPage } from '@/pages/layout/LayoutPage';
 import { FaqPage } from '@/pages/profile/FaqPage';
+import { HiddenQuotesPage } from '@/pages/profile/HiddenQuotesPage';
+import { AuthorQuotesPage } from '@/pages/author/AuthorQuotesPage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
 
 import { AccountPage, NotificationsPage, TermsPage, WidgetPage } from './deferredScreens';
@@ -19,6 +21,8 @@ const guarded = {
   NotificationsPage: withErrorBoundary(NotificationsPage, 'notifications page'),
   FaqPage: withErrorBoundary(FaqPage, 'FAQ page'),
   TermsPage: withErrorBoundary(TermsPage, 'terms page'),
+  HiddenQuotesPage: withErrorBoundary(HiddenQuotesPage, 'hidden quotes page'),
+  AuthorQuotesPage: withErrorBoundary(AuthorQuotesPage, 'author quotes page'),
   WidgetPage: WidgetPage && withErrorBoundary(WidgetPage, 'widget page'),
 };
 
@@ -34,6 +38,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [routes.notificationsPage]: 'notificationsPage',
       [routes.faqPage]: 'faqPage',
       [routes.termsPage]: 'termsPage',
+      [routes.hiddenQuotesPage]: 'hiddenQuotesPage',
+      [routes.authorQuotesPage]: 'authorQuotesPage',
       ...(WidgetPage ? { [routes.widgetPage]: 'widgetPage' } : {}),
     },
   },
@@ -49,6 +55,8 @@ export function AppNavigator() {
       <Stack.Screen name={routes.notificationsPage} component={guarded.NotificationsPage} />
       <Stack.Screen name={routes.faqPage} component={guarded.FaqPage} />
       <Stack.Screen name={routes.termsPage} component={guarded.TermsPage} />
+      <Stack.Screen name={routes.hiddenQuotesPage} component={guarded.HiddenQuotesPage} />
+      <Stack.Screen name={routes.authorQuotesPage} component={guarded.AuthorQuotesPage} />
       {guarded.WidgetPage ? <Stack.Screen name={routes.widgetPage} component={guarded.WidgetPage} /> : null}
     </Stack.Navigator>
   );

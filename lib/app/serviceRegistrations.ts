@@ -1,4 +1,5 @@
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { HiddenQuotes } from '@/logic/hidden/hiddenQuotes';
 import { register, ServiceGraph } from '@/util/serviceGraph';
 import { SelectedTheme } from '@/models/selectedTheme';
 import { analytics } from '@/platform/analytics';
@@ -17,6 +18,7 @@ export function createServiceGraph(darkFlag: boolean): ServiceGraph {
     register(SelectedTheme, () => new SelectedTheme()),
     register(AnalyticsLogic, () => new AnalyticsLogic(analytics)),
     register(FavoriteQuotesProvider, () => new FavoriteQuotesProvider()),
+    register(HiddenQuotes, () => new HiddenQuotes()),
     register(GoogleSignInProvider, () => new GoogleSignInProvider()),
     register(ReadAloud, () => new ReadAloud(speech)),
     register(QuoteTextSize, () => new QuoteTextSize(UserSharedPreferences.getQuoteTextSizeOrDefault())),

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLook } from '@/settings/useLook';
 
@@ -36,6 +36,8 @@ const arrowSteps: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowU
 export function RadioList<T extends string>({ title, choices, selected, onSelect, testID }: Props<T>) {
   const look = useLook();
   const color = look.textTheme.displayMedium.color;
+  // A narrow window, or large text in a browser: less inset, so a label's longest word still fits.
+  const compact = useWindowDimensions().width < 360;
   // The rows as the browser draws them, to move the focus with the arrow keys.
   const rows = useRef<(View | null)[]>([]);
   const taken = Math.max(0, choices.findIndex((choice) => choice.value === selected));
@@ -58,7 +60,7 @@ export function RadioList<T extends string>({ title, choices, selected, onSelect
   };
 
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, compact && styles.boxCompact]} testID={testID}>
       <Text style={[styles.title, look.textTheme.displayMedium]}>{title}</Text>
       <View accessibilityRole="radiogroup" accessibilityLabel={title}>
         {choices.map((choice, index) => {
@@ -98,6 +100,7 @@ const dotSize = 12;
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 30, paddingVertical: 12 },
+  boxCompact: { paddingHorizontal: 12 },
   title: { paddingVertical: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6, gap: 16 },
   ring: {

@@ -133,7 +133,7 @@ async function renderScreen(Page: ComponentType, languageCode?: string) {
 
 const screens: [string, () => Promise<void>, string[]][] = [
   ['the tab bar', async () => void (await renderWholeApp()), ['Home', 'Favorite', 'Theme', 'Profile']],
-  ['the feed', renderFeed, ['Share', 'Favorite']],
+  ['the feed', renderFeed, ['Share', 'Favorite', 'More actions', 'Topic: All quotes']],
   [
     'the share dialog',
     async () => {

@@ -3,6 +3,7 @@ import darkAnimationFile from '../../assets/animations/53461-chart-webble_dark.j
 import lightAnimationFile from '../../assets/animations/53461-chart-webble_light.json';
 import quotesFile from '../../assets/quotes/quotes.json';
 import { MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH } from '../models/quoteLimits';
+import { isTopicId, MAX_TOPICS_PER_QUOTE, topics } from '../models/topics';
 
 type JsonObject = Record<string, unknown>;
 
@@ -26,12 +27,12 @@ describe('the embedded quote collection', () => {
     expect(records.length).toBeGreaterThanOrEqual(100);
   });
 
-  it('holds objects with exactly the string fields "text" and "author"', () => {
+  it('holds objects with exactly the fields "text", "author" and "topics"', () => {
     expect(
       offenders(
         (record) =>
           !isObject(record) ||
-          Object.keys(record).sort().join() !== 'author,text' ||
+          Object.keys(record).sort().join() !== 'author,text,topics' ||
           typeof record.text !== 'string' ||
           typeof record.author !== 'string',
       ),
@@ -52,6 +53,30 @@ describe('the embedded quote collection', () => {
     ['author', MAX_AUTHOR_LENGTH],
   ] as const)('keeps every %s to at most %i characters, the limit the upload tool applies', (name, limit) => {
     expect(offenders((record) => [...String(field(record, name))].length > limit)).toEqual([]);
+  });
+
+  it('tags every quote with one to three distinct topics of the vocabulary', () => {
+    expect(
+      offenders((record) => {
+        const tags = field(record, 'topics');
+        return (
+          !Array.isArray(tags) ||
+          tags.length < 1 ||
+          tags.length > MAX_TOPICS_PER_QUOTE ||
+          new Set(tags).size !== tags.length ||
+          !tags.every(isTopicId)
+        );
+      }),
+    ).toEqual([]);
+  });
+
+  it('has at least 12 quotes in every topic', () => {
+    const counts = new Map<string, number>(topics.map(({ id }) => [id, 0]));
+    for (const record of records) {
+      const tags = field(record, 'topics');
+      if (Array.isArray(tags)) for (const tag of tags) counts.set(String(tag), (counts.get(String(tag)) ?? 0) + 1);
+    }
+    expect([...counts].filter(([, count]) => count < 12)).toEqual([]);
   });
 
   it('has no (text, author) pair twice', () => {

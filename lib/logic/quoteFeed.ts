@@ -1,5 +1,5 @@
 import { embeddedQuoteSource } from '@/platform/shared/embeddedQuoteSource';
-import { createQuoteSampler, type QuoteSampler } from '@/logic/quoteSampler';
+import { createQuoteSampler, type QuoteSampler, type QuoteSamplerOptions } from '@/logic/quoteSampler';
 import { reportError } from '@/util/reportError';
 import type { QuoteModel } from '@/models/quoteModel';
 import { quoteSource, type QuoteSourcePort } from '@/platform/quoteSource';
@@ -15,6 +15,10 @@ export interface QuoteFeed {
   nextBatch(): Promise<QuoteModel[]>;
   /** A quote shown outside the batches (a tapped reminder): the draw passes over it once. */
   countAsShown(quote: QuoteModel): void;
+  /** The quote of the day once the first batch brought it. */
+  readonly quoteOfDay: QuoteModel | undefined;
+  /** Whether the last empty batch was empty because every quote is hidden. */
+  readonly onlyHidden: boolean;
 }
 
 export interface QuoteFeedOptions {
@@ -28,6 +32,14 @@ export interface QuoteFeedOptions {
   random?: () => number;
   /** How long a read may take before the batch comes from the floor, or fails. */
   answerLimitMs?: number;
+  /** The day whose quote opens the first batch (or what it turns out to be); none by default. */
+  quoteOfDay?: QuoteSamplerOptions['quoteOfDay'];
+  /** Quotes never to deal. */
+  hidden?: QuoteSamplerOptions['hidden'];
+  /** Only this topic's quotes, the floor's too; the whole collection by default. */
+  topic?: QuoteSamplerOptions['topic'];
+  /** Waited for before the first batch. */
+  ready?: Promise<unknown>;
 }
 
 export const defaultAnswerLimitMs = 10_000;
@@ -46,7 +58,12 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
   const floorSource = options.floor === undefined ? defaultFloor(source) : options.floor;
   const random = options.random ?? Math.random;
   const limitMs = options.answerLimitMs ?? defaultAnswerLimitMs;
-  const sampler = createQuoteSampler(source, random);
+  const sampler = createQuoteSampler(source, random, {
+    quoteOfDay: options.quoteOfDay,
+    hidden: options.hidden,
+    topic: options.topic,
+    ready: options.ready,
+  });
   let floor: QuoteSampler | undefined;
   const lateBatches: QuoteModel[][] = [];
   // For a floor made later.
@@ -55,13 +72,19 @@ export function createQuoteFeed(options: QuoteFeedOptions = {}): QuoteFeed {
   function fromFloor(reason: unknown): Promise<QuoteModel[]> {
     if (!floorSource) return Promise.reject(reason);
     if (!floor) {
-      floor = createQuoteSampler(floorSource, random);
+      floor = createQuoteSampler(floorSource, random, { hidden: options.hidden, topic: options.topic });
       for (const quote of shownOutside) floor.countAsShown(quote);
     }
     return floor.nextBatch();
   }
 
   return {
+    get quoteOfDay() {
+      return sampler.quoteOfDay;
+    },
+    get onlyHidden() {
+      return (floor ?? sampler).onlyHidden;
+    },
     countAsShown(quote) {
       sampler.countAsShown(quote);
       if (floor) floor.countAsShown(quote);

@@ -33,6 +33,16 @@ describe('toQuote', () => {
     const quote = toQuote({ text: ' \uFEFFBe brief. ', author: 'Some\u00ADone', likes: 3, position: 9 });
     expect(typeof quote === 'string' ? quote : quote.toJson()).toEqual({ text: ' \uFEFFBe brief. ', author: 'Some\u00ADone' });
   });
+
+  it.each<[unknown, string[]]>([
+    [['hope', 'time'], ['hope', 'time']],
+    [['hope', 'gardening'], ['hope']],
+    ['hope', []],
+    [undefined, []],
+  ])('carries the topics %j of a document as %j', (stored, expected) => {
+    const quote = toQuote({ text: 'Wait and hope.', author: 'Alexandre Dumas', topics: stored });
+    expect(typeof quote === 'string' ? quote : quote.topics).toEqual(expected);
+  });
 });
 
 describe('the language a document names', () => {

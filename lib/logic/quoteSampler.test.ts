@@ -6,6 +6,7 @@ import { quoteSource } from '@/platform/quoteSource';
 import { describeFigures, expectSoundCycles, measureCycles, worstOf } from '../../test/feedCycles';
 import { collectReports, describeReport } from '../../test/reportedErrors';
 import { seededRandom } from '../../test/seededRandom';
+import { quoteOfDayPosition } from './quoteOfDay/quoteOfDay';
 import { createQuoteSampler, type QuoteSampler } from './quoteSampler';
 
 const reported = collectReports((error, where) => `${where}: ${describeReport(error).message}`);
@@ -336,3 +337,137 @@ function notIn(batch: readonly QuoteModel[]): number {
   while (held.has(position)) position += 1;
   return position;
 }
+
+describe('the quote of the day', () => {
+  const day = '2027-05-06';
+
+  it.each([
+    ['an indexed collection', { count: 212 }],
+    ['an unindexed collection', null],
+  ])('opens the first batch on %s and is not dealt again in the cycle', async (_, summary) => {
+    fakeQuoteSource.seed(212);
+    fakeQuoteSource.setSummary(summary);
+    const seen: string[] = [];
+    let first: QuoteModel | undefined;
+    for (let seed = 1; seed <= 5; seed += 1) {
+      const sampler = createQuoteSampler(quoteSource, seededRandom(seed), { quoteOfDay: day });
+      const cycle: QuoteModel[] = [];
+      while (cycle.length < 212) cycle.push(...(await sampler.nextBatch()));
+      expect(sampler.quoteOfDay).toBe(cycle[0]);
+      // The same quote for every feed on that date.
+      first ??= cycle[0];
+      expect(cycle[0].text).toBe(first.text);
+      expect(new Set(cycle.slice(0, 212).map((quote) => quote.text)).size).toBe(212);
+      seen.push(cycle[0].text);
+    }
+    if (summary) expect(seen[0]).toBe(`Quote ${quoteOfDayPosition(day, 212)}`);
+  });
+
+  it('rides along with the first read by position, 21 positions in one read', async () => {
+    fakeQuoteSource.seed(1000);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(3), { quoteOfDay: day });
+    const batch = await sampler.nextBatch();
+    expect(batch).toHaveLength(20);
+    expect(batch[0].text).toBe(`Quote ${quoteOfDayPosition(day, 1000)}`);
+    expect(fakeQuoteSource.positionsRead).toHaveLength(1);
+    // Besides the look past the count that the first read always takes.
+    expect(new Set(fakeQuoteSource.positionsRead[0].filter((position) => position < 1000)).size).toBe(21);
+    // The quote the deck drew beside it comes next, not lost.
+    const next = await sampler.nextBatch();
+    expect(new Set([...batch, ...next].map((quote) => quote.text)).size).toBe(40);
+  });
+
+  it('moves on to the next position whose quote is not hidden', async () => {
+    fakeQuoteSource.seed(212);
+    const at = quoteOfDayPosition(day, 212);
+    const hidden = new Set([`Quote ${at}`, `Quote ${(at + 1) % 212}`]);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(4), { quoteOfDay: day, hidden: (quote) => hidden.has(quote.text) });
+    const [opening] = await sampler.nextBatch();
+    expect(opening.text).toBe(`Quote ${(at + 2) % 212}`);
+  });
+
+  it('is not asked for without a day', async () => {
+    fakeQuoteSource.seed(1000);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(3));
+    await sampler.nextBatch();
+    expect(sampler.quoteOfDay).toBeUndefined();
+    expect(fakeQuoteSource.positionsRead[0].filter((position) => position < 1000)).toHaveLength(20);
+  });
+});
+
+describe('hidden quotes', () => {
+  it.each([
+    [1, [0]],
+    [2, [1]],
+    [20, [0, 7, 19]],
+    [212, [3, 50, 51, 52, 211]],
+  ])('at N = %i are never dealt, each cycle dealing the rest once (hidden %j)', async (count, hiddenPositions) => {
+    for (const summary of [{ count }, null]) {
+      fakeQuoteSource.seed(count);
+      fakeQuoteSource.setSummary(summary);
+      const hidden = new Set(hiddenPositions.map((position) => `Quote ${position}`));
+      const sampler = createQuoteSampler(quoteSource, seededRandom(count), { hidden: (quote) => hidden.has(quote.text) });
+      const visible = count - hidden.size;
+      const dealt: string[] = [];
+      for (let ask = 0; ask < 40 && dealt.length < visible * 3; ask += 1) dealt.push(...(await sampler.nextBatch()).map((quote) => quote.text));
+      expect(dealt.filter((text) => hidden.has(text))).toEqual([]);
+      for (let cycle = 0; cycle < 3 && visible > 0; cycle += 1) {
+        expect(new Set(dealt.slice(cycle * visible, (cycle + 1) * visible)).size).toBe(visible);
+      }
+      if (visible === 0) expect(dealt).toEqual([]);
+    }
+  });
+});
+
+describe('a feed within one topic', () => {
+  /** 300 quotes; every third carries "hope", every fifth "love" as well. */
+  const tagged = () =>
+    Array.from({ length: 300 }, (_, i) => ({
+      text: `Quote ${i}`,
+      author: `Author ${i}`,
+      topics: [...(i % 3 === 0 ? ['hope'] : ['life']), ...(i % 5 === 0 ? ['love'] : [])],
+    }));
+  const carriesHope = (quote: QuoteModel) => positionOf(quote) % 3 === 0;
+
+  it('reads by the topic positions, about one read per quote, and deals the whole topic before a repeat', async () => {
+    fakeQuoteSource.setDocuments(tagged());
+    const sampler = createQuoteSampler(quoteSource, seededRandom(11), { topic: 'hope' });
+    const cycle: QuoteModel[] = [];
+    for (let batch = 0; batch < 5; batch += 1) cycle.push(...(await sampler.nextBatch()));
+    expect(cycle).toHaveLength(100);
+    expect(cycle.filter((quote) => !carriesHope(quote))).toEqual([]);
+    expect(new Set(cycle.map((quote) => quote.text)).size).toBe(100);
+    expect(cycle.every((quote) => quote.topics.includes('hope'))).toBe(true);
+    // 20 positions a read, besides the first read's one look past the count.
+    expect(fakeQuoteSource.positionsRead.map((positions) => positions.filter((position) => position < 100).length)).toEqual([20, 20, 20, 20, 20]);
+    const next = await sampler.nextBatch();
+    expect(next.every(carriesHope)).toBe(true);
+  });
+
+  it.each([
+    ['an unindexed collection', null],
+    ['a collection indexed before topics', { count: 300 }],
+  ])('on %s reads the topic whole once per cycle', async (_, summary) => {
+    fakeQuoteSource.setDocuments(tagged());
+    fakeQuoteSource.setSummary(summary);
+    const sampler = createQuoteSampler(quoteSource, seededRandom(12), { topic: 'love' });
+    const cycle: QuoteModel[] = [];
+    for (let batch = 0; batch < 3; batch += 1) cycle.push(...(await sampler.nextBatch()));
+    expect(cycle).toHaveLength(60);
+    expect(cycle.every((quote) => positionOf(quote) % 5 === 0)).toBe(true);
+    expect(new Set(cycle.map((quote) => quote.text)).size).toBe(60);
+    expect(fakeQuoteSource.readCount).toBe(1);
+    await sampler.nextBatch();
+    expect(fakeQuoteSource.readCount).toBe(2);
+  });
+
+  it('opens on the quote of the day of the whole collection, read beside the first batch', async () => {
+    fakeQuoteSource.setDocuments(tagged());
+    const day = '2027-08-09';
+    const sampler = createQuoteSampler(quoteSource, seededRandom(13), { topic: 'hope', quoteOfDay: day });
+    const [opening, ...rest] = await sampler.nextBatch();
+    expect(opening.text).toBe(`Quote ${quoteOfDayPosition(day, 300)}`);
+    expect(rest.every(carriesHope)).toBe(true);
+    expect(fakeQuoteSource.readCount).toBe(2);
+  });
+});

@@ -1,10 +1,15 @@
 import { PositionDeck } from '@/logic/positionDeck';
 import { toQuotes } from '@/logic/quoteRecords';
 import { createQuoteSummaryCheck } from '@/logic/quoteSummaryCheck';
+import { quoteOfDayPosition } from '@/logic/quoteOfDay/quoteOfDay';
 import { reportError } from '@/util/reportError';
 import { quoteKey, type QuoteModel } from '@/models/quoteModel';
 import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '@/platform/quoteSource';
+import { POSITION_FIELD, topicPositionField } from '@/platform/shared/quoteCollection';
+import type { TopicId } from '@/models/topics';
 
+/** How many positions past the day's own the quote of the day is looked for (hidden quotes, holes). */
+const dayLookAhead = 30;
 /** How many quotes one batch of the feed holds. */
 const quoteBatchSize = 20;
 /** After the first read of a batch, positions that held nothing are redrawn this many times at most. */
@@ -18,6 +23,21 @@ export interface QuoteSampler {
    * to it, it is passed over, as if it had been dealt then.
    */
   countAsShown(quote: QuoteModel): void;
+  /** The quote of the day once a batch has brought it: the first quote of that batch. */
+  readonly quoteOfDay: QuoteModel | undefined;
+  /** Whether the last batch came back empty only because every quote dealt was hidden. */
+  readonly onlyHidden: boolean;
+}
+
+export interface QuoteSamplerOptions {
+  /** The local day ("YYYY-MM-DD") whose quote opens the first batch, or what it turns out to be; none by default. */
+  quoteOfDay?: string | Promise<string | undefined>;
+  /** Quotes the user asked not to see again: dealt as if shown, never in a batch. */
+  hidden?: (quote: QuoteModel) => boolean;
+  /** Deals only the quotes of this topic, by the topic's own positions where the collection has them. */
+  topic?: TopicId;
+  /** Waited for before the first batch (the hidden quotes being read). */
+  ready?: Promise<unknown>;
 }
 
 interface Dealt {
@@ -42,7 +62,26 @@ function reportEmpty(): void {
  * no quote comes twice in a cycle, a new cycle never starts with the quote on screen, and no
  * batch holds the same text and author twice, even one that spans two cycles.
  */
-export function createQuoteSampler(source: QuoteSourcePort, random: () => number = Math.random): QuoteSampler {
+export function createQuoteSampler(
+  source: QuoteSourcePort,
+  random: () => number = Math.random,
+  options: QuoteSamplerOptions = {},
+): QuoteSampler {
+  const isHidden = options.hidden ?? (() => false);
+  const { topic } = options;
+  const field = topic === undefined ? POSITION_FIELD : topicPositionField(topic);
+  // Asked for by the first batch only; once a batch has looked, never again.
+  let dayPending: string | Promise<string | undefined> | undefined = options.quoteOfDay;
+  /** The day to open this batch with: only the first batch asks. */
+  function takeDay(): Promise<string | undefined> {
+    const pending = dayPending;
+    dayPending = undefined;
+    return Promise.resolve(pending).catch((error: unknown) => {
+      reportError(error, 'quote of the day');
+      return undefined;
+    });
+  }
+  let dayQuote: QuoteModel | undefined;
   // Read once per sampler; null once known to be unindexed. A failed read is not kept.
   let summary: QuoteSummary | null | undefined;
   let deck: PositionDeck | undefined;
@@ -55,6 +94,43 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
   // Texts and authors shown outside the batches, each passed over once when drawn.
   const shownOutside = new Set<string>();
   const passOver = (quote: QuoteModel) => shownOutside.delete(quoteKey(quote));
+  // A hidden quote's turn is spent as if it had been shown.
+  let hiddenInBatch = 0;
+  let onlyHidden = false;
+  const skipped = (quote: QuoteModel) => {
+    if (passOver(quote)) return true;
+    if (!isHidden(quote)) return false;
+    hiddenInBatch += 1;
+    return true;
+  };
+  let readyGate = options.ready;
+
+  /** The day's quote takes the batch's first place and is passed over when the deck deals it. */
+  function openWithDay(batch: Dealt[], key: number, quote: QuoteModel): void {
+    dayQuote = quote;
+    shownOutside.add(quoteKey(quote));
+    batch.unshift({ key, quote });
+  }
+
+  /** The first quote to show among `records` at `position`. */
+  function showableAt(records: readonly PositionedRecord[], position: number): QuoteModel | undefined {
+    const there = records.filter((record) => record.position === position);
+    return toQuotes(there, (record) => record.data)
+      .map(({ quote }) => quote)
+      .find((quote) => !isHidden(quote));
+  }
+
+  /** From the day's position on, the first quote not hidden, reading one position at a time past the first. */
+  async function dayQuoteFrom(start: number, count: number, firstRead: readonly PositionedRecord[]): Promise<Dealt | undefined> {
+    let records = firstRead;
+    for (let step = 0; step < Math.min(count, dayLookAhead); step += 1) {
+      const position = (start + step) % count;
+      if (step > 0) records = await source.readAtPositions([position]);
+      const quote = showableAt(records, position);
+      if (quote) return { key: position, quote };
+    }
+    return undefined;
+  }
 
   async function knownSummary(): Promise<QuoteSummary | null> {
     if (summary !== undefined) return summary;
@@ -67,13 +143,14 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
 
   /** A count of 0: an empty collection, or a summary behind it, which one read at position 0 tells. */
   async function emptyIndexedBatch(): Promise<QuoteModel[]> {
-    if (summaryCheck.reported) return [];
-    summaryCheck.within(await source.readAtPositions([0]), 0, true);
+    // A topic with no quotes is the user's choice, not a fault of the collection.
+    if (summaryCheck.reported || topic !== undefined) return [];
+    summaryCheck.within(await source.readAtPositions([0], field), 0, true);
     if (!summaryCheck.reported) reportEmpty();
     return [];
   }
 
-  async function indexedBatch(count: number): Promise<QuoteModel[]> {
+  async function indexedBatch(count: number, wholeCount: number, day: string | undefined): Promise<QuoteModel[]> {
     if (count === 0) return emptyIndexedBatch();
     // A collection that was empty gets its deck once it has quotes.
     if (!deck || deck.size === 0) deck = new PositionDeck(count, random);
@@ -84,14 +161,35 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
     const defer = new Set(onScreen ? [onScreen.key] : []);
     let holes = 0;
     let rounds = 0;
+    // The day's position rides along with the first read, so the first quote waits no longer.
+    // The day's quote comes from the whole collection; within a topic, by a read of its own beside the first.
+    let dayAt = day === undefined || wholeCount === 0 ? undefined : quoteOfDayPosition(day, wholeCount);
+    const dayRead = dayAt !== undefined && topic !== undefined ? source.readAtPositions([dayAt]) : undefined;
+    // Settled by the batch below; a failure here only loses the day's quote.
+    dayRead?.catch(() => undefined);
     for (; rounds <= holeRedrawRounds && batch.length < quoteBatchSize; rounds += 1) {
       const drawn = positions.deal(quoteBatchSize - batch.length, { avoid, defer });
-      if (drawn.length === 0) break;
+      if (drawn.length === 0 && dayAt === undefined) break;
       drawn.forEach((position) => avoid.add(position));
       const probe = summaryCheck.probe(count);
+      const extra = dayAt === undefined || dayRead || drawn.includes(dayAt) || probe.includes(dayAt) ? [] : [dayAt];
       let records: PositionedRecord[];
       try {
-        records = summaryCheck.within(await source.readAtPositions([...drawn, ...probe]), count, probe.length > 0);
+        records = summaryCheck.within(await source.readAtPositions([...drawn, ...probe, ...extra], field), count, probe.length > 0);
+        if (dayAt !== undefined) {
+          const dayRecords = dayRead
+            ? await dayRead.catch((error: unknown) => {
+                reportError(error, 'read quotes');
+                return undefined;
+              })
+            : records;
+          const found = dayRecords ? await dayQuoteFrom(dayAt, wholeCount, dayRecords) : undefined;
+          dayAt = undefined;
+          if (found) {
+            openWithDay(batch, found.key, found.quote);
+            held.add(quoteKey(found.quote));
+          }
+        }
       } catch (error) {
         // What an earlier round found is still worth showing.
         if (batch.length === 0) throw error;
@@ -118,10 +216,11 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
           const content = quoteKey(quote);
           // The same words twice in a batch read as a fault; the other copy can come in another batch.
           if (batch.length < quoteBatchSize) {
-            if (held.has(content) || passOver(quote)) continue;
+            // Passed over first, so that the day's quote dealt in its own batch is not passed over again later.
+            if (skipped(quote) || held.has(content)) continue;
             held.add(content);
             batch.push({ key: position, quote });
-          } else if (!carried.some((extra) => quoteKey(extra.quote) === content)) {
+          } else if (!isHidden(quote) && !carried.some((other) => quoteKey(other.quote) === content)) {
             carried.push({ key: position, quote });
           }
         }
@@ -134,7 +233,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
   }
 
   async function readCycle(): Promise<Cycle> {
-    const records = await source.readAll();
+    const records = await source.readAll(topic);
     // One of each text and author, so that no batch within the cycle shows the same words twice.
     const byContent = new Map<string, QuoteModel>();
     for (const { quote } of toQuotes(records, (record) => record)) {
@@ -165,21 +264,38 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
       const dealt = from.deck.deal(quoteBatchSize - batch.length, { ...options, newCycle: false });
       let passed = false;
       for (const key of dealt) {
-        if (passOver(from.quotes[key])) passed = true;
+        if (skipped(from.quotes[key])) passed = true;
         else batch.push({ key, quote: from.quotes[key] });
       }
       if (!passed || batch.length >= quoteBatchSize) return;
     }
   }
 
-  async function unindexedBatch(): Promise<QuoteModel[]> {
+  /** The day's quote of an unindexed cycle: its place among the quotes in a fixed order. */
+  function openWithDayOf(read: Cycle, batch: Dealt[], day: string | undefined): void {
+    if (day === undefined || read.quotes.length === 0) return;
+    const ordered = read.quotes.map((quote, index) => ({ quote, index, key: quoteKey(quote) }));
+    ordered.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    const start = quoteOfDayPosition(day, ordered.length);
+    for (let step = 0; step < ordered.length; step += 1) {
+      const chosen = ordered[(start + step) % ordered.length];
+      if (isHidden(chosen.quote)) continue;
+      openWithDay(batch, chosen.index, chosen.quote);
+      return;
+    }
+  }
+
+  async function unindexedBatch(day: string | undefined): Promise<QuoteModel[]> {
     const batch: Dealt[] = [];
     const readForThisBatch = !cycle;
     if (!cycle) {
       // A cycle read for this batch is not read again for it: a small collection gives a short batch.
       const read = await readCycle();
       cycle ??= read;
-      if (cycle === read) dealFromStart(read, batch);
+      if (cycle === read) {
+        openWithDayOf(read, batch, day);
+        dealFromStart(read, batch);
+      }
     }
     const current = cycle;
     dealInto(current, batch);
@@ -204,6 +320,7 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
   }
 
   function finish(batch: Dealt[]): QuoteModel[] {
+    onlyHidden = batch.length === 0 && hiddenInBatch > 0;
     if (batch.length > 0) onScreen = batch[batch.length - 1];
     return batch.map(({ quote }) => quote);
   }
@@ -212,10 +329,29 @@ export function createQuoteSampler(source: QuoteSourcePort, random: () => number
     countAsShown(quote) {
       shownOutside.add(quoteKey(quote));
     },
+    get quoteOfDay() {
+      return dayQuote;
+    },
+    get onlyHidden() {
+      return onlyHidden;
+    },
     nextBatch() {
-      const batchFor = (known: QuoteSummary | null) => (known === null ? unindexedBatch() : indexedBatch(known.count));
+      if (readyGate) {
+        const gate = readyGate;
+        readyGate = undefined;
+        return gate.then(() => this.nextBatch());
+      }
+      hiddenInBatch = 0;
+      const batchFor = (known: QuoteSummary | null, day: string | undefined) =>
+        known === null || (topic !== undefined && known.topicCounts === undefined)
+          ? unindexedBatch(day)
+          : indexedBatch(topic === undefined ? known.count : (known.topicCounts?.[topic] ?? 0), known.count, day);
+      if (dayPending !== undefined) {
+        const day = takeDay();
+        return Promise.all([summary === undefined ? knownSummary() : summary, day]).then(([known, opening]) => batchFor(known, opening));
+      }
       // Once the summary is known the read starts at once, not a turn later.
-      return summary === undefined ? knownSummary().then(batchFor) : batchFor(summary);
+      return summary === undefined ? knownSummary().then((known) => batchFor(known, undefined)) : batchFor(summary, undefined);
     },
   };
 }

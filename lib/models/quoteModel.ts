@@ -1,4 +1,5 @@
 import { isLanguageTag } from './languageTag';
+import { topicsOf, type TopicId } from './topics';
 
 export interface QuoteRecord {
   text: string;
@@ -16,24 +17,27 @@ export const sameWords = (a: QuoteRecord | undefined, b: QuoteRecord | undefined
 export class QuoteModel {
   readonly text: string;
   readonly author: string;
+  /** The quote's topics from the vocabulary; none for a favourite or an own quote. */
+  readonly topics: readonly TopicId[];
   /** The quote's language as its document gives it (BCP-47); absent where the document names none. */
   readonly language?: string;
 
-  constructor(text: string, author: string, language?: string) {
+  constructor(text: string, author: string, extra: { topics?: readonly TopicId[]; language?: string } = {}) {
     this.text = text;
     this.author = author;
-    if (language !== undefined) this.language = language;
+    this.topics = extra.topics ?? [];
+    if (extra.language !== undefined) this.language = extra.language;
   }
 
   /**
-   * Throws when "text" or "author" is missing or not a string. A "language" that is not a
-   * language tag is left out, as if the document named none.
+   * Throws when "text" or "author" is missing or not a string. Topics outside the vocabulary are
+   * left out, and so is a "language" that is not a language tag, as if the document named none.
    */
   static fromJson(json: Record<string, unknown>): QuoteModel {
     const { text, author, language } = json;
     if (typeof text !== 'string') throw new TypeError('quote field "text" is missing or not a string');
     if (typeof author !== 'string') throw new TypeError('quote field "author" is missing or not a string');
-    return new QuoteModel(text, author, isLanguageTag(language) ? language : undefined);
+    return new QuoteModel(text, author, { topics: topicsOf(json.topics), ...(isLanguageTag(language) ? { language } : {}) });
   }
 
   toJson(): QuoteRecord {

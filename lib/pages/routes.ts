@@ -6,12 +6,16 @@ export const routes = {
   notificationsPage: '/notificationsPage',
   faqPage: '/faqPage',
   termsPage: '/termsPage',
+  hiddenQuotesPage: '/hiddenQuotesPage',
+  authorQuotesPage: '/authorQuotesPage',
   widgetPage: '/widgetPage',
 } as const;
 
 type RouteName = (typeof routes)[keyof typeof routes];
 
-export type RootStackParamList = { [name in RouteName]: undefined };
+export type RootStackParamList = { [name in Exclude<RouteName, typeof routes.authorQuotesPage>]: undefined } & {
+  [routes.authorQuotesPage]: { author: string };
+};
 
 declare global {
   namespace ReactNavigation {

@@ -4,6 +4,7 @@ import {
   getDoc,
   getDocs,
   getFirestore,
+  limit,
   query,
   where,
 } from '@react-native-firebase/firestore';
@@ -14,7 +15,9 @@ import {
   QUOTES_COLLECTION,
   QUOTES_META_COLLECTION,
   QUOTES_SUMMARY_DOCUMENT,
-  summaryCountOf,
+  summaryOf,
+  TOPICS_FIELD,
+  AUTHOR_KEY_FIELD,
 } from './shared/quoteCollection';
 import type { PositionedRecord, QuoteSourcePort } from './quoteSource.types';
 
@@ -27,26 +30,31 @@ export const quoteSource = {
     const snapshot = await getDoc(doc(getFirestore(), QUOTES_META_COLLECTION, QUOTES_SUMMARY_DOCUMENT));
     if (!snapshot.exists()) return null;
     // A summary without a usable count is read as no summary: the collection still works unindexed.
-    const count = summaryCountOf(snapshot.data() as Record<string, unknown> | undefined);
-    return count === null ? null : { count };
+    return summaryOf(snapshot.data() as Record<string, unknown> | undefined);
   },
-  async readAtPositions(positions: readonly number[]) {
+  async readAtPositions(positions: readonly number[], field: string = POSITION_FIELD) {
     const quotes = collection(getFirestore(), QUOTES_COLLECTION);
     const snapshots = await Promise.all(
-      inChunks(positions).map((chunk) => getDocs(query(quotes, where(POSITION_FIELD, 'in', chunk)))),
+      inChunks(positions).map((chunk) => getDocs(query(quotes, where(field, 'in', chunk)))),
     );
     const found: PositionedRecord[] = [];
     for (const snapshot of snapshots) {
       for (const document of snapshot.docs) {
         const data = document.data() as Record<string, unknown>;
-        const position = data[POSITION_FIELD];
+        const position = data[field];
         if (typeof position === 'number') found.push({ position, data });
       }
     }
     return found;
   },
-  async readAll() {
-    const snapshot = await getDocs(collection(getFirestore(), QUOTES_COLLECTION));
+  async readAll(topic?: string) {
+    const quotes = collection(getFirestore(), QUOTES_COLLECTION);
+    const snapshot = await getDocs(topic === undefined ? quotes : query(quotes, where(TOPICS_FIELD, 'array-contains', topic)));
+    return snapshot.docs.map((document) => document.data() as Record<string, unknown>);
+  },
+  async readByAuthor(authorKey: string, most: number) {
+    const quotes = collection(getFirestore(), QUOTES_COLLECTION);
+    const snapshot = await getDocs(query(quotes, where(AUTHOR_KEY_FIELD, '==', authorKey), limit(most)));
     return snapshot.docs.map((document) => document.data() as Record<string, unknown>);
   },
 } satisfies QuoteSourcePort;

@@ -8,6 +8,13 @@
 export interface QuoteSummary {
   /** One more than the highest position the collection hands out. */
   readonly count: number;
+  /**
+   * Each topic's count of positions in its own field (`topicPosition_<id>`, dense from 0);
+   * absent for a collection indexed before topics.
+   */
+  readonly topicCounts?: Readonly<Record<string, number>>;
+  /** Whether every document carries `authorKey` (the folded author), so an author's quotes can be asked for. */
+  readonly authorKeys?: boolean;
 }
 
 export interface PositionedRecord {
@@ -23,9 +30,15 @@ export interface QuoteSourcePort {
   readSummary(): Promise<QuoteSummary | null>;
   /**
    * Every document whose position is one of these, in any order. A position no document holds
-   * gives nothing; two documents at one position both come back.
+   * gives nothing; two documents at one position both come back. `field` names the position:
+   * "position" (the whole collection, by default) or a topic's `topicPosition_<id>`.
    */
-  readAtPositions(positions: readonly number[]): Promise<PositionedRecord[]>;
-  /** Every document of the collection once, each one's raw data. */
-  readAll(): Promise<Record<string, unknown>[]>;
+  readAtPositions(positions: readonly number[], field?: string): Promise<PositionedRecord[]>;
+  /** Every document of the collection once, each one's raw data; with a topic, those that carry it. */
+  readAll(topic?: string): Promise<Record<string, unknown>[]>;
+  /**
+   * Up to `limit` documents whose `authorKey` is this key, each one's raw data. A collection held
+   * in memory also gives every document that has no `authorKey`, for the caller to fold and check.
+   */
+  readByAuthor(authorKey: string, limit: number): Promise<Record<string, unknown>[]>;
 }

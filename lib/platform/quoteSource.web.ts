@@ -28,6 +28,7 @@ function guarded<T>(read: () => Promise<T>): Promise<T> {
 export const quoteSource = {
   remote: false,
   readSummary: () => guarded(() => embedded.readSummary()),
-  readAtPositions: (positions: readonly number[]) => guarded(() => embedded.readAtPositions(positions)),
-  readAll: () => guarded(() => embedded.readAll()),
+  readAtPositions: (positions: readonly number[], field?: string) => guarded(() => embedded.readAtPositions(positions, field)),
+  readAll: (topic?: string) => guarded(() => embedded.readAll(topic)),
+  readByAuthor: (authorKey: string, limit: number) => guarded(() => embedded.readByAuthor(authorKey, limit)),
 } satisfies QuoteSourcePort;

@@ -14,6 +14,8 @@ export type AnalyticsEvents = {
   quote_favorite_button_pressed: QuoteParams;
   quote_unfavorite_button_pressed: QuoteParams;
   theme_selected: { theme_background: string; theme_font: string };
+  topic_selected: { topic: string };
+  quote_hidden: QuoteParams & { scope: 'quote' | 'author' };
 };
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
@@ -59,6 +61,15 @@ export class AnalyticsLogic extends ChangeNotifier {
   /** Takes the raw catalogue values of the chosen theme. */
   logThemeSelected(fontFamily: string, backgroundImage: string): Promise<void> {
     return this.log('theme_selected', { theme_background: backgroundImage, theme_font: fontFamily });
+  }
+
+  logQuoteHidden(author: string, text: string, scope: 'quote' | 'author'): Promise<void> {
+    return this.log('quote_hidden', { quote_name: text, quote_author: author, scope });
+  }
+
+  /** The topic id, "all" for the whole collection. */
+  logTopicSelected(topic: string): Promise<void> {
+    return this.log('topic_selected', { topic });
   }
 
   // Every event goes through here, so no value is ever longer than Firebase keeps.

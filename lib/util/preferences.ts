@@ -4,7 +4,7 @@ import type { TimeOfDay } from '@/platform/timePicker';
 export const maxRemindersPerDay = 24;
 
 /** Where reminders draw their quotes from. */
-export type ReminderSource = 'collection' | 'favorites';
+export type ReminderSource = 'collection' | 'favorites' | `topic:${string}`;
 
 /** Where a reminders' deck stands: a keyed shuffle of `size` positions, `dealt` of them dealt. */
 export interface DeckState {
@@ -59,6 +59,8 @@ interface Preference<T, F extends T | undefined = T | undefined> {
 const asBoolean = (stored: unknown) => (typeof stored === 'boolean' ? stored : undefined);
 const asInteger = (stored: unknown) => (typeof stored === 'number' && Number.isInteger(stored) ? stored : undefined);
 const asString = (stored: unknown) => (typeof stored === 'string' ? stored : undefined);
+// Topic ids are lower-case words; which ones exist is the vocabulary's business.
+const asTopicName = (stored: unknown) => (typeof stored === 'string' && /^[a-z]+$/.test(stored) ? stored : undefined);
 const asReminderCount = (stored: unknown) => {
   const count = asInteger(stored);
   return count !== undefined && count >= 0 && count <= maxRemindersPerDay ? count : undefined;
@@ -69,7 +71,10 @@ const asTimeOfDay = (stored: unknown): TimeOfDay | undefined => {
   const whole = (value: unknown, below: number) => typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < below;
   return whole(hour, 24) && whole(minute, 60) ? { hour: hour as number, minute: minute as number } : undefined;
 };
-const asReminderSource = (stored: unknown) => (stored === 'collection' || stored === 'favorites' ? stored : undefined);
+const asReminderSource = (stored: unknown): ReminderSource | undefined =>
+  stored === 'collection' || stored === 'favorites' || (typeof stored === 'string' && /^topic:[a-z]+$/.test(stored))
+    ? (stored as ReminderSource)
+    : undefined;
 const asReminderDecks = (stored: unknown): ReminderDecks | undefined => {
   if (typeof stored !== 'object' || stored === null) return undefined;
   const decks: ReminderDecks = {};
@@ -111,6 +116,10 @@ export const preferences = {
   reminderTimeEnd: preference('reminderTimeEnd', asTimeOfDay, { hour: 22, minute: 0 }),
   reminderSource: preference<ReminderSource>('reminderSource', asReminderSource, 'collection'),
   reminderDecks: preference('reminderDecks', asReminderDecks, {}),
+  /** The local day ("YYYY-MM-DD") whose quote of the day has been shown. */
+  quoteOfDayShown: preference('quoteOfDayShown', asString),
+  /** The feed's topic id, or "all" for the whole collection. */
+  quoteTopic: preference('quoteTopic', asTopicName, 'all'),
   quoteTextSize: preference<QuoteTextSizeChoice>('quoteTextSize', asQuoteTextSize, 'normal'),
   widgetPeriod: preference<WidgetPeriod>('widgetPeriod', asWidgetPeriod, 'day'),
   widgetSource: preference<ReminderSource>('widgetSource', asReminderSource, 'collection'),

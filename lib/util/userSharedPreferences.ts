@@ -26,6 +26,13 @@ export const UserSharedPreferences = {
   getDarkThemeOrDefault(): boolean {
     return store().read('darkTheme');
   },
+  /** The feed's stored topic id, "all" for the whole collection. */
+  getQuoteTopic(): string {
+    return store().read('quoteTopic');
+  },
+  setQuoteTopic(topic: string): Promise<boolean> {
+    return store().set('quoteTopic', topic);
+  },
   /** The stored text size of quotes, or the normal size when none is stored. */
   getQuoteTextSizeOrDefault(): QuoteTextSizeChoice {
     return store().read('quoteTextSize');

@@ -10,7 +10,7 @@ import type { PositionedRecord, QuoteSourcePort, QuoteSummary } from '@/platform
  * By default the collection is indexed by array position and, like the web source, not
  * remote, so a failed read shows as a failure rather than as the embedded floor.
  */
-type DocumentRead = { kind: 'positions'; positions: readonly number[] } | { kind: 'all' };
+type DocumentRead = { kind: 'positions'; positions: readonly number[]; field?: string } | { kind: 'all'; topic?: string };
 
 interface HeldRead {
   read: DocumentRead;
@@ -34,15 +34,30 @@ let summaryReadCount = 0;
 let positionsRead: number[][] = [];
 
 // A document's own "position" field wins, so a test can make holes and doubles.
+const carrying = (topic: string) => documents.filter((record) => Array.isArray(record.topics) && record.topics.includes(topic));
 const collection: MemoryCollection = {
   records: () => documents,
-  summary: () => (summary === 'length' ? { count: documents.length } : summary),
+  // Counted like the upload tool counts: each topic its documents.
+  summary: () => {
+    if (summary !== 'length') return summary;
+    const topicCounts: Record<string, number> = {};
+    for (const record of documents) {
+      if (Array.isArray(record.topics)) for (const topic of record.topics) topicCounts[String(topic)] = (topicCounts[String(topic)] ?? 0) + 1;
+    }
+    return { count: documents.length, topicCounts, authorKeys: true };
+  },
   positionOf: (record, index) => (typeof record.position === 'number' ? record.position : index),
+  topicPositionOf: (record, _index, field) => {
+    const own = record[field];
+    if (typeof own === 'number') return own;
+    const position = carrying(field.replace(/^topicPosition_/, '')).indexOf(record);
+    return position < 0 ? undefined : position;
+  },
 };
 const memory = createMemoryQuoteSource(collection);
 
 function answer(read: DocumentRead): Promise<PositionedRecord[] | Record<string, unknown>[]> {
-  return read.kind === 'all' ? memory.readAll() : memory.readAtPositions(read.positions);
+  return read.kind === 'all' ? memory.readAll(read.topic) : memory.readAtPositions(read.positions, read.field);
 }
 
 function documentRead<T extends PositionedRecord[] | Record<string, unknown>[]>(read: DocumentRead): Promise<T> {
@@ -66,8 +81,14 @@ export const quoteSource: QuoteSourcePort = {
     if (failure) return Promise.reject(failure);
     return memory.readSummary();
   },
-  readAtPositions: (positions) => documentRead<PositionedRecord[]>({ kind: 'positions', positions }),
-  readAll: () => documentRead<Record<string, unknown>[]>({ kind: 'all' }),
+  readAtPositions: (positions, field) => documentRead<PositionedRecord[]>({ kind: 'positions', positions, field }),
+  readAll: (topic) => documentRead<Record<string, unknown>[]>({ kind: 'all', topic }),
+  readByAuthor: (authorKey, limit) => {
+    readCount += 1;
+    const failure = failures.shift();
+    if (failure) return Promise.reject(failure);
+    return memory.readByAuthor(authorKey, limit);
+  },
 };
 
 function settle(read: HeldRead | undefined): HeldRead {

@@ -6,6 +6,7 @@
  * rendered components.
  */
 import type { SelectedTheme } from '../../lib/models/selectedTheme';
+import { readAloudExtraGap } from '../../lib/pages/home/quoteFit';
 import { lineWidth, quoteFontFile, readFontMetrics, wordMarkFontFile, type FontMetrics } from './fontMetrics';
 
 export const picture = { width: 1080, height: 1920 } as const;
@@ -66,7 +67,7 @@ const largeTextSize = 24;
 const thresholds = { text: 4.5, large: 3 } as const;
 
 export type Surface = 'feed' | 'square';
-export type Element = 'quote' | 'author' | 'share' | 'heart' | 'readAloud' | 'wordMark';
+export type Element = 'quote' | 'author' | 'share' | 'heart' | 'more' | 'readAloud' | 'wordMark';
 
 /** A rectangle of picture pixels, [x0, x1) × [y0, y1). */
 interface Rect {
@@ -151,9 +152,9 @@ function feedRegions(theme: SelectedTheme, fonts: Fonts, w: number, h: number): 
     const side = f.iconSize + 2 * iconMargin;
     return { left: centreX - side / 2, top: rowCentreY - side / 2, width: side, height: side };
   };
+  // Share and heart either side of the centre, as ever; "⋯" one place further right.
   const buttonOffset = f.buttonGap / 2 + f.buttonBox / 2;
-  // Read aloud follows the heart, outside the centred pair.
-  const readAloudOffset = buttonOffset + f.buttonBox + f.buttonGap;
+  // Read aloud left of share, a little further out than the even spacing.
   const line1 = firstLine(fonts, f.firstLineSize);
   const line2Width = lineWidth(fonts.wordMark('chalkier'), 'Mira', f.secondLineSize, wordMarkLayout.miraSpacing);
   const markWidth = Math.max(line1.width, line2Width);
@@ -166,7 +167,8 @@ function feedRegions(theme: SelectedTheme, fonts: Fonts, w: number, h: number): 
     },
     { element: 'share', threshold: thresholds.large, box: iconBox(w / 2 - buttonOffset) },
     { element: 'heart', threshold: thresholds.large, box: iconBox(w / 2 + buttonOffset) },
-    { element: 'readAloud', threshold: thresholds.large, box: iconBox(w / 2 + readAloudOffset) },
+    { element: 'more', threshold: thresholds.large, box: iconBox(w / 2 + 3 * buttonOffset) },
+    { element: 'readAloud', threshold: thresholds.large, box: iconBox(w / 2 - 3 * buttonOffset - readAloudExtraGap) },
     {
       element: 'wordMark',
       threshold: thresholds.large,

@@ -79,17 +79,21 @@ describe('regions on the picture', () => {
     }
   });
 
-  it('places share and heart either side of the centre, read aloud after the heart, and the word mark on the centre', () => {
+  it('places share and heart either side of the centre, "⋯" right of the heart, read aloud left of share, and the word mark on the centre', () => {
     for (const screen of ['360×740', '412×860']) {
       const share = find('feed', 'share', screen).rect;
       const heart = find('feed', 'heart', screen).rect;
+      const more = find('feed', 'more', screen).rect;
       const readAloud = find('feed', 'readAloud', screen).rect;
+      expect(share.x1).toBeLessThan(heart.x0);
+      expect(more.x0).toBeGreaterThan(heart.x1);
+      expect(readAloud.x1).toBeLessThan(share.x0);
       expect(share.x1).toBeLessThan(540);
       expect(heart.x0).toBeGreaterThan(540);
       expect(share.x0 + heart.x1).toBeCloseTo(1080, -1);
-      expect(readAloud.x0).toBeGreaterThan(heart.x1 - 1);
-      expect(share.y0).toBe(heart.y0);
-      expect(readAloud.y0).toBe(heart.y0);
+      expect(more.x0 - heart.x0).toBeCloseTo(heart.x0 - share.x0, -1);
+      expect(readAloud.x1).toBeGreaterThan(0);
+      expect([share.y0, more.y0, readAloud.y0]).toEqual([heart.y0, heart.y0, heart.y0]);
       const mark = find('feed', 'wordMark', screen).rect;
       expect((mark.x0 + mark.x1) / 2).toBeCloseTo(540, 0);
       expect(mark.y0).toBeLessThan(share.y0);

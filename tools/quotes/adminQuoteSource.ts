@@ -6,7 +6,9 @@ import {
   QUOTES_COLLECTION,
   QUOTES_META_COLLECTION,
   QUOTES_SUMMARY_DOCUMENT,
-  summaryCountOf,
+  summaryOf,
+  TOPICS_FIELD,
+  AUTHOR_KEY_FIELD,
 } from '../../lib/platform/shared/quoteCollection';
 import type { PositionedRecord, QuoteSourcePort } from '../../lib/platform/quoteSource';
 
@@ -23,24 +25,28 @@ export function adminQuoteSource(db: Firestore, onBilled: (reads: number) => voi
       const snapshot = await db.collection(QUOTES_META_COLLECTION).doc(QUOTES_SUMMARY_DOCUMENT).get();
       onBilled(1);
       if (!snapshot.exists) return null;
-      const count = summaryCountOf(snapshot.data());
-      return count === null ? null : { count };
+      return summaryOf(snapshot.data());
     },
-    async readAtPositions(positions) {
-      const snapshots = await Promise.all(inChunks(positions).map((chunk) => quotes.where(POSITION_FIELD, 'in', chunk).get()));
+    async readAtPositions(positions, field = POSITION_FIELD) {
+      const snapshots = await Promise.all(inChunks(positions).map((chunk) => quotes.where(field, 'in', chunk).get()));
       const found: PositionedRecord[] = [];
       for (const snapshot of snapshots) {
         onBilled(Math.max(1, snapshot.size));
         for (const document of snapshot.docs) {
           const data = document.data();
-          const position: unknown = data[POSITION_FIELD];
+          const position: unknown = data[field];
           if (typeof position === 'number') found.push({ position, data });
         }
       }
       return found;
     },
-    async readAll() {
-      const snapshot = await quotes.get();
+    async readAll(topic) {
+      const snapshot = await (topic === undefined ? quotes : quotes.where(TOPICS_FIELD, 'array-contains', topic)).get();
+      onBilled(Math.max(1, snapshot.size));
+      return snapshot.docs.map((document) => document.data());
+    },
+    async readByAuthor(authorKey, limit) {
+      const snapshot = await quotes.where(AUTHOR_KEY_FIELD, '==', authorKey).limit(limit).get();
       onBilled(Math.max(1, snapshot.size));
       return snapshot.docs.map((document) => document.data());
     },

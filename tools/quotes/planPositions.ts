@@ -2,6 +2,11 @@
 export interface StoredPosition {
   readonly id: string;
   readonly position: unknown;
+  /** The stored `topics`, `topicPosition_<id>` fields, author and `authorKey`, where read. */
+  readonly topics?: unknown;
+  readonly topicPositions?: Readonly<Record<string, unknown>>;
+  readonly author?: unknown;
+  readonly authorKey?: unknown;
 }
 
 export interface PositionPlan {

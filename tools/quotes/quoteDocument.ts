@@ -1,9 +1,12 @@
 import { createHash } from 'node:crypto';
 
-/** A validated quote as it is stored: trimmed text and author, and its language where the file names one. */
+import type { TopicId } from '../../lib/models/topics';
+
+/** A validated quote as it is stored: trimmed text and author, its topics and language where the file gives them. */
 export interface QuoteFields {
   readonly text: string;
   readonly author: string;
+  readonly topics?: readonly TopicId[];
   /** BCP-47; none means English. */
   readonly language?: string;
 }
@@ -24,6 +27,9 @@ export function quoteDocumentId({ text, author }: QuoteFields): string {
 }
 
 export function toQuoteDocument(fields: QuoteFields): QuoteDocument {
-  const { text, author, language } = fields;
-  return { id: quoteDocumentId(fields), fields: language === undefined ? { text, author } : { text, author, language } };
+  const { text, author, topics, language } = fields;
+  return {
+    id: quoteDocumentId(fields),
+    fields: { text, author, ...(topics ? { topics } : {}), ...(language === undefined ? {} : { language }) },
+  };
 }

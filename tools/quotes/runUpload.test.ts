@@ -80,9 +80,9 @@ describe('runUpload', () => {
     ];
     expect(io.committed).toEqual([
       [
-        ...expected.map((fields, position) => ({ kind: 'quote', id: quoteDocumentId(fields), fields, position })),
+        ...expected.map((fields, position) => ({ kind: 'quote', id: quoteDocumentId(fields), fields, position, authorKey: 'socrates' })),
       ],
-      [{ kind: 'summary', count: 2 }],
+      [{ kind: 'summary', count: 2, authorKeys: true }],
     ]);
     expect(io.events).toEqual(['open demo', 'close']);
     expect(io.lines).toContain('wrote 2/2');

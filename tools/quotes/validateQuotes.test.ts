@@ -44,8 +44,17 @@ describe('validateRecord', () => {
     ['a language with an underscore', { ...good, language: 'de_DE' }, ['"language" "de_DE" is not a BCP-47 language tag such as "de" or "pt-BR"']],
     ['an empty language', { ...good, language: '' }, ['"language" "" is not a BCP-47 language tag such as "de" or "pt-BR"']],
     ['a numeric language', { ...good, language: 49 }, ['"language" is a number, not a string']],
+    ['an unknown topic', { ...good, topics: ['wisdom', 'Wisdom'] }, ['unknown topic "Wisdom"']],
+    ['topics as a string', { ...good, topics: 'wisdom' }, ['"topics" is a string, not an array']],
+    ['no topic in the list', { ...good, topics: [] }, ['"topics" has 0 entries, not 1 to 3']],
+    ['four topics', { ...good, topics: ['wisdom', 'life', 'self', 'truth'] }, ['"topics" has 4 entries, not 1 to 3']],
+    ['a topic twice', { ...good, topics: ['self', 'self'] }, ['"topics" names a topic twice']],
   ])('rejects %s', (_case, record, reasons) => {
     expect(validateRecord(record)).toEqual(reasons);
+  });
+
+  it('keeps the topics of a record', () => {
+    expect(validateRecord({ ...good, topics: ['self', 'wisdom'] })).toEqual({ ...good, topics: ['self', 'wisdom'] });
   });
 
   it.each(['de', 'pt-BR', 'es-419', 'zh-Hant-TW', 'sr-Latn'])('keeps the language tag %s', (language) => {

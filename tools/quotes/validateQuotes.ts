@@ -1,6 +1,7 @@
 import { hasVisibleText } from '../../lib/logic/visibleText';
 import { isLanguageTag } from '../../lib/models/languageTag';
 import { MAX_AUTHOR_LENGTH, MAX_TEXT_LENGTH } from '../../lib/models/quoteLimits';
+import { isTopicId, MAX_TOPICS_PER_QUOTE, type TopicId } from '../../lib/models/topics';
 
 import { quoteDocumentId, type QuoteFields } from './quoteDocument';
 
@@ -25,7 +26,7 @@ const FIELD_LIMITS = { text: MAX_TEXT_LENGTH, author: MAX_AUTHOR_LENGTH } as con
 type FieldName = keyof typeof FIELD_LIMITS;
 const FIELD_NAMES = Object.keys(FIELD_LIMITS) as FieldName[];
 /** Fields a record may carry besides text and author. */
-const OPTIONAL_FIELDS = ['language'];
+const OPTIONAL_FIELDS = ['language', 'topics'];
 
 function describeType(value: unknown): string {
   if (value === null || value === undefined) return String(value);
@@ -99,15 +100,33 @@ export function validateRecord(value: unknown): QuoteFields | string[] {
   const reasons: string[] = [];
   const text = checkField(record, 'text', reasons);
   const author = checkField(record, 'author', reasons);
+  const topics = checkTopics(record, reasons);
   const language = checkLanguage(record, reasons);
   // Only these fields are stored; anything else is most likely a typo.
   for (const key of Object.keys(record)) {
-    if (!(FIELD_NAMES as string[]).includes(key) && !OPTIONAL_FIELDS.includes(key)) {
-      reasons.push(`unexpected field ${JSON.stringify(key)}`);
-    }
+    if (!(FIELD_NAMES as string[]).includes(key) && !OPTIONAL_FIELDS.includes(key)) reasons.push(`unexpected field ${JSON.stringify(key)}`);
   }
   if (text === undefined || author === undefined || reasons.length > 0) return reasons;
-  return language === undefined ? { text, author } : { text, author, language };
+  return { text, author, ...(topics === undefined ? {} : { topics }), ...(language === undefined ? {} : { language }) };
+}
+
+/** The record's topics, each a known id once; undefined when the record has none or they are wrong. */
+function checkTopics(record: Record<string, unknown>, reasons: string[]): readonly TopicId[] | undefined {
+  if (!Object.hasOwn(record, 'topics')) return undefined;
+  const value = record.topics;
+  if (!Array.isArray(value)) {
+    reasons.push(`"topics" is ${describeType(value)}, not an array`);
+    return undefined;
+  }
+  const before = reasons.length;
+  if (value.length < 1 || value.length > MAX_TOPICS_PER_QUOTE) {
+    reasons.push(`"topics" has ${value.length} entries, not 1 to ${MAX_TOPICS_PER_QUOTE}`);
+  }
+  for (const entry of value) {
+    if (!isTopicId(entry)) reasons.push(`unknown topic ${JSON.stringify(entry)}`);
+  }
+  if (new Set(value).size !== value.length) reasons.push('"topics" names a topic twice');
+  return reasons.length === before ? (value as TopicId[]) : undefined;
 }
 
 /**

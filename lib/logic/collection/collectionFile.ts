@@ -1,3 +1,5 @@
+import type { HiddenLists } from '@/logic/hidden/hiddenStore';
+
 import type { CollectionQuote } from './collectionStore';
 import { encodeUtf8 } from './utf8';
 
@@ -26,21 +28,27 @@ interface CollectionFile {
   version: number;
   exportedAt: string;
   favorites: CollectionFileEntry[];
+  /** Quotes not to show again; an older app ignores them. */
+  hidden?: { text: string; author: string }[];
+  /** Authors not to show again, by name. */
+  hiddenAuthors?: string[];
 }
 
 /** The export's JSON text: every favourite in the order given (oldest first), each character kept. */
-export function buildCollectionFile(quotes: readonly CollectionQuote[], exportedAt: Date): string {
+export function buildCollectionFile(quotes: readonly CollectionQuote[], exportedAt: Date, hidden?: HiddenLists): string {
   const file: CollectionFile = {
     format: COLLECTION_FORMAT,
     version: COLLECTION_VERSION,
     exportedAt: exportedAt.toISOString(),
     favorites: quotes.map(fileEntry),
   };
+  if (hidden && hidden.quotes.length > 0) file.hidden = hidden.quotes.map(({ text, author }) => ({ text, author }));
+  if (hidden && hidden.authors.length > 0) file.hiddenAuthors = hidden.authors.map(({ author }) => author);
   return `${JSON.stringify(file, null, 2)}\n`;
 }
 
-export function collectionFileBytes(quotes: readonly CollectionQuote[], exportedAt: Date): Uint8Array {
-  return encodeUtf8(buildCollectionFile(quotes, exportedAt));
+export function collectionFileBytes(quotes: readonly CollectionQuote[], exportedAt: Date, hidden?: HiddenLists): Uint8Array {
+  return encodeUtf8(buildCollectionFile(quotes, exportedAt, hidden));
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

@@ -2,6 +2,7 @@ import type { FavoritesWriteQueue } from '@/logic/favoritesWriteQueue';
 import type { TranslationKey } from '@/logic/localization/translationKey';
 
 import { addQuotes, type QuotesProgress } from './collectionStore';
+import { addHidden } from '@/logic/hidden/hiddenStore';
 import { checkImportRows, MAX_IMPORT_BYTES, parseImportFile, type SkippedRow } from './importFile';
 
 export type ImportOutcome =
@@ -30,6 +31,7 @@ export async function importFavorites(
   if ('refused' in parsed) return { kind: 'refused', reason: parsed.refused, ...(parsed.values ? { values: parsed.values } : {}) };
   const checked = checkImportRows(parsed.rows, parsed.place);
   const { added, alreadyThere } = await addQuotes(checked.quotes, onProgress, into);
+  if (parsed.hidden && (parsed.hidden.quotes.length > 0 || parsed.hidden.authors.length > 0)) await addHidden(parsed.hidden, into);
   return {
     kind: 'done',
     added,

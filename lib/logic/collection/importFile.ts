@@ -6,6 +6,21 @@ import { csvHeader, parseCsv, type CsvRecord } from './csvRows';
 import { checkQuote, ownQuoteFromForm, quoteIdentity } from './ownQuoteRules';
 import { isLanguageTag } from '@/models/languageTag';
 import { decodeUtf8 } from './utf8';
+import type { HiddenLists } from '@/logic/hidden/hiddenStore';
+
+/** The hidden quotes and authors of a file; entries that are not text are left out. */
+function hiddenOf(hidden: unknown, hiddenAuthors: unknown): HiddenLists {
+  const quotes = (Array.isArray(hidden) ? hidden : []).flatMap((entry: unknown) => {
+    const item = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+    return typeof item.text === 'string' && item.text.trim() !== '' && typeof item.author === 'string'
+      ? [{ text: item.text, author: item.author }]
+      : [];
+  });
+  const authors = (Array.isArray(hiddenAuthors) ? hiddenAuthors : []).flatMap((author: unknown) =>
+    typeof author === 'string' && author.trim() !== '' ? [{ author }] : [],
+  );
+  return { quotes, authors };
+}
 
 /** The largest file an import reads. */
 export const MAX_IMPORT_BYTES = 5 * 1024 * 1024;
@@ -39,7 +54,7 @@ interface FileRow {
 }
 
 export type ParsedFile =
-  | { rows: FileRow[]; place: RowPlace }
+  | { rows: FileRow[]; place: RowPlace; hidden?: HiddenLists }
   | { refused: TranslationKey; values?: Record<string, number> };
 
 const notOurs: TranslationKey = 'The file is neither a favourites file of this app nor a CSV file with the columns text and author.';
@@ -53,7 +68,7 @@ function parseJson(text: string): ParsedFile {
     return { refused: notOurs };
   }
   if (typeof document !== 'object' || document === null || Array.isArray(document)) return { refused: notOurs };
-  const { format, version, favorites } = document as Record<string, unknown>;
+  const { format, version, favorites, hidden, hiddenAuthors } = document as Record<string, unknown>;
   if (format !== COLLECTION_FORMAT || typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
     return { refused: notOurs };
   }
@@ -61,7 +76,8 @@ function parseJson(text: string): ParsedFile {
     return { refused: 'The file was made by a newer version of the app. Update the app to import it.' };
   }
   if (!Array.isArray(favorites)) return { refused: notOurs };
-  if (favorites.length === 0) return { refused: noQuotes };
+  const hiddenLists = hiddenOf(hidden, hiddenAuthors);
+  if (favorites.length === 0 && hiddenLists.quotes.length === 0 && hiddenLists.authors.length === 0) return { refused: noQuotes };
   return {
     place: 'entry',
     rows: favorites.map((entry: unknown, index) => {
@@ -72,6 +88,7 @@ function parseJson(text: string): ParsedFile {
       if (own && isLanguageTag(item.language)) row.language = item.language;
       return row;
     }),
+    hidden: hiddenLists,
   };
 }
 

@@ -179,6 +179,30 @@ describe('"My favourites" as the source', () => {
   });
 });
 
+describe('a topic as the source', () => {
+  const tagged = () =>
+    Array.from({ length: 120 }, (_, i) => ({ text: `Quote ${i}`, author: `Author ${i}`, topics: [i % 4 === 0 ? 'hope' : 'life'] }));
+  const ofHope = (text: string) => Number(text.split(' ')[1]) % 4 === 0;
+
+  it.each([
+    ['an indexed collection', 'length' as const],
+    ['an unindexed collection', null],
+  ])('draws only that topic\'s quotes from %s, and re-plans what the whole collection planned', async (_, summary) => {
+    fakeQuoteSource.setDocuments(tagged());
+    if (summary === null) fakeQuoteSource.setSummary(null);
+    seedForm({ reminderCount: 3, reminderSource: 'collection' });
+    await refillReminders(options());
+    restart();
+    seedForm({ reminderCount: 3, reminderSource: 'topic:hope' });
+    await expect(refillReminders(options())).resolves.toMatchObject({ source: 'topic:hope' });
+    const texts = fakeNotifications.scheduled.map((reminder) => reminder.data.text);
+    expect(texts.length).toBeGreaterThan(30);
+    expect(texts.filter((text) => !ofHope(text))).toEqual([]);
+    // The topic's 30 before any comes back.
+    expect(new Set(texts.slice(0, 30)).size).toBe(30);
+  });
+});
+
 describe('a refill that gets no answer', () => {
   const reported = collectReports(describeReport);
   const limits = (extra: RefillOptions = {}) => options({ stepLimitMs: 50, ...extra });

@@ -91,24 +91,27 @@ async function startDraw(
   count: number,
   decks: ReminderDecks,
   options: Resolved,
+  topic?: string,
 ): Promise<{ drawn: DrawnQuotes; deckName: string; draw: Draw }> {
   if (favorites) {
     const draw: Draw = (more, from) => Promise.resolve(drawFromList(favorites, 'favorites', from, more, options.random));
     return { drawn: await draw(count, decks), deckName: 'favorites', draw };
   }
+  const collectionDeck = topic === undefined ? 'collection' : `topic:${topic}`;
   const fromCollection: Draw = (more, from) => {
-    const read = () => drawFromSource(options.source, 'collection', from, more, options.random);
+    const read = () => drawFromSource(options.source, collectionDeck, from, more, options.random, topic);
     return options.source.remote ? answeredWithin(read(), options.answerLimitMs, 'the quote source') : run.step(read, 'the quote source');
   };
   try {
     const drawn = await fromCollection(count, decks);
-    if (drawn.quotes.length > 0) return { drawn, deckName: 'collection', draw: fromCollection };
+    if (drawn.quotes.length > 0) return { drawn, deckName: collectionDeck, draw: fromCollection };
   } catch (error) {
     reportError(error, 'reminder quotes');
   }
+  const floorDeck = topic === undefined ? 'embedded' : `embedded:${topic}`;
   const fromFloor: Draw = (more, from) =>
-    run.step(() => drawFromSource(options.floor, 'embedded', from, more, options.random), 'the embedded quotes');
-  return { drawn: await fromFloor(count, decks), deckName: 'embedded', draw: fromFloor };
+    run.step(() => drawFromSource(options.floor, floorDeck, from, more, options.random, topic), 'the embedded quotes');
+  return { drawn: await fromFloor(count, decks), deckName: floorDeck, draw: fromFloor };
 }
 
 /**
@@ -136,9 +139,10 @@ async function refillOnce(options: RefillOptions, run: RefillRun): Promise<Refil
     options.now ?? new Date(),
   );
   // "My favourites" with none left falls back to the collection.
-  const favorites =
-    store.read('reminderSource') === 'favorites' ? await run.step(allFavorites, 'the favourites') : null;
-  const source: ReminderQuoteSource = favorites && favorites.length > 0 ? 'favorites' : 'collection';
+  const chosen = store.read('reminderSource');
+  const topic = chosen.startsWith('topic:') ? chosen.slice('topic:'.length) : undefined;
+  const favorites = chosen === 'favorites' ? await run.step(allFavorites, 'the favourites') : null;
+  const source: ReminderQuoteSource = favorites && favorites.length > 0 ? 'favorites' : topic === undefined ? 'collection' : chosen;
   const favoritesFallback = favorites !== null && source === 'collection';
   const pendingList = await run.step(() => notifications.pending(), 'the notifications module');
   const pending = new Map<string, PendingReminder>(pendingList.map((reminder) => [reminder.id, reminder]));
@@ -158,7 +162,7 @@ async function refillOnce(options: RefillOptions, run: RefillRun): Promise<Refil
     answerLimitMs: options.answerLimitMs ?? defaultLimitMs,
   };
   if (open.length > 0) {
-    const started = await startDraw(run, source === 'favorites' ? favorites : null, open.length, store.read('reminderDecks'), resolved);
+    const started = await startDraw(run, source === 'favorites' ? favorites : null, open.length, store.read('reminderDecks'), resolved, topic);
     const decks = await assign(slots, planned, open, started, source);
     await run.change(() => store.set('reminderDecks', decks), 'the preference store');
   }

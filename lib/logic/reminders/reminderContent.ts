@@ -6,7 +6,7 @@ import type { ReminderSlot } from './reminderPlan';
 
 const appName = 'Orvan Quell Mira';
 
-export type ReminderQuoteSource = 'collection' | 'favorites';
+export type ReminderQuoteSource = 'collection' | 'favorites' | `topic:${string}`;
 
 export interface PlannedQuote {
   text: string;
@@ -26,7 +26,9 @@ export function reminderData(quote: PlannedQuote, last: boolean): ReminderData {
 export function quoteOfReminder(data: ReminderData): PlannedQuote | null {
   const { text, author, source } = data;
   if (typeof text !== 'string' || typeof author !== 'string' || !hasVisibleText(text)) return null;
-  return { text, author, source: source === 'favorites' ? 'favorites' : 'collection' };
+  const from: ReminderQuoteSource =
+    source === 'favorites' || (typeof source === 'string' && /^topic:[a-z]+$/.test(source)) ? (source as ReminderQuoteSource) : 'collection';
+  return { text, author, source: from };
 }
 
 export const isLastOfWindow = (data: ReminderData) => data.last === '1';

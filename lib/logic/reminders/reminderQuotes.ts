@@ -2,6 +2,7 @@ import { toQuotes } from '@/logic/quoteRecords';
 import type { ReminderDecks } from '@/util/preferences';
 import type { QuoteModel } from '@/models/quoteModel';
 import type { QuoteSourcePort } from '@/platform/quoteSource';
+import { topicPositionField } from '@/platform/shared/quoteCollection';
 
 import { dealFromDeck, returnToDeck, type DealtPosition } from './reminderDeck';
 
@@ -30,13 +31,18 @@ export async function drawFromSource(
   decks: ReminderDecks,
   count: number,
   random: () => number,
+  topic?: string,
 ): Promise<DrawnQuotes> {
   if (count <= 0) return { quotes: [], decks };
-  const summary = await source.readSummary();
-  if (summary === null) {
-    const all = toQuotes(await source.readAll(), (record) => record).map(({ quote }) => quote);
+  const read = await source.readSummary();
+  // A topic the summary does not count is read whole, as an unindexed collection is.
+  const size = read === null ? null : topic === undefined ? read.count : read.topicCounts ? (read.topicCounts[topic] ?? 0) : null;
+  if (size === null) {
+    const all = toQuotes(await source.readAll(topic), (record) => record).map(({ quote }) => quote);
     return drawFromList(all, deckName, decks, count, random);
   }
+  const summary = { count: size };
+  const field = topic === undefined ? undefined : topicPositionField(topic);
   let deck = decks[deckName];
   const quotes: DrawnQuote[] = [];
   // A small collection is dealt in several cycles; rounds that found holes are limited.
@@ -44,7 +50,10 @@ export async function drawFromSource(
   while (quotes.length < count && summary.count > 0 && holeRounds <= holeRedraws) {
     const dealt = dealFromDeck(deck, summary.count, Math.min(count - quotes.length, summary.count), random);
     deck = dealt.deck;
-    const records = await source.readAtPositions(dealt.dealt.map(({ position }) => position));
+    const records = await source.readAtPositions(
+      dealt.dealt.map(({ position }) => position),
+      field,
+    );
     const byPosition = new Map<number, QuoteModel>();
     for (const { item, quote } of toQuotes(records, (record) => record.data)) {
       if (!byPosition.has(item.position)) byPosition.set(item.position, quote);

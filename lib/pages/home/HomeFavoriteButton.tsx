@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AlertLine } from '@/components/AlertLine';
 import { SvgPicture } from '@/components/SvgPicture';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { loggedAs } from '@/logic/collection/loggedQuote';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import { favoritesStateLine } from '@/logic/sharedFavorites/favoritesStateLine';
@@ -71,8 +72,10 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
 
   const toggle = async () => {
     // Decided on what is stored, once any change of this quote asked elsewhere is done.
+    // Asked first: a removal takes an own quote's mark with it.
+    const logged = await loggedAs(favorites, quote);
     const nowFavorite = await favorites.toggleFavoriteQuote(quote);
-    await analytics.logQuoteFavoriteButtonPressed(quote.author, nowFavorite, quote.text);
+    await analytics.logQuoteFavoriteButtonPressed(logged.author, nowFavorite, logged.text);
   };
 
   const onPress = () => {

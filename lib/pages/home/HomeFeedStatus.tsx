@@ -10,10 +10,14 @@ interface Props {
   /** The current theme's text colour, so the status reads on the theme's picture. */
   color: string;
   onTryAgain: () => void;
+  /** Within a topic: the way back to the whole collection. */
+  onAllQuotes?: () => void;
+  /** Every quote is hidden: the way to the page that shows them again. */
+  onHiddenQuotes?: () => void;
 }
 
 /** The middle of an empty feed: a spinner while waiting, else one line and "Try again". */
-export function HomeFeedStatus({ status, color, onTryAgain }: Props) {
+export function HomeFeedStatus({ status, color, onTryAgain, onAllQuotes, onHiddenQuotes }: Props) {
   const t = useTranslated();
   return (
     <View style={styles.holder} pointerEvents="box-none" testID="feed-status">
@@ -28,8 +32,32 @@ export function HomeFeedStatus({ status, color, onTryAgain }: Props) {
       ) : (
         <>
           <Text style={[styles.message, { color }]} testID="feed-nothing">
-            {t('No quotes to show')}
+            {t(onHiddenQuotes ? 'Every quote here is hidden.' : onAllQuotes ? 'No quotes to show in this topic.' : 'No quotes to show')}
           </Text>
+          {onHiddenQuotes ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Hidden quotes')}
+              onPress={onHiddenQuotes}
+              hitSlop={{ top: 3, bottom: 3 }}
+              style={({ pressed }) => [styles.button, { borderColor: color, opacity: pressed ? 0.6 : 1 }]}
+              testID="feed-hidden-quotes"
+            >
+              <Text style={[styles.buttonLabel, { color }]}>{t('Hidden quotes')}</Text>
+            </Pressable>
+          ) : null}
+          {onAllQuotes ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('Show all quotes')}
+              onPress={onAllQuotes}
+              hitSlop={{ top: 3, bottom: 3 }}
+              style={({ pressed }) => [styles.button, { borderColor: color, opacity: pressed ? 0.6 : 1 }]}
+              testID="feed-all-quotes"
+            >
+              <Text style={[styles.buttonLabel, { color }]}>{t('Show all quotes')}</Text>
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Try again')}

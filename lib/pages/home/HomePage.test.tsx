@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { resetWordMarkFontsForTests } from '@/components/LogoMainPage';
@@ -6,15 +6,24 @@ import * as wordMarkFonts from '@/logic/fonts/wordMarkFonts';
 import { resetQuoteFontsForTests } from '@/logic/fonts/quoteFonts';
 import type { QuoteModel } from '@/models/quoteModel';
 import { deploymentSettings } from '@/settings/deploymentSettings';
+import { dayKey, quoteOfDayPosition } from '@/logic/quoteOfDay/quoteOfDay';
+import { openReminderQuote } from '@/logic/reminders/openedReminderQuote';
+import { reminderData } from '@/logic/reminders/reminderContent';
+import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
 
 import embeddedQuotes from '../../../assets/quotes/quotes.json';
 
+import { fakeAnalytics } from '../../../test/fakes/analytics';
 import { fakeFonts } from '../../../test/fakes/fonts';
 import { fakeInterstitialAds } from '../../../test/fakes/interstitialAds';
 import { fakePreferenceStorage } from '../../../test/fakes/preferenceStorage';
 import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
 import { renderPage, renderWholeApp } from '../../../test/renderApp';
 import { HomePage } from './HomePage';
+import { HiddenQuotesPage } from '@/pages/profile/HiddenQuotesPage';
+import { AuthorQuotesPage } from '@/pages/author/AuthorQuotesPage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { addOwnQuote } from '@/logic/collection/collectionStore';
 import { collectReports, describeReport } from '../../../test/reportedErrors';
 import { appStateListeners } from '../../../test/appStateListeners';
 
@@ -27,6 +36,8 @@ beforeEach(() => {
   fakeQuoteSource.reset();
   resetQuoteFontsForTests();
   resetWordMarkFontsForTests();
+  // A later start of the day: the feed alone, unless a test asks for the quote of the day.
+  fakePreferenceStorage.seed({ quoteOfDayShown: dayKey(new Date()) });
 });
 
 // Web only reports "Unsupported platform" for ads; here nothing else may be reported unless a test expects it.
@@ -502,3 +513,304 @@ describe('HomePage in the tab shell', () => {
     expect(fakeQuoteSource.readCount).toBe(1);
   });
 });
+
+describe('HomePage and the quote of the day', () => {
+  const dayLine = () => screen.queryAllByText('Quote of the day');
+
+  beforeEach(() => {
+    fakePreferenceStorage.reset();
+    fakeQuoteSource.seed(212);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A fresh start of the app at `now`: the store read afresh, as after a restart. */
+  async function startAt(now: Date, pages = 20) {
+    jest.useFakeTimers({ now, advanceTimers: true });
+    resetPreferenceStoreForTests();
+    const view = await renderFeed();
+    await feedWith(pages);
+    return view;
+  }
+
+  it('opens the first start of a day on that quote with its line, later starts that day without, and the next day on another', async () => {
+    const morning = new Date(2027, 2, 4, 8, 30);
+    const first = await startAt(morning);
+    const day = dayKey(morning);
+    expect(feedData()[0].text).toBe(`Quote ${quoteOfDayPosition(day, 212)}`);
+    expect(dayLine()).toHaveLength(1);
+    // Only on the first page.
+    scrollTo(1);
+    await waitFor(() => expect(fakePreferenceStorage.persisted('quoteOfDayShown')).toBe(day));
+    first.unmount();
+
+    const evening = await startAt(new Date(2027, 2, 4, 21, 0));
+    expect(dayLine()).toHaveLength(0);
+    evening.unmount();
+
+    const nextMorning = new Date(2027, 2, 5, 7, 0);
+    await startAt(nextMorning);
+    expect(feedData()[0].text).toBe(`Quote ${quoteOfDayPosition(dayKey(nextMorning), 212)}`);
+    expect(feedData()[0].text).not.toBe(`Quote ${quoteOfDayPosition(day, 212)}`);
+    expect(dayLine()).toHaveLength(1);
+  });
+
+  it('lets a tapped reminder take the first page, the day quote still to come at a later start', async () => {
+    openReminderQuote(reminderData({ text: 'A reminder quote.', author: 'Someone', source: 'collection' }, false));
+    await startAt(new Date(2027, 2, 4, 8, 30), 21);
+    expect(feedData()[0].text).toBe('A reminder quote.');
+    expect(dayLine()).toHaveLength(0);
+    expect(fakePreferenceStorage.persisted('quoteOfDayShown')).toBeUndefined();
+  });
+});
+
+describe('HomePage and its topic', () => {
+  /** 120 quotes; every fourth carries "hope", the rest "life". */
+  const tagged = () =>
+    Array.from({ length: 120 }, (_, i) => ({ text: `Quote ${i}`, author: `Author ${i}`, topics: [i % 4 === 0 ? 'hope' : 'life'] }));
+  const topicLine = () => screen.getByTestId('topic-line');
+  const carriesHope = (quote: QuoteModel) => Number(quote.text.split(' ')[1]) % 4 === 0;
+
+  beforeEach(() => {
+    fakeQuoteSource.setDocuments(tagged());
+  });
+
+  it('names the whole collection at first; the chooser stores a topic and a new feed deals only it', async () => {
+    await renderFeed();
+    await feedWith(20);
+    expect(topicLine()).toHaveProp('accessibilityLabel', 'Topic: All quotes');
+    expect(screen.getByText('All quotes ▾')).toBeTruthy();
+    scrollTo(1);
+    scrollTo(2);
+    fireEvent.press(topicLine());
+    // The collection counts both topics: the chooser offers them after the whole collection.
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Hope' })).toBeTruthy());
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['All quotes', 'Life', 'Hope']);
+    expect(screen.getByRole('radio', { name: 'All quotes' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Hope' }));
+
+    await waitFor(() => expect(topicLine()).toHaveProp('accessibilityLabel', 'Topic: Hope'));
+    expect(screen.queryByTestId('topic-chooser')).toBeNull();
+    await feedWith(20);
+    expect(feedData().filter((quote) => !carriesHope(quote))).toEqual([]);
+    await waitFor(() => expect(fakePreferenceStorage.persisted('quoteTopic')).toBe('hope'));
+    expect(fakeAnalytics.events).toContainEqual({ name: 'topic_selected', params: { topic: 'hope' } });
+  });
+
+  it('starts on the stored topic, and a topic with nothing to show offers the way back to all quotes', async () => {
+    fakePreferenceStorage.seed({ quoteTopic: 'love' });
+    await renderFeed();
+    expect(topicLine()).toHaveProp('accessibilityLabel', 'Topic: Love');
+    await waitFor(() => expect(screen.getByText('No quotes to show in this topic.')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Show all quotes' }));
+    await feedWith(20);
+    expect(topicLine()).toHaveProp('accessibilityLabel', 'Topic: All quotes');
+    expect(feedData().some((quote) => !carriesHope(quote))).toBe(true);
+    await waitFor(() => expect(fakePreferenceStorage.persisted('quoteTopic')).toBe('all'));
+    expect(fakeAnalytics.events).toContainEqual({ name: 'topic_selected', params: { topic: 'all' } });
+  });
+
+  it('offers only the whole collection where the summary has no topic counts', async () => {
+    fakeQuoteSource.setSummary({ count: 120 });
+    await renderFeed();
+    await feedWith(20);
+    fireEvent.press(topicLine());
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'All quotes' })).toBeTruthy());
+    await flush();
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+  });
+});
+
+/** A button on the mounted page that shows `text`. */
+async function buttonOnPage(text: string, name: string, role: 'button' | 'switch' = 'button') {
+  return waitFor(() => {
+    const page = screen.getAllByTestId('quote-page').find((card) => within(card).queryByText(text));
+    if (!page) throw new Error(`no page shows ${text}`);
+    return within(page).getByRole(role, { name });
+  });
+}
+
+describe('HomePage and hidden quotes', () => {
+  const onScreen = () => feedData()[trackingPage];
+  let trackingPage = 0;
+
+  beforeEach(() => {
+    trackingPage = 0;
+  });
+
+  async function hideFirst(entry: "Don't show this quote again" | string) {
+    fireEvent.press(screen.getAllByRole('button', { name: 'More actions' })[0]);
+    fireEvent.press(await screen.findByText(entry));
+  }
+
+  it('hides the quote on screen, moves on, and Undo brings it back; a whole cycle never meets it again', async () => {
+    await renderFeed();
+    await feedWith(20);
+    const first = onScreen();
+    await hideFirst("Don't show this quote again");
+    await waitFor(() => expect(screen.getByText('The quote is hidden.')).toBeTruthy());
+    expect(feedData()).toHaveLength(19);
+    expect(onScreen().text).not.toBe(first.text);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(onScreen()).toBe(first));
+    expect(screen.queryByText('The quote is hidden.')).toBeNull();
+
+    await hideFirst("Don't show this quote again");
+    await waitFor(() => expect(feedData()).toHaveLength(19));
+    // The 39 others of the 40, then the next cycle: never the hidden one.
+    for (let page = 1; page < 60 && feedData().length < 80; page += 1) {
+      const length = feedData().length;
+      scrollTo(length - 2);
+      scrollTo(length - 1);
+      await waitFor(() => expect(feedData().length).toBeGreaterThan(length));
+    }
+    expect(feedData().filter((quote) => quote.text === first.text)).toEqual([]);
+    expect(new Set(feedData().slice(0, 39).map((quote) => quote.text)).size).toBe(39);
+  });
+
+  it('hides every quote by the author, and the Hidden quotes page shows them again', async () => {
+    fakeQuoteSource.setDocuments([
+      ...Array.from({ length: 10 }, (_, i) => ({ text: `Twain ${i}`, author: 'Mark Twain' })),
+      ...Array.from({ length: 30 }, (_, i) => ({ text: `Other ${i}`, author: `Author ${i}` })),
+    ]);
+    fakeQuoteSource.setSummary({ count: 40 });
+    // The first page is one of Twain's.
+    fakePreferenceStorage.seed({ quoteOfDayShown: '' });
+    const view = await renderPage(HomePage, { routes: { '/hiddenQuotesPage': HiddenQuotesPage } });
+    fireEvent(screen.getByTestId('home-page', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } },
+    });
+    await feedWith(20);
+    const twain = feedData().findIndex((quote) => quote.author === 'Mark Twain');
+    expect(twain).toBeGreaterThanOrEqual(0);
+    trackingPage = twain;
+    scrollTo(twain);
+    fireEvent.press(await buttonOnPage(feedData()[twain].text, 'More actions'));
+    fireEvent.press(await screen.findByText("Don't show quotes by Mark Twain"));
+    await waitFor(() => expect(screen.getByText('Quotes by Mark Twain are hidden.')).toBeTruthy());
+    expect(feedData().slice(twain).filter((quote) => quote.author === 'Mark Twain')).toEqual([]);
+    view.unmount();
+
+    await renderPage(HiddenQuotesPage);
+    await waitFor(() => expect(screen.getByText('Mark Twain')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Show again: Mark Twain' }));
+    await waitFor(() => expect(screen.getByText('Nothing is hidden.')).toBeTruthy());
+  });
+
+  it('with its only quote hidden says so and leads to the Hidden quotes page', async () => {
+    fakeQuoteSource.setDocuments([{ text: 'Alone.', author: 'Solo' }]);
+    await renderPage(HomePage, { routes: { '/hiddenQuotesPage': HiddenQuotesPage } });
+    fireEvent(screen.getByTestId('home-page', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } },
+    });
+    await feedWith(1);
+    await hideFirst("Don't show this quote again");
+    await waitFor(() => expect(screen.getByText('Every quote here is hidden.')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Hidden quotes' }));
+    await waitFor(() => expect(screen.getByTestId('hidden-quotes-page')).toBeTruthy());
+    expect(screen.getByText('Alone.')).toBeTruthy();
+  });
+
+  it('sends no text and no author for an own quote: heart, share and hide', async () => {
+    await addOwnQuote('Quote 0', 'Author 0');
+    fakeQuoteSource.setDocuments([{ text: 'Quote 0', author: 'Author 0' }, { text: 'Not mine.', author: 'Someone' }]);
+    await renderFeed();
+    await feedWith(2);
+    const own = feedData().findIndex((quote) => quote.text === 'Quote 0');
+    trackingPage = own;
+    scrollTo(own);
+    fireEvent.press(await buttonOnPage('Quote 0', 'Share'));
+    fireEvent.press(await screen.findByText('Share Text'));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
+    fireEvent.press(within(screen.getByTestId('share-dialog')).getByText('Cancel'));
+    fireEvent.press(await buttonOnPage('Quote 0', 'More actions'));
+    fireEvent.press(await screen.findByText("Don't show this quote again"));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(2));
+    // Back on screen, its heart: removing an own favourite also drops its mark, so it is asked before.
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    fireEvent.press(await buttonOnPage('Quote 0', 'Favorite', 'switch'));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(3));
+    expect(fakeAnalytics.events.map(({ name, params }) => [name, params.quote_name, params.quote_author])).toEqual([
+      ['quote_share_button_pressed', '', ''],
+      ['quote_hidden', '', ''],
+      ['quote_unfavorite_button_pressed', '', ''],
+    ]);
+    expect(fakeAnalytics.events[1].params.scope).toBe('quote');
+    expect(JSON.stringify(fakeAnalytics.events)).not.toMatch(/Quote 0|Author 0/);
+  });
+});
+
+describe("HomePage and an author's quotes", () => {
+  it('"More by" opens the list of that author only, with their favourites below, own ones marked', async () => {
+    fakeQuoteSource.setDocuments([
+      ...Array.from({ length: 5 }, (_, i) => ({ text: `Twain ${i}`, author: 'Mark Twain' })),
+      { text: 'Twain spelt loudly', author: 'MARK TWAIN' },
+      ...Array.from({ length: 30 }, (_, i) => ({ text: `Other ${i}`, author: `Author ${i}` })),
+    ]);
+    await addOwnQuote('Mine, in his manner', 'Mark Twain');
+    await renderPage(HomePage, { routes: { '/authorQuotesPage': AuthorQuotesPage } });
+    fireEvent(screen.getByTestId('home-page', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: pageHeight } },
+    });
+    await feedWith(20);
+    let twain = feedData().findIndex((quote) => quote.author === 'Mark Twain');
+    while (twain < 0) {
+      const length = feedData().length;
+      scrollTo(length - 2);
+      scrollTo(length - 1);
+      await waitFor(() => expect(feedData().length).toBeGreaterThan(length));
+      twain = feedData().findIndex((quote) => quote.author === 'Mark Twain');
+    }
+    scrollTo(twain);
+    fireEvent.press(await buttonOnPage(feedData()[twain].text, 'More by Mark Twain'));
+    await waitFor(() => expect(screen.getByTestId('author-quotes-page')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByTestId('author-quote').length).toBeGreaterThan(0));
+    const texts = screen.getAllByTestId('author-quote').map((row) => within(row).getAllByText(/./)[0].props.children as string);
+    expect(texts).toEqual([...Array.from({ length: 5 }, (_, i) => `Twain ${i}`), 'Twain spelt loudly', 'Mine, in his manner']);
+    expect(screen.getAllByText('My own quote')).toHaveLength(1);
+  });
+
+  it('hides the button where the collection has no author keys', async () => {
+    fakeQuoteSource.setSummary({ count: 40 });
+    await renderFeed();
+    await feedWith(20);
+    await flush();
+    expect(screen.queryAllByTestId('quote-author-button')).toEqual([]);
+    expect(screen.getAllByTestId('quote-author').length).toBeGreaterThan(0);
+  });
+});
+
+describe("analytics on an author's page", () => {
+  it('sends no text and no author for an own quote listed among the favourites: share and heart', async () => {
+    fakeQuoteSource.setDocuments([{ text: 'Public words.', author: 'Ada Writer' }]);
+    await addOwnQuote('Private words.', 'Ada Writer');
+    await renderPage(AuthorQuotesPageWith);
+    await waitFor(() => expect(screen.getAllByTestId('author-quote')).toHaveLength(2));
+    const own = screen.getAllByTestId('author-quote')[1];
+    expect(within(own).getByText('My own quote')).toBeTruthy();
+    fireEvent.press(within(own).getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(1));
+    fireEvent.press(await within(own).findByRole('switch', { name: 'Favorite' }));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(2));
+    expect(fakeAnalytics.events.map(({ name, params }) => [name, params.quote_name, params.quote_author])).toEqual([
+      ['quote_share_button_pressed', '', ''],
+      ['quote_unfavorite_button_pressed', '', ''],
+    ]);
+    // The collection's quote by the same author still names itself.
+    fireEvent.press(within(screen.getAllByTestId('author-quote')[0]).getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(fakeAnalytics.events).toHaveLength(3));
+    expect(fakeAnalytics.events[2].params).toEqual({ quote_name: 'Public words.', quote_author: 'Ada Writer' });
+  });
+});
+
+/** The author's page opened for "Ada Writer", as "More by" opens it. */
+function AuthorQuotesPageWith() {
+  const Stack = createNativeStackNavigator();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="/authorQuotesPage" component={AuthorQuotesPage} initialParams={{ author: 'Ada Writer' }} />
+    </Stack.Navigator>
+  );
+}

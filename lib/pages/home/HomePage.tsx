@@ -14,21 +14,40 @@ import {
 
 import { LogoMainPage, useWordMarkFonts } from '@/components/LogoMainPage';
 import { useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
-import { markFirstQuoteShown } from '@/logic/firstQuoteShown';
+import { markFirstQuoteShown, whenFirstQuoteShown } from '@/logic/firstQuoteShown';
+import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { createQuoteFeed } from '@/logic/quoteFeed';
 import { ReadAloud } from '@/logic/readAloud/readAloud';
+import { markQuoteOfDayShown, quoteOfDayToShow } from '@/logic/quoteOfDay/quoteOfDayTurn';
 import { onReminderQuoteOpened, takeOpenedReminderQuote } from '@/logic/reminders/openedReminderQuote';
 import { useQuoteTheme } from '@/logic/quoteTheme';
 import { reportPromise } from '@/util/reportError';
 import { useService } from '@/util/serviceGraph';
+import { useDialogs } from '@/components/dialogs/DialogHost';
+import { storedTopicChoice, storeTopicChoice, type TopicChoice } from '@/logic/topics/topicChoice';
+import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { HiddenQuotes } from '@/logic/hidden/hiddenQuotes';
+import { offersAuthorPages } from '@/logic/authors/authorQuotes';
+import { useAsyncEffect } from '@/util/useAsyncEffect';
+import { authorHideKey } from '@/logic/hidden/hiddenStore';
+import { routes, type RootStackParamList } from '@/pages/routes';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { sameWords, type QuoteModel } from '@/models/quoteModel';
 import { createInterstitialAd, showInterstitialAd } from '@/services/interstitialAd';
 
 import { HomeBackground } from './HomeBackground';
 import { HomeFeedStatus } from './HomeFeedStatus';
+import { HomeTopicLine } from './HomeTopicLine';
+import { HiddenUndoLine } from './HiddenUndoLine';
+import type { HideScope } from './HomeMoreButton';
+import { showTopicChooser } from './TopicChooser';
 import { useCaptureController } from './offscreenCapture';
 import { QuoteFromFirebase } from './QuoteFromFirebase';
 import { ThemeNotSavedLine } from './ThemeNotSavedLine';
+
+/** How long the line after a hide offers "Undo". */
+const undoShownMs = 6000;
 
 /** Every this many page changes the feed asks for an interstitial ad. */
 const pageChangesPerAd = 5;
@@ -51,16 +70,30 @@ interface FeedTracking {
  * The feed's state: the quotes (only ever appended to), the page-change count, and the
  * handler that turns scroll positions into page changes and arrivals at the last page.
  */
-function useHomePageState(pageHeight: number) {
+function useHomePageState(pageHeight: number, topic: TopicChoice, hidden: HiddenQuotes) {
   // A tapped reminder that started the app: its quote is the first page.
   const [opening] = useState(takeOpenedReminderQuote);
   const [quotes, setQuotes] = useState<readonly QuoteModel[]>(() => (opening ? [opening] : []));
+  // The list as last drawn, for changes that must know its length at once.
+  const shownRef = useRef(quotes);
+  useEffect(() => {
+    shownRef.current = quotes;
+  }, [quotes]);
   const [pageChangeCount, setPageChangeCount] = useState(0);
   // Until a batch arrives: waiting for the latest ask, or that ask gave nothing to show.
   const [firstBatch, setFirstBatch] = useState<'loading' | 'nothing'>('loading');
+  // The first start of a day opens on the quote of the day, unless a tapped reminder takes the first page.
+  const [dayToShow] = useState(() => (opening ? undefined : quoteOfDayToShow()));
   // One feed per state: it remembers what this feed has shown.
   const [feed] = useState(() => {
-    const created = createQuoteFeed();
+    const created = createQuoteFeed({
+      quoteOfDay: dayToShow,
+      topic: topic === 'all' ? undefined : topic,
+      hidden: hidden.isHidden,
+      // Lists already read keep hidden quotes out of the first batch. On a start they are read
+      // once the first quote is on screen and the favourites have opened (the file is not opened
+      // beside the first quote, nor again after an open that failed); unseen pages are sifted then.
+    });
     if (opening) created.countAsShown(opening);
     return created;
   });
@@ -192,16 +225,113 @@ function useHomePageState(pageHeight: number) {
     feedController.current?.scrollToOffset({ offset: 0, animated: false });
   }, [quotes]);
 
-  return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll };
+  // A quote hidden on screen leaves the list, with every later page it covers; the feed moves on.
+  const removeHidden = useCallback(
+    (matches: (quote: QuoteModel) => boolean, after = 0) => {
+      const tracking = trackingRef.current;
+      // From the page on screen, or from the one after it.
+      const from = Math.min(tracking.page + after, tracking.length);
+      const without = (shown: readonly QuoteModel[]) => [...shown.slice(0, from), ...shown.slice(from).filter((quote) => !matches(quote))];
+      if (after > 0) {
+        // Pages not yet seen: the list shrinks behind the page on screen, and the next arrival at
+        // the end asks for more.
+        setQuotes((shown) => {
+          const next = without(shown);
+          if (next.length === shown.length) return shown;
+          tracking.length = next.length;
+          tracking.atEnd = false;
+          return next;
+        });
+        return;
+      }
+      // Known at once, so that a batch asked for below sees the list as it will be.
+      tracking.length = without(shownRef.current).length;
+      setQuotes((shown) => {
+        const next = without(shown);
+        tracking.length = next.length;
+        return next;
+      });
+      if (tracking.length <= from + 1) {
+        tracking.atEnd = false;
+        getMoreRandomQuotes();
+      }
+    },
+    [getMoreRandomQuotes],
+  );
+
+  /** Undo: the quote comes back on the page it left. */
+  const putBack = useCallback((quote: QuoteModel) => {
+    const tracking = trackingRef.current;
+    const at = Math.min(tracking.page, tracking.length);
+    setQuotes((shown) => {
+      const next = [...shown.slice(0, at), quote, ...shown.slice(at)];
+      tracking.length = next.length;
+      return next;
+    });
+  }, []);
+
+  return { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow, removeHidden, putBack };
 }
 
-/** The Home tab: a vertical pager of quotes over the theme's picture, under the word mark. */
+/**
+ * The Home tab: a vertical pager of quotes over the theme's picture, under the word mark and the
+ * line naming the topic. A change of topic makes a new feed, as a new shell does.
+ */
 export function HomePage() {
+  const [topic, setTopic] = useState(storedTopicChoice);
+  return <HomeFeed key={topic} topic={topic} onTopicChosen={setTopic} />;
+}
+
+function HomeFeed({ topic, onTopicChosen }: { topic: TopicChoice; onTopicChosen: (choice: TopicChoice) => void }) {
   const windowSize = useWindowDimensions();
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
   // The tab fills the window; its own measurement corrects that first guess.
   const pageHeight = measuredHeight ?? windowSize.height;
-  const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll } = useHomePageState(pageHeight);
+  const hidden = useService(HiddenQuotes);
+  const { quotes, firstBatch, tryAgain, pageChangeCount, feedController, onScroll, feed, dayToShow, removeHidden, putBack } =
+    useHomePageState(pageHeight, topic, hidden);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // The last hide, offered for undoing for a few seconds.
+  const [undoable, setUndoable] = useState<{ quote: QuoteModel; scope: HideScope } | null>(null);
+  useEffect(() => {
+    if (!undoable) return;
+    const timer = setTimeout(() => setUndoable(null), undoShownMs);
+    return () => clearTimeout(timer);
+  }, [undoable]);
+  // Lists read after the first batch came: pages not yet seen that are hidden leave the list.
+  const favoritesForHidden = useService(FavoriteQuotesProvider);
+  useEffect(() => {
+    const sift = () => removeHidden(hidden.isHidden, 1);
+    hidden.addListener(sift);
+    // Only once the favourites stand open: a failed open says why where it matters, and the
+    // hidden lists then stay empty rather than open the file again. In the browser the file may
+    // be held by another tab, which this read would bypass, so there the lists start empty.
+    const readOnceOpen = () => {
+      if (Platform.OS !== 'web' && favoritesForHidden.state.kind === 'ready') reportPromise(hidden.ready(), 'read hidden quotes');
+    };
+    const stop = whenFirstQuoteShown(readOnceOpen);
+    favoritesForHidden.addListener(readOnceOpen);
+    return () => {
+      stop();
+      favoritesForHidden.removeListener(readOnceOpen);
+      hidden.removeListener(sift);
+    };
+  }, [hidden, removeHidden, favoritesForHidden]);
+  const onHidden = useCallback(
+    (quote: QuoteModel, scope: HideScope) => {
+      const key = authorHideKey(quote.author);
+      removeHidden(scope === 'quote' ? (other) => sameWords(other, quote) : (other) => authorHideKey(other.author) === key);
+      setUndoable({ quote, scope });
+    },
+    [removeHidden],
+  );
+  const undo = () => {
+    if (!undoable) return;
+    const { quote, scope } = undoable;
+    setUndoable(null);
+    putBack(quote);
+    reportPromise(scope === 'quote' ? hidden.showQuoteAgain(quote) : hidden.showAuthorAgain(quote.author), 'show quote again');
+  };
 
   const theme = useQuoteTheme();
   // The quote family and the word mark are in place before the first quote shows.
@@ -218,9 +348,23 @@ export function HomePage() {
   // The app's one capture controller: a picture still being made finishes even when the list
   // has unmounted the card it was asked from.
   const captureController = useCaptureController();
+  const dayQuote = feed.quoteOfDay;
+  // Whether the collection can list an author's quotes: asked once per feed.
+  const [authorPages, setAuthorPages] = useState(false);
+  useAsyncEffect({ load: () => offersAuthorPages(), onLoaded: setAuthorPages, where: 'read quotes' }, []);
+  const openAuthor = useCallback((author: string) => navigation.push(routes.authorQuotesPage, { author }), [navigation]);
   const renderItem = useCallback<ListRenderItem<QuoteModel>>(
-    ({ item }) => <QuoteFromFirebase quote={item} captureController={captureController} height={pageHeight} />,
-    [pageHeight, captureController],
+    ({ item, index }) => (
+      <QuoteFromFirebase
+        quote={item}
+        captureController={captureController}
+        height={pageHeight}
+        quoteOfDay={index === 0 && dayQuote !== undefined && item === dayQuote}
+        onHidden={onHidden}
+        onAuthor={authorPages ? openAuthor : undefined}
+      />
+    ),
+    [pageHeight, captureController, dayQuote, onHidden, authorPages, openAuthor],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<QuoteModel> | null | undefined, index: number) => ({
@@ -231,10 +375,27 @@ export function HomePage() {
     [pageHeight],
   );
 
+  const { showDialog } = useDialogs();
+  const analytics = useService(AnalyticsLogic);
+  const chooseTopic = (choice: TopicChoice) => {
+    reportPromise(storeTopicChoice(choice), 'store topic');
+    reportPromise(analytics.logTopicSelected(choice), 'log topic');
+    onTopicChosen(choice);
+  };
+
   const showFeed = quotes.length > 0 && fontsSettled;
   useEffect(() => {
     if (showFeed) markFirstQuoteShown();
   }, [showFeed]);
+  // Later starts of the day open on the feed alone once the day's quote has been on screen.
+  const dayOnScreen = showFeed && dayQuote !== undefined && quotes[0] === dayQuote;
+  useEffect(() => {
+    if (!dayOnScreen || !dayToShow) return;
+    reportPromise(
+      dayToShow.then((day) => (day ? markQuoteOfDayShown(day) : undefined)),
+      'quote of the day',
+    );
+  }, [dayOnScreen, dayToShow]);
   return (
     <View style={styles.page} testID="home-page" onLayout={onLayout}>
       <HomeBackground>
@@ -266,12 +427,22 @@ export function HomePage() {
         </View>
         {showFeed ? null : (
           // Quotes waiting only for their fonts are still loading.
-          <HomeFeedStatus status={quotes.length > 0 ? 'loading' : firstBatch} color={theme.color} onTryAgain={tryAgain} />
+          <HomeFeedStatus
+            status={quotes.length > 0 ? 'loading' : firstBatch}
+            color={theme.color}
+            onTryAgain={tryAgain}
+            onAllQuotes={topic === 'all' ? undefined : () => chooseTopic('all')}
+            onHiddenQuotes={feed.onlyHidden ? () => navigation.push(routes.hiddenQuotesPage) : undefined}
+          />
         )}
-        <View style={styles.wordMark} pointerEvents="none">
-          <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={theme.color} />
+        <View style={styles.wordMark} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <LogoMainPage firstLineSize={30} secondLineSize={34} lineHeight={1.4} color={theme.color} />
+          </View>
+          <HomeTopicLine topic={topic} color={theme.color} onPress={() => showTopicChooser(showDialog, topic, chooseTopic)} />
         </View>
         <ThemeNotSavedLine color={theme.color} />
+        {undoable ? <HiddenUndoLine quote={undoable.quote} scope={undoable.scope} color={theme.color} onUndo={undo} /> : null}
       </HomeBackground>
     </View>
   );

@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { authorKeyOf } from '@/logic/authors/authorQuotes';
+import { fillPlaceholders } from '@/logic/collection/fillPlaceholders';
 
 import { authorFontStyle, fontFamilyStyle, useQuoteFontStatus } from '@/logic/fonts/quoteFonts';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
@@ -7,12 +10,11 @@ import { useQuoteTheme } from '@/logic/quoteTheme';
 import { useQuoteTextScale } from '@/settings/quoteTextSize';
 import type { QuoteModel } from '@/models/quoteModel';
 
-import { HomeFavoriteButton } from './HomeFavoriteButton';
-import { HomeShareButton } from './HomeShareButton';
-import { ReadAloudButton } from './ReadAloudButton';
+import { HomeActionRow } from './HomeActionRow';
+import type { HideScope } from './HomeMoreButton';
 import type { OffscreenCapture } from './offscreenCapture';
 import { quoteReadout, quoteReadoutProps } from './quoteReadout';
-import { columnTop, feedMetrics, feedTextRoom, quotePageRoom } from './quoteFit';
+import { columnTop, feedTextRoom, quotePageRoom } from './quoteFit';
 import { authorGap, useQuoteFit } from './useQuoteFit';
 
 interface Props {
@@ -20,6 +22,11 @@ interface Props {
   /** The feed's capture controller, handed on to the share button. */
   captureController: OffscreenCapture;
   height: number;
+  /** Marks the page as the quote of the day. */
+  quoteOfDay?: boolean;
+  onHidden?: (quote: QuoteModel, scope: HideScope) => void;
+  /** Opens the author's page; absent where the collection cannot list an author's quotes. */
+  onAuthor?: (author: string) => void;
 }
 
 /**
@@ -27,7 +34,7 @@ interface Props {
  * A quote that fits above the buttons keeps the theme's size and its centred place; a longer
  * one takes the buttons below its author and shrinks until all of it is on the page.
  */
-export function QuoteFromFirebase({ quote, captureController, height }: Props) {
+export function QuoteFromFirebase({ quote, captureController, height, quoteOfDay = false, onHidden, onAuthor }: Props) {
   const theme = useQuoteTheme();
   const t = useTranslated();
   // The feed waits for the family before its first page; this covers a family that failed.
@@ -52,19 +59,7 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
   const [columnHeight, setColumnHeight] = useState<number | null>(null);
   const onColumnLayout = (event: LayoutChangeEvent) => setColumnHeight(event.nativeEvent.layout.height);
 
-  const buttons = (
-    <View style={overflowed ? styles.buttonsInColumn : styles.buttons} pointerEvents="box-none" testID="quote-buttons">
-      <HomeShareButton captureController={captureController} quote={quote} />
-      <View style={styles.buttonGap} />
-      <View style={styles.heartHolder}>
-        <HomeFavoriteButton quote={quote} />
-        {/* After the heart, outside the centred pair, so share and heart keep their places. */}
-        <View style={styles.afterHeart}>
-          <ReadAloudButton quote={quote} />
-        </View>
-      </View>
-    </View>
-  );
+  const buttons = <HomeActionRow quote={quote} captureController={captureController} onHidden={onHidden} inColumn={overflowed} />;
   // Centred on the page, unless that would put it under the word mark or the buttons.
   const placed =
     !overflowed && columnHeight !== null
@@ -84,6 +79,11 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
           testID="quote-readout"
           {...quoteReadoutProps(quoteReadout(quote, t))}
         >
+          {quoteOfDay ? (
+            <Text style={[styles.dayLine, { color }]} testID="quote-of-the-day">
+              {t('Quote of the day')}
+            </Text>
+          ) : null}
           <Text
             key={version}
             style={[styles.text, { fontFamily, fontSize: fit.fontSize, lineHeight: fit.lineHeight, color }]}
@@ -92,9 +92,24 @@ export function QuoteFromFirebase({ quote, captureController, height }: Props) {
           >
             {fit.text}
           </Text>
-          <Text style={[styles.author, authorFont, { color, fontSize: authorFontSize * textScale }]} onLayout={onAuthorLayout} testID="quote-author">
-            {quote.author}
-          </Text>
+          {onAuthor && authorKeyOf(quote.author) !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={fillPlaceholders(t('More by {author}'), { author: quote.author })}
+              onPress={() => onAuthor(quote.author)}
+              // The name is drawn about 18 tall: the touch reaches 50.
+              hitSlop={{ top: 16, bottom: 16 }}
+              testID="quote-author-button"
+            >
+              <Text style={[styles.author, authorFont, { color, fontSize: authorFontSize * textScale }]} onLayout={onAuthorLayout} testID="quote-author">
+                {quote.author}
+              </Text>
+            </Pressable>
+          ) : (
+            <Text style={[styles.author, authorFont, { color, fontSize: authorFontSize * textScale }]} onLayout={onAuthorLayout} testID="quote-author">
+              {quote.author}
+            </Text>
+          )}
         </View>
         {overflowed ? buttons : null}
       </View>
@@ -115,17 +130,5 @@ const styles = StyleSheet.create({
   longColumn: { position: 'absolute', left: 22, right: 22, justifyContent: 'center' },
   text: { textAlign: 'center' },
   author: { textAlign: 'center', marginTop: authorGap },
-  buttons: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 200,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonsInColumn: { marginTop: feedMetrics.buttonsGap, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  buttonGap: { width: 20 },
-  heartHolder: { minWidth: 48, minHeight: 48 },
-  afterHeart: { position: 'absolute', top: 0, left: 48 + 20 },
+  dayLine: { textAlign: 'center', fontSize: 14, marginBottom: 8, opacity: 0.85 },
 });

@@ -27,7 +27,7 @@ const german: SpeechVoice = { id: 'de-de-x-deb-local', name: 'Deutsch', language
 const spanish: SpeechVoice = { id: 'es-es-x-eea-local', name: 'Español', language: 'es-ES', onDevice: true };
 
 const franklin = new QuoteModel('Well done is better than well said.', 'Benjamin Franklin');
-const goethe = new QuoteModel('Wer fremde Sprachen nicht kennt, weiß nichts von seiner eigenen.', 'Johann Wolfgang von Goethe', 'de');
+const goethe = new QuoteModel('Wer fremde Sprachen nicht kennt, weiß nichts von seiner eigenen.', 'Johann Wolfgang von Goethe', { language: 'de' });
 
 const reported = collectReports((error, where) => `${where}: ${describeReport(error).message}`);
 

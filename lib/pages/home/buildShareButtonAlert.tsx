@@ -7,9 +7,9 @@ import { buildThemeCancelButton } from '@/components/buildThemeCancelButton';
 import { useCurrentDialog, type DialogHandle, type useDialogs } from '@/components/dialogs/DialogHost';
 import { MainElevatedButtonWithIcon } from '@/components/MainElevatedButton';
 import { reportPromise } from '@/util/reportError';
-import { useService } from '@/util/serviceGraph';
-import { loggedQuote } from '@/logic/collection/loggedQuote';
+import { loggedAs } from '@/logic/collection/loggedQuote';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
+import { useService } from '@/util/serviceGraph';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { copyText, saveAndShare, saveImage, share } from '@/logic/share/shareActions';
 import type { TranslationKey } from '@/logic/localization/translationKey';
@@ -80,7 +80,7 @@ function ShareButtonAlert({
       }
       showCopyLine(outcome);
       if (outcome !== 'copied') return;
-      const logged = await loggedQuote(quote, favorites);
+      const logged = await loggedAs(favorites, quote);
       await analytics.logQuoteCopied(logged.author, logged.text);
     };
     reportPromise(run(), 'copy quote text');
@@ -89,12 +89,10 @@ function ShareButtonAlert({
   const shareText = () => {
     // The sheet is not waited for; the event is logged once the text has been handed over.
     reportPromise(share(quote.text), 'share quote text');
-    // A reminder can bring a quote the user wrote to this page: its event carries neither text nor author.
-    const log = async () => {
-      const logged = await loggedQuote(quote, favorites);
-      await analytics.logQuoteShareButtonPressed(logged.author, logged.text);
-    };
-    reportPromise(log(), 'log quote share');
+    reportPromise(
+      loggedAs(favorites, quote).then((logged) => analytics.logQuoteShareButtonPressed(logged.author, logged.text)),
+      'log quote share',
+    );
   };
 
   // Every tap makes its own picture; only this dialog is closed, and only if still open.

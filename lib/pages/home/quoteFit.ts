@@ -95,6 +95,9 @@ export interface QuotePageRoom {
   readonly aboveBar: number;
 }
 
+/** How much further left of share the read aloud button sits than the row's other gaps. */
+export const readAloudExtraGap = 16;
+
 // The feed's fixed pieces; the word mark's text grows with the system font scale, the icons do not.
 export const feedMetrics = {
   wordMarkTop: 70,

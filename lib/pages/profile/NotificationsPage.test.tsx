@@ -1,3 +1,4 @@
+import { fakeQuoteSource } from '../../../test/fakes/quoteSource';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAppSettings } from '../../../test/fakes/appSettings';
@@ -215,6 +216,21 @@ describe('NotificationsPage keeps its values', () => {
     expect(screen.getByTestId('reminders-fallback-line')).toHaveTextContent(
       'You have no favorites yet, so reminders come from the whole collection.',
     );
+  });
+
+  it('offers the topics the collection counts, and a topic chosen is stored and draws the reminders', async () => {
+    fakeQuoteSource.setDocuments(
+      Array.from({ length: 40 }, (_, i) => ({ text: `Quote ${i}`, author: `Author ${i}`, topics: [i % 2 === 0 ? 'hope' : 'life'] })),
+    );
+    fakePreferenceStorage.seed({ reminderCount: 1 });
+    fakeNotifications.setPermission('granted');
+    await openPage();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Hope' }));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Hope' })).toBeChecked();
+    expect(fakePreferenceStorage.persisted('reminderSource')).toBe('topic:hope');
+    expect(fakeNotifications.scheduled.length).toBeGreaterThan(0);
+    expect(fakeNotifications.scheduled.every((reminder) => Number(reminder.data.text.split(' ')[1]) % 2 === 0)).toBe(true);
   });
 
   it('in the browser keeps the form and says reminders come on the phone', async () => {

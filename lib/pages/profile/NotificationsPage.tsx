@@ -3,6 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { AlertLine } from '@/components/AlertLine';
 import { HeaderTitle } from '@/components/HeaderTitle';
+import { offeredTopics, topicChoiceLabel } from '@/logic/topics/topicChoice';
+import type { TopicId } from '@/models/topics';
+import type { ReminderSource } from '@/util/preferences';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { reportPromise } from '@/util/reportError';
@@ -76,6 +79,8 @@ export function NotificationsPage() {
   const [lines, setLines] = useState<Lines>(noLines);
   const [notSaved, setNotSaved] = useState(false);
   const [latest] = useState(latestFormBox);
+  const [topicChoices, setTopicChoices] = useState<TopicId[]>([]);
+  useAsyncEffect({ load: () => offeredTopics(), onLoaded: setTopicChoices, where: 'read topics' }, []);
   // A narrow window, or large text in a browser: the rows keep less inset, so their buttons fit.
   const compact = useWindowDimensions().width < 360;
   const rowStyle = [styles.row, compact && styles.rowCompact];
@@ -171,13 +176,15 @@ export function NotificationsPage() {
     </Text>
   );
 
+  // The collection, the favourites, and each topic the collection offers.
+  const sourceChoices: ReminderSource[] = ['collection', 'favorites', ...topicChoices.map((id): ReminderSource => `topic:${id}`)];
+  const sourceLabel = (source: ReminderSource): TranslationKey =>
+    source === 'collection' ? 'The whole collection' : source === 'favorites' ? 'My favourites' : topicChoiceLabel(source.slice('topic:'.length) as TopicId);
+
   const buildSourceChoice = (shown: ReminderForm) => (
     <RadioList
       title={t('Quotes from')}
-      choices={[
-        { value: 'collection', label: t('The whole collection') },
-        { value: 'favorites', label: t('My favourites') },
-      ]}
+      choices={sourceChoices.map((source) => ({ value: source, label: t(sourceLabel(source)) }))}
       selected={shown.source}
       onSelect={(source) => change((f) => (f.source === source ? f : { ...f, source }))}
       testID="reminder-source"
@@ -227,7 +234,7 @@ export function NotificationsPage() {
               </>
             ) : null}
             {/* Offered once there is a favourite, and kept in view while it is the choice. */}
-            {favoriteCount > 0 || shown.source === 'favorites' ? (
+            {favoriteCount > 0 || shown.source !== 'collection' || topicChoices.length > 0 ? (
               <>
                 {buildDivider()}
                 {buildSourceChoice(shown)}

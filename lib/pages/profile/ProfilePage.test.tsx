@@ -184,6 +184,7 @@ describe('ProfilePage', () => {
       'Dunkles Design',
       'Sprache ändern',
       'Benachrichtigungen',
+      'Ausgeblendete Zitate',
       'Textgröße der Zitate',
       'Widget für den Startbildschirm',
       'Hilfe & Support',

@@ -57,6 +57,11 @@ export function ProfilePage() {
           title="Notifications"
           onPress={() => navigation.push(routes.notificationsPage)}
         />
+        <ProfileListTile
+          icon="assets/icons/profile/shield.svg"
+          title="Hidden quotes"
+          onPress={() => navigation.push(routes.hiddenQuotesPage)}
+        />
         <QuoteTextSizeRow />
         {homeWidget.supported ? (
           <ProfileListTile icon="assets/icons/profile/widget.svg" title="Home-screen widget" onPress={() => navigation.push(routes.widgetPage)} />
