@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { widgetLink } from '@/logic/widget/widgetLink';
+import { getPreferenceStore } from '@/util/preferenceStore';
 import { defineWidgetTask } from '@/logic/widget/widgetTaskDefinition';
 
 import { fakeAppLinks } from '../../test/fakes/appLinks';
@@ -21,12 +22,14 @@ async function widgetShows(): Promise<{ text: string; link: string }> {
   return { text: drawing.body.text, link: drawing.openUri };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   fakeQuoteSource.seed(60);
+  // Hourly, so the widget's quote is not the quote of the day the feed would open on anyway.
+  await (await getPreferenceStore()).set('widgetPeriod', 'hour');
 });
 
 describe('a tap on the widget', () => {
-  it('that started the app puts the widget quote on the first page', async () => {
+  it('that started the app puts the widget quote on the first page, before the quote of the day', async () => {
     const { text, link } = await widgetShows();
     fakeAppLinks.startWith(link);
     startWidgetTaps();

@@ -1,5 +1,7 @@
 import { addOwnQuote } from '@/logic/collection/collectionStore';
 import { handleWidgetEvent } from '@/logic/widget/widgetTask';
+import { HiddenQuotes } from '@/logic/hidden/hiddenQuotes';
+import { dayKey, quoteOfDayPosition } from '@/logic/quoteOfDay/quoteOfDay';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { QuoteModel } from '@/models/quoteModel';
 import { getPreferenceStore } from '@/util/preferenceStore';
@@ -83,6 +85,7 @@ describe('the widget task on the phone', () => {
     ['fails', () => fakeQuoteSource.failNextRead()],
     ['does not answer', () => fakeQuoteSource.holdReads()],
   ])('a remote source that %s gives the floor within the limit', async (_name, fault) => {
+    await (await getPreferenceStore()).set('widgetPeriod', 'hour');
     fakeQuoteSource.setRemote(true);
     fault();
     const task = register();
@@ -120,5 +123,43 @@ describe('the widget task on the phone', () => {
     await favorites.removeFavoriteQuote(new QuoteModel('A kept quote.', 'Someone'));
     await task({ ...widget, widgetAction: 'WIDGET_UPDATE' });
     expect(label()).toMatch(/^Quote \d+ — Author \d+$/);
+  });
+
+  it('once a day from the whole collection shows the quote of the day, the one the feed opens on', async () => {
+    await (await getPreferenceStore()).set('widgetPeriod', 'day');
+    const task = register();
+    await task({ ...widget, widgetAction: 'WIDGET_ADDED' });
+    const position = quoteOfDayPosition(dayKey(clock), 30);
+    expect(label()).toBe(`Quote ${position} — Author ${position}`);
+  });
+
+  it('from a topic shows only quotes of that topic', async () => {
+    fakeQuoteSource.setDocuments(
+      Array.from({ length: 30 }, (_, i) => ({ text: `Quote ${i}`, author: `Author ${i}`, topics: i % 3 === 0 ? ['love'] : ['wisdom'] })),
+    );
+    await (await getPreferenceStore()).set('widgetSource', 'topic:love');
+    await (await getPreferenceStore()).set('widgetPeriod', 'hour');
+    const task = register();
+    for (let hour = 0; hour < 10; hour += 1) {
+      clock = new Date(2027, 0, 1, hour, 5);
+      await task({ ...widget, widgetAction: 'WIDGET_UPDATE' });
+      const shown = Number(/^Quote (\d+) /.exec(label() ?? '')?.[1]);
+      expect(shown % 3).toBe(0);
+    }
+  });
+
+  it('reads what the user hid from the favourites file itself', async () => {
+    fakeQuoteSource.seed(2);
+    const hidden = new HiddenQuotes();
+    await hidden.ready();
+    await hidden.hideQuote({ text: 'Quote 0', author: 'Author 0' });
+    await (await getPreferenceStore()).set('widgetPeriod', 'hour');
+    homeWidget.registerTaskHandler((event) => handleWidgetEvent(event, { now: () => clock, floor, answerLimitMs: 50 }));
+    const task = mockTasks.get('RNWidgetBackgroundTask')!();
+    for (let hour = 0; hour < 4; hour += 1) {
+      clock = new Date(2027, 0, 1, hour, 5);
+      await task({ ...widget, widgetAction: 'WIDGET_UPDATE' });
+      expect(label()).toBe('Quote 1 — Author 1');
+    }
   });
 });

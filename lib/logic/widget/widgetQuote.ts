@@ -8,6 +8,7 @@ import { reportError } from '@/util/reportError';
 import { settleWithin } from '@/util/settleWithin';
 
 import { fitWidgetQuote, type WidgetFit } from './widgetFit';
+import { widgetQuoteOfDay } from './widgetQuoteOfDay';
 import { widgetSlotOf } from './widgetSlot';
 
 export interface WidgetQuoteInputs {
@@ -33,7 +34,15 @@ export interface WidgetChoice {
 /** How many quotes a slot may pass over (too long for the widget, or hidden) before it gives up. */
 const maxCandidates = 12;
 
-const deckName = (source: ReminderSource, floor: boolean) => (source === 'favorites' ? 'favorites' : floor ? 'embedded' : 'collection');
+/** The topic id of a "topic:<id>" source; undefined for the collection and the favourites. */
+const topicOf = (source: ReminderSource) => (source.startsWith('topic:') ? source.slice('topic:'.length) : undefined);
+
+const deckName = (source: ReminderSource, floor: boolean) => {
+  if (source === 'favorites') return 'favorites';
+  const topic = topicOf(source);
+  if (topic !== undefined) return floor ? `embedded:${topic}` : `topic:${topic}`;
+  return floor ? 'embedded' : 'collection';
+};
 
 async function drawOne(
   list: readonly QuoteModel[] | null,
@@ -41,8 +50,9 @@ async function drawOne(
   name: string,
   decks: ReminderDecks,
   random: () => number,
+  topic: string | undefined,
 ): Promise<DrawnQuotes> {
-  return list ? drawFromList(list, name, decks, 1, random) : drawFromSource(source, name, decks, 1, random);
+  return list ? drawFromList(list, name, decks, 1, random) : drawFromSource(source, name, decks, 1, random, topic);
 }
 
 /**
@@ -59,7 +69,7 @@ async function dealFitting(
   const from = async (source: QuoteSourcePort, floor: boolean, start: ReminderDecks) => {
     let current = start;
     for (let taken = 0; taken < maxCandidates; taken += 1) {
-      const drawn = await drawOne(list, source, deckName(sourceName, floor), current, inputs.random);
+      const drawn = await drawOne(list, source, deckName(sourceName, floor), current, inputs.random, topicOf(sourceName));
       current = drawn.decks;
       // A quote passed over (hidden, or too long for this widget) stays dealt: the deck moves on.
       const quote = drawn.quotes[0]?.quote;
@@ -79,6 +89,14 @@ async function dealFitting(
   return from(inputs.floor, true, kept);
 }
 
+/** The day's quote from the remote source within the time limit; null where it cannot be had (the deck then serves). */
+async function quoteOfTheDay(inputs: WidgetQuoteInputs): Promise<QuoteRecord | null> {
+  const outcome = await settleWithin(widgetQuoteOfDay(inputs.source, inputs.now, inputs.isHidden), inputs.answerLimitMs);
+  if (outcome.kind === 'answered') return outcome.value;
+  reportError(outcome.kind === 'failed' ? outcome.error : new Error(`the quote of the day did not come within ${inputs.answerLimitMs / 1000} s`), 'widget quote of the day');
+  return null;
+}
+
 /**
  * The quote a widget shows now: the one stored for its current slot while it still may show
  * (not hidden, still a favourite where the favourites are the source, fits the widget's size),
@@ -91,7 +109,7 @@ export async function widgetQuoteFor(widget: PlacedWidget, inputs: WidgetQuoteIn
   const asked = store.read('widgetSource');
   const favorites = asked === 'favorites' ? await inputs.favorites() : null;
   // "My favourites" with none falls back to the collection, as the reminders do.
-  const sourceName: ReminderSource = favorites && favorites.length > 0 ? 'favorites' : 'collection';
+  const sourceName: ReminderSource = asked === 'favorites' ? (favorites && favorites.length > 0 ? 'favorites' : 'collection') : asked;
   const states = store.read('widgetStates');
   const key = String(widget.widgetId);
   const state: WidgetState | undefined = states[key];
@@ -100,6 +118,17 @@ export async function widgetQuoteFor(widget: PlacedWidget, inputs: WidgetQuoteIn
     const stillThere = sourceName !== 'favorites' || (favorites ?? []).some((quote) => sameWords(quote, state));
     const fit = stillThere ? fitWidgetQuote(state, widget) : null;
     if (fit) return { slot, quote: { text: state.text, author: state.author }, fit };
+  }
+
+  // Once a day from the whole collection is the quote of the day, the feed's own first page.
+  if (sourceName === 'collection' && store.read('widgetPeriod') === 'day') {
+    const day = await quoteOfTheDay(inputs);
+    const fit = day ? fitWidgetQuote(day, widget) : null;
+    if (day && fit) {
+      const quote = { text: day.text, author: day.author };
+      await store.set('widgetStates', { ...store.read('widgetStates'), [key]: { slot, ...quote, source: sourceName, decks: state?.decks ?? {} } });
+      return { slot, quote, fit };
+    }
   }
 
   const list = sourceName === 'favorites' ? favorites : null;

@@ -1,4 +1,5 @@
 import { readCollection } from '@/logic/collection/collectionStore';
+import { HiddenQuotes } from '@/logic/hidden/hiddenQuotes';
 import { DemoLocalizationDelegate } from '@/logic/localization/demoLocalization';
 import { locale } from '@/logic/localization/locale';
 import { QuoteModel } from '@/models/quoteModel';
@@ -45,6 +46,13 @@ async function openTheAppLine(store: PreferenceStore): Promise<string> {
   }
 }
 
+/** What the user hid, read from the favourites file; where it cannot be read, nothing counts as hidden. */
+async function hiddenQuotes(): Promise<WidgetQuoteInputs['isHidden']> {
+  const hidden = new HiddenQuotes();
+  await hidden.ready();
+  return hidden.isHidden;
+}
+
 /**
  * What one widget draws now. Runs without the app's start-up: it opens the preferences and the
  * favourites itself. A failure anywhere gives the drawing with no quote rather than none.
@@ -54,12 +62,13 @@ export async function drawingFor(widget: PlacedWidget, options: WidgetTaskOption
   const dark = store.read('darkTheme');
   const words = { openTheApp: await openTheAppLine(store) };
   try {
+    const isHidden = options.isHidden ?? (await hiddenQuotes());
     const choice = await widgetQuoteFor(widget, {
       store,
       favorites: widgetFavorites,
       source: options.source ?? quoteSource,
       floor: options.floor ?? embeddedQuoteSource(),
-      isHidden: options.isHidden ?? (() => false),
+      isHidden,
       now: options.now?.() ?? new Date(),
       random: options.random ?? Math.random,
       answerLimitMs: options.answerLimitMs ?? defaultAnswerLimitMs,

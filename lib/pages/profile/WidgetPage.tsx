@@ -6,7 +6,10 @@ import { RadioList } from '@/components/RadioList';
 import { readCollection } from '@/logic/collection/collectionStore';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import type { TranslationKey } from '@/logic/localization/translationKey';
+import { offeredTopics } from '@/logic/topics/topicChoice';
+import { quoteSourceChoices, quoteSourceLabel } from '@/logic/topics/quoteSourceChoices';
 import { redrawWidgets } from '@/logic/widget/widgetRedraw';
+import type { TopicId } from '@/models/topics';
 import { useLook } from '@/settings/useLook';
 import { getPreferenceStore } from '@/util/preferenceStore';
 import type { ReminderSource, WidgetPeriod } from '@/util/preferences';
@@ -37,8 +40,10 @@ export function WidgetPage() {
   const look = useLook();
   const [form, setForm] = useState<WidgetForm | null>(null);
   const [notSaved, setNotSaved] = useState(false);
+  const [topics, setTopics] = useState<TopicId[]>([]);
 
   useAsyncEffect({ load: readWidgetForm, onLoaded: setForm, where: 'read widget settings' }, []);
+  useAsyncEffect({ load: () => offeredTopics(), onLoaded: setTopics, where: 'read topics' }, []);
 
   const save = async (next: WidgetForm) => {
     setForm(next);
@@ -82,10 +87,7 @@ export function WidgetPage() {
             <RadioList
               testID="widget-source"
               title={t('Quotes from')}
-              choices={[
-                { value: 'collection', label: t('The whole collection') },
-                { value: 'favorites', label: t('My favourites') },
-              ]}
+              choices={quoteSourceChoices(topics).map((source) => ({ value: source, label: t(quoteSourceLabel(source)) }))}
               selected={form.source}
               onSelect={(source) => void save({ ...form, source })}
             />
