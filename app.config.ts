@@ -4,6 +4,7 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 // Expo's loader compiles this file alone, and Node cannot load the TypeScript it imports, so the
 // address check the app uses comes in through tsx (scoped to this call, no global hook).
 const { isWebAddress } = requireTypeScript('./lib/settings/webAddress', __filename) as typeof import('./lib/settings/webAddress');
+const { widgetFontFile } = requireTypeScript('./lib/logic/widget/widgetFont', __filename) as typeof import('./lib/logic/widget/widgetFont');
 
 /**
  * An address the app opens or shows must pass the app's own check; a typo fails the build
@@ -90,6 +91,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { icon: './assets/images/notification/notification-icon.png', color: '#424242' }],
     // Reminders are local: the Firebase messaging that expo-notifications brings never starts on its own.
     './plugins/withFirebaseMessagingAutoInitOff',
+    // The home-screen widget: 4×2 when placed, down to 2×1; the system asks for a redraw every hour,
+    // and the widget shows a new quote at the first redraw of a new slot.
+    [
+      'react-native-android-widget',
+      {
+        fonts: [widgetFontFile],
+        widgets: [
+          {
+            name: 'QuoteWidget',
+            label: 'Orvan Quell Mira',
+            description: 'A quote on your home screen',
+            minWidth: '110dp',
+            minHeight: '50dp',
+            targetCellWidth: 4,
+            targetCellHeight: 2,
+            resizeMode: 'horizontal|vertical',
+            updatePeriodMillis: 60 * 60 * 1000,
+          },
+        ],
+      },
+    ],
   ],
   extra: {
     interstitialAdUnitIdAndroid: env.OQM_INTERSTITIAL_AD_UNIT_ANDROID ?? 'ca-app-pub-3940256099942544/1033173712',

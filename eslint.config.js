@@ -17,7 +17,7 @@ const sdkImports = [
   ['expo-localization', ['expo-localization'], 'deviceLocale'],
   ['AsyncStorage', ['@react-native-async-storage/async-storage'], 'preferenceStorage'],
   ['The system bars and orientation', ['expo-screen-orientation', 'expo-navigation-bar'], 'systemUi'],
-  ['expo-linking', ['expo-linking'], 'externalLinks'],
+  ['expo-linking', ['expo-linking'], 'externalLinks or appLinks'],
   ['expo-constants', ['expo-constants'], 'appConfig'],
   ['expo-font', ['expo-font'], 'fonts'],
   ['expo-asset', ['expo-asset'], 'bundledPictures'],
@@ -26,6 +26,7 @@ const sdkImports = [
   ['Background tasks', ['expo-background-task', 'expo-task-manager'], 'backgroundTask'],
   ['expo-clipboard', ['expo-clipboard'], 'clipboard'],
   ['expo-speech', ['expo-speech'], 'speech'],
+  ['The home-screen widget', ['react-native-android-widget', 'react-native-android-widget/*'], 'homeWidget'],
 ].map(([what, group, wrappers]) => ({
   group,
   message: `${what} is imported only in lib/platform: use @/platform/${wrappers.replace(/ or /g, ' or @/platform/').replace(/, /g, ', @/platform/')}.`,

@@ -4,6 +4,8 @@ import { fakeAnalytics } from './fakes/analytics';
 import { fakeClipboard } from './fakes/clipboard';
 import { fakeAppSettings } from './fakes/appSettings';
 import { fakeBackgroundTask } from './fakes/backgroundTask';
+import { fakeHomeWidget } from './fakes/homeWidget';
+import { fakeAppLinks } from './fakes/appLinks';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeDeviceLocale } from './fakes/deviceLocale';
 import { fakeFonts } from './fakes/fonts';
@@ -70,6 +72,8 @@ beforeEach(() => {
   fakeViewShot.reset();
   fakeNotifications.reset();
   fakeBackgroundTask.reset();
+  fakeHomeWidget.reset();
+  fakeAppLinks.reset();
   fakeAppSettings.reset();
   resetFirstQuoteShownForTests();
   resetOpenedReminderQuoteForTests();

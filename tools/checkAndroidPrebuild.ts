@@ -3,7 +3,7 @@
 // beyond the old-Android write permission the media library needs to save a picture; backup
 // rules that take the favourites files and the preferences and nothing else; reminders that may
 // post and survive a restart, with no exact alarm, no automatic start of Firebase messaging and
-// their own small icon.
+// their own small icon; the home-screen widget's receiver, provider and service.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { checkBackupRules } from './android/backupCheck';
 import { checkManifest } from './android/manifestCheck';
+import { checkWidgetCompiler, checkWidgetManifest } from './android/widgetCheck';
 
 const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'oqm-prebuild-'));
@@ -77,6 +78,14 @@ function main() {
       return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
     };
     problems.push(...checkBackupRules(manifest, readXml('backup_rules.xml'), readXml('data_extraction_rules.xml')));
+    problems.push(...checkWidgetManifest(manifest, readXml('widgetprovider_quotewidget.xml')));
+    const config = JSON.parse(run('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: app, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } })) as {
+      experiments?: { reactCompiler?: boolean };
+    };
+    const widgetFiles = Object.fromEntries(
+      ['lib/platform/homeWidgetTree.tsx'].map((file) => [file, fs.readFileSync(path.join(root, file), 'utf8')]),
+    );
+    problems.push(...checkWidgetCompiler(config.experiments?.reactCompiler === true, widgetFiles));
     console.log(`android prebuild: permissions ${permissions.join(', ')}`);
 
     if (problems.length > 0) {
@@ -85,7 +94,8 @@ function main() {
     } else {
       console.log(
         'android prebuild check passed: portrait only, ad app id set, internet only plus old-Android picture saving, ' +
-          'backup of favourites and preferences only, reminders with their small icon and no exact alarm, Firebase messaging not started on its own',
+          'backup of favourites and preferences only, reminders with their small icon and no exact alarm, Firebase messaging not started on its own, ' +
+          'the home-screen widget with its receiver (not exported), provider and service',
       );
     }
   } finally {

@@ -40,6 +40,7 @@ export const ICONS: IconEntry[] = [
   { out: 'profile/account.svg', from: { kind: 'tabler', style: 'outline', name: 'user' }, tinted: true },
   { out: 'profile/apple.svg', from: { kind: 'simple', name: 'apple' }, tinted: true },
   { out: 'profile/bell.svg', from: { kind: 'tabler', style: 'outline', name: 'bell' }, tinted: true },
+  { out: 'profile/widget.svg', from: { kind: 'tabler', style: 'outline', name: 'apps' }, tinted: true },
   { out: 'profile/google.svg', from: { kind: 'googleMark' }, tinted: false },
   { out: 'profile/headphones.svg', from: { kind: 'tabler', style: 'outline', name: 'headphones' }, tinted: true },
   { out: 'profile/lang_germany.svg', from: { kind: 'flag', code: 'de' }, tinted: false },

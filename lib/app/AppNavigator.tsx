@@ -8,7 +8,7 @@ import { HiddenQuotesPage } from '@/pages/profile/HiddenQuotesPage';
 import { AuthorQuotesPage } from '@/pages/author/AuthorQuotesPage';
 import { ProfilePage } from '@/pages/profile/ProfilePage';
 
-import { AccountPage, NotificationsPage, TermsPage } from './deferredScreens';
+import { AccountPage, NotificationsPage, TermsPage, WidgetPage } from './deferredScreens';
 import { routes, type RootStackParamList } from '@/pages/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -23,6 +23,7 @@ const guarded = {
   TermsPage: withErrorBoundary(TermsPage, 'terms page'),
   HiddenQuotesPage: withErrorBoundary(HiddenQuotesPage, 'hidden quotes page'),
   AuthorQuotesPage: withErrorBoundary(AuthorQuotesPage, 'author quotes page'),
+  WidgetPage: WidgetPage && withErrorBoundary(WidgetPage, 'widget page'),
 };
 
 // A literal prefix list: Linking.createURL needs the app manifest, which tests do not have.
@@ -39,6 +40,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [routes.termsPage]: 'termsPage',
       [routes.hiddenQuotesPage]: 'hiddenQuotesPage',
       [routes.authorQuotesPage]: 'authorQuotesPage',
+      ...(WidgetPage ? { [routes.widgetPage]: 'widgetPage' } : {}),
     },
   },
 };
@@ -55,6 +57,7 @@ export function AppNavigator() {
       <Stack.Screen name={routes.termsPage} component={guarded.TermsPage} />
       <Stack.Screen name={routes.hiddenQuotesPage} component={guarded.HiddenQuotesPage} />
       <Stack.Screen name={routes.authorQuotesPage} component={guarded.AuthorQuotesPage} />
+      {guarded.WidgetPage ? <Stack.Screen name={routes.widgetPage} component={guarded.WidgetPage} /> : null}
     </Stack.Navigator>
   );
 }

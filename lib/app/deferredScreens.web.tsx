@@ -25,6 +25,8 @@ export const NotificationsPage = deferred<object>(() =>
   loaders.notifications().then((module) => ({ default: module.NotificationsPage })),
 );
 export const TermsPage = deferred<object>(() => loaders.terms().then((module) => ({ default: module.TermsPage })));
+/** The browser has no home-screen widget, so no page for it. */
+export const WidgetPage = null;
 
 /** Fetches the deferred screens' chunks, so that their first use works offline later. */
 export async function prefetchDeferredScreens(): Promise<void> {

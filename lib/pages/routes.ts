@@ -8,6 +8,7 @@ export const routes = {
   termsPage: '/termsPage',
   hiddenQuotesPage: '/hiddenQuotesPage',
   authorQuotesPage: '/authorQuotesPage',
+  widgetPage: '/widgetPage',
 } as const;
 
 type RouteName = (typeof routes)[keyof typeof routes];

@@ -32,6 +32,18 @@ const quoteTextSizeChoices: readonly string[] = ['smaller', 'normal', 'larger', 
 /** The reminders' decks, by the source they deal from. */
 export type ReminderDecks = Record<string, DeckState>;
 
+/** How often a home-screen widget shows another quote. */
+export type WidgetPeriod = 'hour' | 'threeHours' | 'day';
+
+/** What one home-screen widget shows in its current time slot, and the deck it deals from. */
+export interface WidgetState {
+  slot: string;
+  text: string;
+  author: string;
+  source: ReminderSource;
+  decks: ReminderDecks;
+}
+
 /**
  * Every preference the app stores: its key, how a stored value is read back, and what an
  * absent one means. Nothing else in the app names a key or a default.
@@ -72,6 +84,23 @@ const asReminderDecks = (stored: unknown): ReminderDecks | undefined => {
 const asQuoteTextSize = (stored: unknown) =>
   typeof stored === 'string' && quoteTextSizeChoices.includes(stored) ? (stored as QuoteTextSizeChoice) : undefined;
 
+const asWidgetPeriod = (stored: unknown) =>
+  stored === 'hour' || stored === 'threeHours' || stored === 'day' ? stored : undefined;
+const asWidgetStates = (stored: unknown): Record<string, WidgetState> | undefined => {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const states: Record<string, WidgetState> = {};
+  for (const [id, entry] of Object.entries(stored)) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { slot, text, author, source, decks } = entry as Record<string, unknown>;
+    const readDecks = asReminderDecks(decks);
+    const readSource = asReminderSource(source);
+    if (typeof slot === 'string' && typeof text === 'string' && typeof author === 'string' && readSource && readDecks) {
+      states[id] = { slot, text, author, source: readSource, decks: readDecks };
+    }
+  }
+  return states;
+};
+
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined): Preference<T, undefined>;
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined, fallback: T): Preference<T, T>;
 function preference<T>(key: string, parse: (stored: unknown) => T | undefined, fallback?: T): Preference<T> {
@@ -92,6 +121,9 @@ export const preferences = {
   /** The feed's topic id, or "all" for the whole collection. */
   quoteTopic: preference('quoteTopic', asTopicName, 'all'),
   quoteTextSize: preference<QuoteTextSizeChoice>('quoteTextSize', asQuoteTextSize, 'normal'),
+  widgetPeriod: preference<WidgetPeriod>('widgetPeriod', asWidgetPeriod, 'day'),
+  widgetSource: preference<ReminderSource>('widgetSource', asReminderSource, 'collection'),
+  widgetStates: preference('widgetStates', asWidgetStates, {}),
 };
 
 export type PreferenceName = keyof typeof preferences;

@@ -25,6 +25,7 @@ import Star from '../../assets/icons/profile/star.svg';
 import TextSize from '../../assets/icons/profile/text_size.svg';
 import Translation from '../../assets/icons/profile/translation.svg';
 import Copy from '../../assets/icons/theme/copy.svg';
+import Widget from '../../assets/icons/profile/widget.svg';
 import Save from '../../assets/icons/theme/save.svg';
 import Send from '../../assets/icons/theme/send.svg';
 
@@ -54,6 +55,7 @@ export const svgAssets = {
   'assets/icons/profile/text_size.svg': TextSize,
   'assets/icons/profile/translation.svg': Translation,
   'assets/icons/theme/copy.svg': Copy,
+  'assets/icons/profile/widget.svg': Widget,
   'assets/icons/theme/save.svg': Save,
   'assets/icons/theme/send.svg': Send,
   // The props of react-native-svg's own Svg, whose typings differ between the device and the web.

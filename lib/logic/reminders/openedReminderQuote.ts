@@ -1,4 +1,4 @@
-import { QuoteModel } from '@/models/quoteModel';
+import { QuoteModel, type QuoteRecord } from '@/models/quoteModel';
 import type { ReminderData } from '@/platform/notifications';
 
 import { quoteOfReminder } from './reminderContent';
@@ -16,7 +16,11 @@ const listeners = new Set<Listener>();
  */
 export function openReminderQuote(data: ReminderData): void {
   const quote = quoteOfReminder(data);
-  if (!quote) return;
+  if (quote) openQuoteOnHome(quote);
+}
+
+/** A quote tapped outside the feed (a reminder, the home-screen widget) waits for it as its next first page. */
+export function openQuoteOnHome(quote: QuoteRecord): void {
   waiting = new QuoteModel(quote.text, quote.author);
   for (const listener of [...listeners]) listener();
 }

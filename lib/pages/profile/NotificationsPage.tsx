@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { AlertLine } from '@/components/AlertLine';
 import { HeaderTitle } from '@/components/HeaderTitle';
-import { offeredTopics, topicChoiceLabel } from '@/logic/topics/topicChoice';
+import { offeredTopics } from '@/logic/topics/topicChoice';
+import { quoteSourceChoices, quoteSourceLabel } from '@/logic/topics/quoteSourceChoices';
 import type { TopicId } from '@/models/topics';
-import type { ReminderSource } from '@/util/preferences';
 import { useTranslated } from '@/logic/localization/LocalizationProvider';
 import { FavoriteQuotesProvider } from '@/logic/favoriteQuotesProvider';
 import { reportPromise } from '@/util/reportError';
@@ -177,14 +177,12 @@ export function NotificationsPage() {
   );
 
   // The collection, the favourites, and each topic the collection offers.
-  const sourceChoices: ReminderSource[] = ['collection', 'favorites', ...topicChoices.map((id): ReminderSource => `topic:${id}`)];
-  const sourceLabel = (source: ReminderSource): TranslationKey =>
-    source === 'collection' ? 'The whole collection' : source === 'favorites' ? 'My favourites' : topicChoiceLabel(source.slice('topic:'.length) as TopicId);
+  const sourceChoices = quoteSourceChoices(topicChoices);
 
   const buildSourceChoice = (shown: ReminderForm) => (
     <RadioList
       title={t('Quotes from')}
-      choices={sourceChoices.map((source) => ({ value: source, label: t(sourceLabel(source)) }))}
+      choices={sourceChoices.map((source) => ({ value: source, label: t(quoteSourceLabel(source)) }))}
       selected={shown.source}
       onSelect={(source) => change((f) => (f.source === source ? f : { ...f, source }))}
       testID="reminder-source"

@@ -1,3 +1,4 @@
+import { fakeHomeWidget } from '../../../test/fakes/homeWidget';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -185,6 +186,7 @@ describe('ProfilePage', () => {
       'Benachrichtigungen',
       'Ausgeblendete Zitate',
       'Textgröße der Zitate',
+      'Widget für den Startbildschirm',
       'Hilfe & Support',
       'Bewerte uns',
       'App teilen',
@@ -195,10 +197,18 @@ describe('ProfilePage', () => {
     expect(screen.queryByText('Settings')).toBeNull();
   });
 
+  it('offers the home-screen widget only where there is one', async () => {
+    fakeHomeWidget.unsupported();
+    await openProfile();
+    expect(screen.queryByRole('button', { name: 'Home-screen widget' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+  });
+
   it.each([
     ['Account', '/accountPage'],
     ['Terms & Conditions', '/termsPage'],
     ['Notifications', '/notificationsPage'],
+    ['Home-screen widget', '/widgetPage'],
   ])('"%s" opens %s on top', async (row, route) => {
     await openProfile({ routes: { [route]: Destination(`page ${route}`) } });
     fireEvent.press(screen.getByRole('button', { name: row }));

@@ -15,6 +15,7 @@ import { useTabBarOverlap } from '@/pages/layout/tabBarOverlap';
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '@/services/adConsent';
 import { createInterstitialAd } from '@/services/interstitialAd';
 import { links } from '@/settings/links';
+import { homeWidget } from '@/platform/homeWidget';
 import { ThemeProvider } from '@/settings/themeProvider';
 
 import { DarkThemeSwitchRow } from './DarkThemeSwitchRow';
@@ -62,6 +63,9 @@ export function ProfilePage() {
           onPress={() => navigation.push(routes.hiddenQuotesPage)}
         />
         <QuoteTextSizeRow />
+        {homeWidget.supported ? (
+          <ProfileListTile icon="assets/icons/profile/widget.svg" title="Home-screen widget" onPress={() => navigation.push(routes.widgetPage)} />
+        ) : null}
         <ProfileListTile
           icon="assets/icons/profile/headphones.svg"
           title="Help & Support"

@@ -9,6 +9,7 @@ const sections: readonly { heading: TranslationKey; items: readonly TranslationK
     items: [
       'Your favourite quotes, in a database on this phone, including the quotes you write yourself, and your choices of look, quote theme and language.',
       "They leave the phone when you share a quote, when you export your favourites to a file, and in Android's backup of the app to your Google account or to a new phone, which keeps your favourites and choices but not the reminders' schedule.",
+      "The home-screen widget shows quotes from the collection or your favourites, never the quotes you write yourself, because other apps on the phone can read the widget's picture.",
     ],
   },
   {
