@@ -11,6 +11,7 @@ import { ThemeProvider } from '@/settings/themeProvider';
 
 import { AppNavigator, linking } from './AppNavigator';
 import { AppProviders } from './AppProviders';
+import { HiddenQuotesFollowers } from './HiddenQuotesFollowers';
 import { WidgetRedraws } from './WidgetRedraws';
 
 const appTitle = 'Orvan Quell Mira';
@@ -30,6 +31,7 @@ export function MyApp() {
     <AppProviders state={state} locale={appLocale} look={look} title={appTitle} linking={linking}>
       <AppNavigator />
       <WidgetRedraws dark={themeProvider.darkThemeOn} languageCode={appLocale.languageCode} />
+      <HiddenQuotesFollowers />
     </AppProviders>
   );
 }

@@ -28,7 +28,8 @@ export function startReminders(): void {
   });
 }
 
-function refill(): void {
+/** Refills the window from the reminders' own chunk; also when what the user hid has changed. */
+export function refill(): void {
   reportPromise(
     loadReminderCode().then(({ refillReminders }) => refillReminders()),
     'refill reminders',

@@ -8,6 +8,7 @@ import { seededRandom } from '../../../test/seededRandom';
 import { DatabaseHelper } from '@/logic/databaseHelper';
 import { resetPreferenceStoreForTests } from '@/util/preferenceStore';
 import { QuoteModel } from '@/models/quoteModel';
+import { HiddenQuotes } from '@/logic/hidden/hiddenQuotes';
 import { createMemoryQuoteSource, listCollection } from '@/platform/shared/memoryQuoteSource';
 
 import { reminderRefillTaskName } from './reminderBackgroundRefill';
@@ -51,6 +52,23 @@ describe('refilling the reminders', () => {
     expect(fakeQuoteSource.positionsRead.flat()).toHaveLength(read);
     expect(fakeNotifications.channels.get('daily-quotes')).toBe('Daily quotes');
     expect(fakeBackgroundTask.registered.has(reminderRefillTaskName)).toBe(true);
+  });
+
+  it('never plans a hidden quote or author, and a quote hidden later is planned again with another', async () => {
+    fakeQuoteSource.seed(40);
+    seedForm({ reminderCount: 2 });
+    const hidden = new HiddenQuotes();
+    await hidden.ready();
+    await hidden.hideAuthor('Author 3');
+    await refillReminders(options());
+    const titles = () => fakeNotifications.scheduled.map((reminder) => reminder.data.author);
+    expect(titles()).not.toContain('Author 3');
+    const first = fakeNotifications.scheduled[0];
+    await hidden.hideQuote({ text: first.data.text, author: first.data.author });
+    await refillReminders(options({ random: seededRandom(5) }));
+    expect(fakeNotifications.scheduled.map(key)).not.toContain(key(first));
+    expect(fakeNotifications.scheduled.find((reminder) => reminder.id === first.id)).toBeDefined();
+    expect(titles()).not.toContain('Author 3');
   });
 
   it('keeps the planned quotes as the window moves on, and draws only for the new day', async () => {

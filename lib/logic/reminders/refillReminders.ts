@@ -4,7 +4,8 @@ import { DemoLocalizationDelegate } from '@/logic/localization/demoLocalization'
 import { locale } from '@/logic/localization/locale';
 import { getPreferenceStore, type PreferenceStore } from '@/util/preferenceStore';
 import type { ReminderDecks } from '@/util/preferences';
-import { QuoteModel, sameWords } from '@/models/quoteModel';
+import { HiddenQuotes } from '@/logic/hidden/hiddenQuotes';
+import { QuoteModel, sameWords, type QuoteRecord } from '@/models/quoteModel';
 import { reportError } from '@/util/reportError';
 import { settleWithin } from '@/util/settleWithin';
 import { notifications, type PendingReminder } from '@/platform/notifications';
@@ -41,6 +42,21 @@ export interface RefillOptions {
   answerLimitMs?: number;
   /** How long any other step (the store, the notifications module, the favourites) may take. */
   stepLimitMs?: number;
+  /** What the user hid; by default read from the favourites file. */
+  isHidden?: (quote: QuoteRecord) => boolean;
+}
+
+/** The hidden quotes and authors as stored; nothing counts as hidden where they cannot be read. */
+async function storedHiddenFilter(): Promise<(quote: QuoteRecord) => boolean> {
+  const hidden = new HiddenQuotes();
+  await hidden.ready();
+  return hidden.isHidden;
+}
+
+/** A draw that leaves out hidden quotes; they stay dealt, so the deck moves past them. */
+function withoutHidden(started: { drawn: DrawnQuotes; deckName: string; draw: Draw }, isHidden: (quote: QuoteRecord) => boolean) {
+  const sift = (drawn: DrawnQuotes): DrawnQuotes => ({ ...drawn, quotes: drawn.quotes.filter(({ quote }) => !isHidden(quote)) });
+  return { ...started, drawn: sift(started.drawn), draw: async (more: number, from: ReminderDecks) => sift(await started.draw(more, from)) };
 }
 
 const defaultLimitMs = 10_000;
@@ -78,7 +94,7 @@ async function translator(run: RefillRun, store: PreferenceStore): Promise<(key:
   return (key) => table.getTranslatedValues(key) ?? key;
 }
 
-type Resolved = Required<Omit<RefillOptions, 'now' | 'stepLimitMs'>>;
+type Resolved = Required<Omit<RefillOptions, 'now' | 'stepLimitMs' | 'isHidden'>>;
 type Draw = (count: number, decks: ReminderDecks) => Promise<DrawnQuotes>;
 
 /**
@@ -144,15 +160,16 @@ async function refillOnce(options: RefillOptions, run: RefillRun): Promise<Refil
   const favorites = chosen === 'favorites' ? await run.step(allFavorites, 'the favourites') : null;
   const source: ReminderQuoteSource = favorites && favorites.length > 0 ? 'favorites' : topic === undefined ? 'collection' : chosen;
   const favoritesFallback = favorites !== null && source === 'collection';
+  const isHidden = options.isHidden ?? (await run.step(storedHiddenFilter, 'the hidden quotes'));
   const pendingList = await run.step(() => notifications.pending(), 'the notifications module');
   const pending = new Map<string, PendingReminder>(pendingList.map((reminder) => [reminder.id, reminder]));
 
-  // What is planned for a slot still to come stays, unless it came from the other source.
+  // What is planned for a slot still to come stays, unless it came from the other source or has been hidden since.
   const planned = new Map<string, PlannedQuote>();
   for (const slot of slots) {
     const kept = pending.get(slot.id);
     const quote = kept ? quoteOfReminder(kept.data) : null;
-    if (quote && quote.source === source) planned.set(slot.id, quote);
+    if (quote && quote.source === source && !isHidden(quote)) planned.set(slot.id, quote);
   }
   const open = slots.filter((slot) => !planned.has(slot.id));
   const resolved: Resolved = {
@@ -162,7 +179,10 @@ async function refillOnce(options: RefillOptions, run: RefillRun): Promise<Refil
     answerLimitMs: options.answerLimitMs ?? defaultLimitMs,
   };
   if (open.length > 0) {
-    const started = await startDraw(run, source === 'favorites' ? favorites : null, open.length, store.read('reminderDecks'), resolved, topic);
+    const started = withoutHidden(
+      await startDraw(run, source === 'favorites' ? favorites : null, open.length, store.read('reminderDecks'), resolved, topic),
+      isHidden,
+    );
     const decks = await assign(slots, planned, open, started, source);
     await run.change(() => store.set('reminderDecks', decks), 'the preference store');
   }
