@@ -2,6 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useQuoteTextScale } from '@/settings/quoteTextSize';
+
 import { HeaderTitle } from '@/components/HeaderTitle';
 import { SvgPicture } from '@/components/SvgPicture';
 import { authorKeyOf, readAuthorQuotes } from '@/logic/authors/authorQuotes';
@@ -82,6 +84,7 @@ function AuthorQuoteRow({ quote, own }: { quote: QuoteModel; own: boolean }) {
   const favorites = useSubscribedService(FavoriteQuotesProvider);
   const analytics = useService(AnalyticsLogic);
   const [isFavorite, setIsFavorite] = useState<boolean | null>(null);
+  const textScale = useQuoteTextScale();
   useAsyncEffect(
     { load: () => favorites.isQuoteFavorite(quote), onLoaded: setIsFavorite, where: 'read favourite state' },
     [favorites, quote, favorites.changeVersion],
@@ -98,10 +101,14 @@ function AuthorQuoteRow({ quote, own }: { quote: QuoteModel; own: boolean }) {
     await analytics.logQuoteShareButtonPressed(logged.author, logged.text);
   };
 
+  // The quote text follows the chosen size, as on Home and in the Favorite tab.
+  const fontSize = (look.textTheme.displayMedium.fontSize ?? 18) * textScale;
   return (
     <View style={[styles.row, { borderColor: look.dividerColor }]} testID="author-quote">
       <View style={styles.words}>
-        <Text style={look.textTheme.displayMedium}>{quote.text}</Text>
+        <Text style={[look.textTheme.displayMedium, { fontSize }]} testID="author-quote-text">
+          {quote.text}
+        </Text>
         {own ? <Text style={[styles.own, { color: look.primaryColor }]}>{t('My own quote')}</Text> : null}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={t('Share')} onPress={() => reportPromise(shareText(), 'share quote')} style={styles.icon}>

@@ -805,6 +805,19 @@ describe("analytics on an author's page", () => {
   });
 });
 
+describe("an author's page at the chosen text size", () => {
+  it.each([
+    ['normal', 18],
+    ['largest', 18 * 1.4],
+  ])('draws its quotes at %s as %d', async (choice, size) => {
+    fakePreferenceStorage.seed({ quoteTextSize: choice });
+    fakeQuoteSource.setDocuments([{ text: 'Public words.', author: 'Ada Writer' }]);
+    await renderPage(AuthorQuotesPageWith);
+    const text = await screen.findByTestId('author-quote-text');
+    expect(StyleSheet.flatten(text.props.style).fontSize).toBeCloseTo(size);
+  });
+});
+
 /** The author's page opened for "Ada Writer", as "More by" opens it. */
 function AuthorQuotesPageWith() {
   const Stack = createNativeStackNavigator();
