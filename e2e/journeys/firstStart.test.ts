@@ -55,9 +55,26 @@ test('first start: dark look, English, theme 0, Home with 20 quotes; every tab i
 test('the page asks for the root\'s code before its scripts run, and for nothing of the database', async ({ page }) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  // The moment the first quote enters the page, taken in the page itself: the favourites' open
+  // begins in the idle time right after it, before a wait from outside could notice the quote.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="quote-text"]')) return;
+      (window as unknown as { firstQuoteAt: number }).firstQuoteAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   await openApp(page);
   await page.getByTestId('quote-text').first().waitFor();
-  const beforeFirstQuote = [...requested];
+  const beforeFirstQuote = await page.evaluate(() => {
+    const at = (window as unknown as { firstQuoteAt: number }).firstQuoteAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < at)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  expect(beforeFirstQuote.length).toBeGreaterThan(0);
   const hints = await page.evaluate(() =>
     Array.from(document.head.querySelectorAll('link[rel="preload"], link[rel="prefetch"]')).map(
       (link) => `${link.getAttribute('rel')} ${new URL((link as HTMLLinkElement).href).pathname}`,
