@@ -13,6 +13,7 @@ import { useService, useSubscribedService } from '@/util/serviceGraph';
 import { useAsyncEffect } from '@/util/useAsyncEffect';
 import type { QuoteModel } from '@/models/quoteModel';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { rowButtonStyles } from './rowButtonStyles';
 
 /** The heart on a quote card: shows whether the quote is a favourite and toggles it. */
 export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
@@ -47,13 +48,13 @@ export function HomeFavoriteButton({ quote }: { quote: QuoteModel }) {
       reportPromise(favorites.tryAgain(), 'open favourites again');
     };
     return (
-      <View style={styles.holder}>
+      <View style={rowButtonStyles.holder}>
         <Heart isFavorite={false} label={t('Favorite')} color={theme.color} onPress={() => setToldWhy(true)} />
         {toldWhy ? (
-          <View style={styles.why}>
+          <View style={rowButtonStyles.below}>
             <AlertLine
               testID={state.kind === 'out of reach' ? 'favorites-out-of-reach' : 'favorites-unavailable'}
-              style={[styles.line, { color: theme.color }]}
+              style={[rowButtonStyles.line, { color: theme.color }]}
               text={t(why.line)}
             />
             {why.tryAgain ? (
@@ -109,7 +110,7 @@ function Heart({ isFavorite, label, color, onPress }: { isFavorite: boolean; lab
       // react-native-web reads the aria prop, not accessibilityState.
       aria-checked={face.checked}
       testID="favorite-button"
-      style={styles.button}
+      style={rowButtonStyles.button}
       onPress={onPress}
     >
       <SvgPicture asset={face.asset} height={34} color={color} testID={face.testID} />
@@ -117,14 +118,7 @@ function Heart({ isFavorite, label, color, onPress }: { isFavorite: boolean; lab
   );
 }
 
-const lineWidth = 240;
-
 const styles = StyleSheet.create({
-  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  holder: { alignItems: 'center' },
-  // Under the heart, centred on it, without moving the buttons beside it.
-  why: { position: 'absolute', top: 52, width: lineWidth, left: 24 - lineWidth / 2, alignItems: 'center' },
-  line: { fontSize: 14, textAlign: 'center' },
   tryAgain: { minHeight: 48, justifyContent: 'center' },
   tryAgainLabel: { fontSize: 14, borderWidth: 1, borderRadius: 8, paddingVertical: 6, paddingHorizontal: 14 },
 });

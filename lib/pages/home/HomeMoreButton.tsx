@@ -17,6 +17,7 @@ import { useService } from '@/util/serviceGraph';
 import { useLook } from '@/settings/useLook';
 import type { QuoteModel } from '@/models/quoteModel';
 import { AnalyticsLogic } from '@/services/analyticsLogic';
+import { rowButtonStyles } from './rowButtonStyles';
 
 export type HideScope = 'quote' | 'author';
 
@@ -67,14 +68,14 @@ export function HomeMoreButton({ quote, onHidden }: Props) {
   };
 
   return (
-    <View style={styles.holder}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('More actions')} onPress={open} style={styles.button} testID="more-button">
+    <View style={rowButtonStyles.holder}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('More actions')} onPress={open} style={rowButtonStyles.button} testID="more-button">
         <View testID="more-icon">
           <GlyphIcon glyph="moreHoriz" size={iconSize} color={theme.color} />
         </View>
       </Pressable>
       {toldWhy && hidden.outOfReach ? (
-        <AlertLine testID="hidden-out-of-reach" style={[styles.line, { color: theme.color }]} text={t(favoritesOutOfReachLine(hidden.outOfReach))} />
+        <AlertLine testID="hidden-out-of-reach" style={[rowButtonStyles.below, rowButtonStyles.line, { color: theme.color }]} text={t(favoritesOutOfReachLine(hidden.outOfReach))} />
       ) : null}
     </View>
   );
@@ -97,12 +98,7 @@ function HideMenu({ canHideAuthor, author, onChoose }: { canHideAuthor: boolean;
   );
 }
 
-const lineWidth = 240;
-
 const styles = StyleSheet.create({
-  holder: { alignItems: 'center' },
-  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  line: { position: 'absolute', top: 52, width: lineWidth, left: 24 - lineWidth / 2, fontSize: 14, textAlign: 'center' },
   menu: { borderRadius: 12, paddingVertical: 8, paddingHorizontal: 16, minWidth: 280 },
   entry: { minHeight: 48, justifyContent: 'center' },
 });

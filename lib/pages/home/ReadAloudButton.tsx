@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, Pressable, View } from 'react-native';
 
 import { AlertLine } from '@/components/AlertLine';
 import { SvgPicture } from '@/components/SvgPicture';
@@ -12,6 +12,7 @@ import { useQuoteTheme } from '@/logic/quoteTheme';
 import type { QuoteModel } from '@/models/quoteModel';
 import { reportPromise } from '@/util/reportError';
 import { useService, useSubscribedService } from '@/util/serviceGraph';
+import { rowButtonStyles } from './rowButtonStyles';
 
 /**
  * Reads the quote aloud, text then author, in a voice of the quote's language; while it reads,
@@ -44,12 +45,12 @@ export function ReadAloudButton({ quote }: { quote: QuoteModel }) {
   };
 
   return (
-    <View style={styles.holder}>
+    <View style={rowButtonStyles.holder}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(reading ? 'Stop' : 'Read aloud')}
         testID="read-aloud-button"
-        style={styles.button}
+        style={rowButtonStyles.button}
         onPress={onPress}
       >
         <SvgPicture
@@ -63,19 +64,10 @@ export function ReadAloudButton({ quote }: { quote: QuoteModel }) {
       {noVoice ? (
         <AlertLine
           testID="read-aloud-no-voice"
-          style={[styles.line, { color: theme.color }]}
+          style={[rowButtonStyles.below, rowButtonStyles.line, { color: theme.color }]}
           text={t("No voice for this quote's language on this device.")}
         />
       ) : null}
     </View>
   );
 }
-
-const lineWidth = 240;
-
-const styles = StyleSheet.create({
-  holder: { alignItems: 'center' },
-  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  // Under the button, centred on it, without moving the buttons beside it.
-  line: { position: 'absolute', top: 52, width: lineWidth, left: 24 - lineWidth / 2, fontSize: 14, textAlign: 'center' },
-});
