@@ -52,7 +52,8 @@ function violationsIn(dir: string): Violation[] {
   const run = spawnSync(
     path.join(root, 'node_modules', '.bin', 'depcruise'),
     [path.relative(root, dir), '--config', '.dependency-cruiser.cjs', '--output-type', 'json'],
-    { cwd: root, encoding: 'utf8' },
+    // The JSON report of the whole of lib/ runs past spawnSync's default 1 MB of output.
+    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   if (run.error) throw run.error;
   const report = JSON.parse(run.stdout) as {
